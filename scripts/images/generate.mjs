@@ -1,0 +1,91 @@
+// Renders every SVG under scripts/images/svg/ to a PNG of the same name under
+// public/assets/images/. The SVG's own width and height give the PNG size.
+// Text in the logos uses the app's own Open Sans (unpacked from the @fontsource
+// WOFF files, since the renderer reads only TrueType/OpenType).
+//   node scripts/images/generate.mjs [name ...]
+import { Resvg } from '@resvg/resvg-js';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { inflateSync } from 'node:zlib';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const sourceDir = join(here, 'svg');
+const outDir = join(root, 'public', 'assets', 'images');
+const require = createRequire(import.meta.url);
+
+/** WOFF 1.0 → plain sfnt (TrueType) bytes. */
+export function woffToSfnt(woff) {
+  if (woff.readUInt32BE(0) !== 0x774f4646) throw new Error('not a WOFF file');
+  const flavor = woff.readUInt32BE(4);
+  const numTables = woff.readUInt16BE(12);
+  const tables = [];
+  for (let i = 0; i < numTables; i++) {
+    const at = 44 + i * 20;
+    const tag = woff.readUInt32BE(at);
+    const offset = woff.readUInt32BE(at + 4);
+    const compLength = woff.readUInt32BE(at + 8);
+    const origLength = woff.readUInt32BE(at + 12);
+    const checksum = woff.readUInt32BE(at + 16);
+    const raw = woff.subarray(offset, offset + compLength);
+    const data = compLength < origLength ? inflateSync(raw) : raw;
+    tables.push({ tag, checksum, data });
+  }
+  let entrySelector = 0;
+  while (2 ** (entrySelector + 1) <= numTables) entrySelector++;
+  const searchRange = 2 ** entrySelector * 16;
+  const headerLength = 12 + numTables * 16;
+  const total = tables.reduce((sum, t) => sum + ((t.data.length + 3) & ~3), headerLength);
+  const out = Buffer.alloc(total);
+  out.writeUInt32BE(flavor, 0);
+  out.writeUInt16BE(numTables, 4);
+  out.writeUInt16BE(searchRange, 6);
+  out.writeUInt16BE(entrySelector, 8);
+  out.writeUInt16BE(numTables * 16 - searchRange, 10);
+  let offset = headerLength;
+  tables.forEach((t, i) => {
+    const at = 12 + i * 16;
+    out.writeUInt32BE(t.tag, at);
+    out.writeUInt32BE(t.checksum, at + 4);
+    out.writeUInt32BE(offset, at + 8);
+    out.writeUInt32BE(t.data.length, at + 12);
+    t.data.copy(out, offset);
+    offset += (t.data.length + 3) & ~3;
+  });
+  return out;
+}
+
+function fontFiles(tempDir) {
+  const fontDir = dirname(require.resolve('@fontsource/open-sans/package.json'));
+  return [400, 600, 700].map((weight) => {
+    const woff = readFileSync(join(fontDir, 'files', `open-sans-latin-${weight}-normal.woff`));
+    const file = join(tempDir, `open-sans-${weight}.ttf`);
+    writeFileSync(file, woffToSfnt(woff));
+    return file;
+  });
+}
+
+function main() {
+  const wanted = new Set(process.argv.slice(2));
+  const sources = readdirSync(sourceDir)
+    .filter((f) => f.endsWith('.svg'))
+    .filter((f) => wanted.size === 0 || wanted.has(basename(f, '.svg')));
+  const tempDir = mkdtempSync(join(tmpdir(), 'corvanta-fonts-'));
+  try {
+    const font = { loadSystemFonts: false, fontFiles: fontFiles(tempDir), defaultFontFamily: 'Open Sans' };
+    mkdirSync(outDir, { recursive: true });
+    for (const file of sources) {
+      const svg = readFileSync(join(sourceDir, file), 'utf8');
+      const png = new Resvg(svg, { font, fitTo: { mode: 'original' } }).render().asPng();
+      writeFileSync(join(outDir, basename(file, '.svg') + '.png'), png);
+    }
+    console.log(`${sources.length} pictures written to ${outDir}`);
+  } finally {
+    rmSync(tempDir, { recursive: true, force: true });
+  }
+}
+
+main();
