@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import './widgets.css';
+
+export interface PrimaryButtonProps {
+  onPressed?: () => void;
+  /** A ready-made label; used instead of `text`. */
+  children?: ReactNode;
+  isLoading?: boolean;
+  color: string;
+  text?: string;
+  className?: string;
+}
+
+/** The main action button of forms and dialogs. While busy it shows only a spinner and ignores presses. */
+export function PrimaryButton({ onPressed, children, isLoading = false, color, text, className }: PrimaryButtonProps) {
+  return (
+    <button
+      type="button"
+      className={className ? `primary-button ${className}` : 'primary-button'}
+      style={{ backgroundColor: color }}
+      aria-disabled={isLoading || undefined}
+      aria-busy={isLoading || undefined}
+      aria-label={isLoading ? text || undefined : undefined}
+      onClick={() => {
+        if (!isLoading) onPressed?.();
+      }}
+    >
+      {isLoading ? <span className="app-spinner" role="progressbar" aria-label="Loading" /> : (children ?? text ?? '')}
+    </button>
+  );
+}
