@@ -1,3 +1,27 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './core/platform/shell.css';
+import { App } from './app';
+import { Log } from './core/logger/log';
+import { nav } from './core/platform/navigator';
+import { CacheService } from './core/services/cache_service';
+import { FirebaseService } from './core/services/firebase_service';
+import { AppPages } from './routes/app_pages';
 
-createRoot(document.getElementById('root')!).render(<p>Corvanta</p>);
+// Stores, then messaging, then the root, each finishing before the next.
+async function main(): Promise<void> {
+  await CacheService.instance.initialize();
+  try {
+    await FirebaseService.initialize();
+  } catch (e) {
+    Log.error(e);
+  }
+  nav.setRoutes(AppPages.pages);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+void main();

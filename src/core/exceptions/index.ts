@@ -1,0 +1,12 @@
+export { CustomException, bodyText } from './custom_exception';
+export { BadRequestException } from './bad_request_exception';
+export { ConflictException } from './conflict_exception';
+export { DefaultException } from './default_exception';
+export { InternalServerException } from './internal_server_exception';
+export { NotFoundException } from './not_found_exception';
+export { ReceiveTimeoutException } from './receive_timeout_exception';
+export { RequestCancelledException } from './request_cancelled_exception';
+export { RequestTimeoutException } from './request_timeout_exception';
+export { UnexpectedException } from './unexpected_exception';
+export { UnknownException } from './unknown_exception';
+export { UnprocessableEntityException } from './unprocessable_entity_exception';

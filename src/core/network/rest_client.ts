@@ -1,0 +1,214 @@
+import { APIType } from '../api_type';
+import { config } from '../config';
+import {
+  BadRequestException,
+  ConflictException,
+  CustomException,
+  DefaultException,
+  InternalServerException,
+  NotFoundException,
+  ReceiveTimeoutException,
+  RequestCancelledException,
+  RequestTimeoutException,
+  UnexpectedException,
+  UnknownException,
+  UnprocessableEntityException,
+  bodyText,
+} from '../exceptions';
+import { Log } from '../logger/log';
+import { HttpFailure, type HttpMethod, type HttpResponse } from '../platform/http';
+import { nav } from '../platform/navigator';
+import { platform } from '../platform/platform';
+import { CacheService } from '../services/cache_service';
+import { SnackBarService } from '../services/snack_bar_service';
+import { showTopNotification } from '../services/top_notification';
+
+export interface RestResponse {
+  statusCode: number;
+  data: unknown;
+}
+
+export const CONNECT_TIMEOUT_MS = 30_000;
+export const RECEIVE_TIMEOUT_MS = 30_000;
+
+const SOMETHING_WRONG = 'Something went wrong. Please try again.';
+const CREDENTIALS = 'These credentials do not match our records.';
+
+export function PublicApiOptions(): Record<string, string> {
+  return { Accept: 'application/json', 'Content-type': 'application/json' };
+}
+
+export function ProtectedApiOptions(token: string): Record<string, string> {
+  return { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+}
+
+/** The decoded body of an answer; a missing answer (after sign-out) is a failure. */
+export function responseBody(response: RestResponse | undefined): unknown {
+  if (response === undefined) throw new TypeError('No answer: the request was signed out');
+  return response.data;
+}
+
+/** Addresses that carry a token or a signature are logged with it masked. */
+function masked(url: string): string {
+  return url.replace(/([?&](?:access_token|token|signature|sig)=)[^&#]*/gi, '$1***');
+}
+
+function queryOf(data: Record<string, unknown>): string {
+  const params = new URLSearchParams();
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined || v === null) continue;
+    if (Array.isArray(v)) for (const item of v) params.append(k, String(item));
+    else params.append(k, String(v));
+  }
+  return params.toString();
+}
+
+/** Every request to the back-end: headers by `APIType`, two time-outs, one failure family. */
+export class RestClient {
+  private readonly baseUrl = config.apiBaseUrl;
+
+  get(type: APIType, path: string, data?: Record<string, unknown>): Promise<RestResponse | undefined> {
+    let url = this.baseUrl + path;
+    if (data && Object.keys(data).length > 0) {
+      const query = queryOf(data);
+      if (query) url += (url.includes('?') ? '&' : '?') + query;
+    }
+    return this.request('GET', type, path, url);
+  }
+
+  post(type: APIType, path: string, body: unknown): Promise<RestResponse | undefined> {
+    return this.request('POST', type, path, this.baseUrl + path, body);
+  }
+
+  put(path: string, body: unknown): Promise<RestResponse | undefined> {
+    return this.request('PUT', APIType.protected, path, this.baseUrl + path, body);
+  }
+
+  /** A raw upload to a pre-signed address: no token, only the two headers. */
+  async putFormDataToUrl(url: string, bytes: Blob | ArrayBuffer, length: number): Promise<RestResponse | undefined> {
+    try {
+      const res = await platform.http.send({
+        method: 'PUT',
+        url,
+        headers: { 'Content-Type': 'application/octet-stream', 'content-length': String(length) },
+        body: bytes,
+        connectTimeoutMs: CONNECT_TIMEOUT_MS,
+        receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+      });
+      return { statusCode: res.statusCode, data: res.data };
+    } catch (e) {
+      return this._getRequestException(e, url);
+    }
+  }
+
+  /** Headers for the request; a protected request without a stored token fails before sending. */
+  _getOptions(type: APIType): Record<string, string> {
+    if (type === APIType.public) return PublicApiOptions();
+    const token = CacheService.instance.boxAuth.read<unknown>('TOKEN');
+    if (typeof token !== 'string') throw new TypeError('No token is stored for a protected request');
+    return ProtectedApiOptions(token);
+  }
+
+  private async request(method: HttpMethod, type: APIType, path: string, url: string, body?: unknown): Promise<RestResponse | undefined> {
+    const headers = this._getOptions(type);
+    try {
+      const res = await platform.http.send({
+        method,
+        url,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        connectTimeoutMs: CONNECT_TIMEOUT_MS,
+        receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+      });
+      return { statusCode: res.statusCode, data: res.data };
+    } catch (e) {
+      return this._getRequestException(e, this.baseUrl + path);
+    }
+  }
+
+  /** Maps a failure to the family (throws), or signs out on 401 and 403 (returns nothing). */
+  _getRequestException(failure: unknown, endpoint: string): undefined {
+    if (!(failure instanceof HttpFailure)) {
+      throw new UnexpectedException(0, 'Unexpected Error', SOMETHING_WRONG);
+    }
+    Log.error(`${failure.kind} => ${masked(endpoint)}`);
+    const response = failure.response;
+    const body = response?.data;
+    const hasBody = body !== undefined && body !== null && body !== '';
+    // Without an answer body there is no text to show; the student still gets a clear message.
+    const text = hasBody ? bodyText(body) : SOMETHING_WRONG;
+
+    switch (failure.kind) {
+      case 'connectionTimeout':
+        throw new RequestTimeoutException(4, 'Request Timeout Exception', 'Could not connect to the server. Please try again.');
+      case 'sendTimeout':
+        SnackBarService.showErrorSnackBar(text);
+        throw new RequestTimeoutException(4, 'Request Timeout Exception');
+      case 'receiveTimeout':
+        SnackBarService.showErrorSnackBar(failure.toString());
+        throw new ReceiveTimeoutException(4, 'Receive Timeout Exception');
+      case 'badCertificate':
+        throw new BadRequestException(408, 'Invalid Request', 'Could not connect to the server.Please try again.');
+      case 'cancel':
+        throw new RequestCancelledException(1, 'Request Cancelled Exception', 'The request was cancelled. Please try again.');
+      case 'connectionError':
+        throw new RequestTimeoutException(522, 'Request Timeout Exception', 'Connection  Error Exception.Please try again.');
+      case 'unknown':
+        showTopNotification({ title: 'Unknown Exception', message: text });
+        throw new UnknownException(2, 'Unknown Error', text);
+      case 'badResponse':
+        return this.badResponse(response!, body, hasBody, text);
+    }
+  }
+
+  private badResponse(response: HttpResponse, body: unknown, hasBody: boolean, text: string): undefined {
+    switch (response.statusCode) {
+      case 400: {
+        const message = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).message : undefined;
+        throw new CustomException(400, '', message);
+      }
+      case 401:
+        signOut();
+        return undefined;
+      case 403:
+        SnackBarService.showErrorSnackBar(`${text} Or\nAccount is locked in another device`);
+        signOut();
+        return undefined;
+      case 404:
+        SnackBarService.showErrorSnackBar(text);
+        throw new NotFoundException(404, 'Not Found Exception');
+      case 408:
+        SnackBarService.showErrorSnackBar(text);
+        throw new RequestTimeoutException(408, 'Request Timeout Exception');
+      case 409:
+        throw new ConflictException(409, 'Conflict Exception', SOMETHING_WRONG);
+      case 422: {
+        const message = unprocessableText(body);
+        SnackBarService.showErrorSnackBar(message);
+        throw new UnprocessableEntityException(422, 'Unprocessable Entity Exception', message);
+      }
+      case 500:
+        SnackBarService.showErrorSnackBar(text);
+        throw new InternalServerException(500, 'Internal Server Exception');
+      default:
+        throw new DefaultException(2, 'Default Exception', hasBody ? body : SOMETHING_WRONG);
+    }
+  }
+}
+
+/** The first entry of a validation answer, with the credentials text made plain. */
+export function unprocessableText(body: unknown): string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new TypeError('A 422 answer must be a JSON object');
+  }
+  const first = Object.values(body as Record<string, unknown>)[0];
+  if (first === undefined || first === null) return 'Something went wrong! Please try again.';
+  if (typeof first !== 'string') throw new TypeError('The first entry of a 422 answer must be a text');
+  return first === CREDENTIALS ? 'Incorrect Password or Wrong Mobile No.' : first;
+}
+
+/** 401 and 403: erase the session and open sign-in once, however many requests failed together. */
+function signOut(): void {
+  CacheService.instance.dispose();
+  if (!nav.has('/verifyUser')) void nav.to('/verifyUser');
+}

@@ -1,0 +1,19 @@
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import type { DocumentsFolder } from './documents';
+
+let store: UseStore | undefined;
+
+function files(): UseStore {
+  if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
+  store ??= createStore('corvanta-documents', 'files');
+  return store;
+}
+
+export const webDocumentsFolder: DocumentsFolder = {
+  async read(name) {
+    const value: unknown = await get(name, files());
+    return typeof value === 'string' || value instanceof Blob ? value : undefined;
+  },
+  write: (name, content) => set(name, content, files()),
+  remove: (name) => del(name, files()),
+};

@@ -1,0 +1,128 @@
+import { durationText, HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from './http';
+
+async function readBody(res: Response, req: HttpRequest): Promise<Uint8Array> {
+  const total = Number(res.headers.get('content-length') ?? 0);
+  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    req.onReceiveProgress?.(received, total);
+  }
+  const out = new Uint8Array(received);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out;
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  res.headers.forEach((v, k) => {
+    out[k] = v;
+  });
+  return out;
+}
+
+function decode(bytes: Uint8Array, res: Response, req: HttpRequest): { data: unknown; malformed: boolean } {
+  const type = req.responseType ?? 'json';
+  if (type === 'arraybuffer') return { data: bytes.buffer, malformed: false };
+  if (type === 'blob') {
+    return { data: new Blob([bytes as BlobPart], { type: res.headers.get('content-type') ?? '' }), malformed: false };
+  }
+  const text = new TextDecoder().decode(bytes);
+  if (text === '') return { data: undefined, malformed: false };
+  const isJson = /[/+]json\b/i.test(res.headers.get('content-type') ?? '');
+  if (type === 'text' || !isJson) return { data: text, malformed: false };
+  try {
+    return { data: JSON.parse(text) as unknown, malformed: false };
+  } catch {
+    return { data: text, malformed: true };
+  }
+}
+
+/**
+ * fetch with the two time-outs: connect = until the answer's headers, receive = while the body
+ * is read. Browsers do not tell a certificate failure from other network failures, so those
+ * arrive as connection errors.
+ */
+export const webHttpClient: HttpClient = {
+  async send(req: HttpRequest): Promise<HttpResponse> {
+    const info = { method: req.method, url: req.url };
+    const controller = new AbortController();
+    let timedOut: 'connect' | 'receive' | undefined;
+    const cancelled = () => req.signal?.aborted === true;
+    const onAbort = () => controller.abort();
+    if (cancelled()) throw new HttpFailure('cancel', info);
+    req.signal?.addEventListener('abort', onAbort);
+    const arm = (phase: 'connect' | 'receive', ms: number | undefined) =>
+      ms && ms > 0
+        ? setTimeout(() => {
+            timedOut = phase;
+            controller.abort();
+          }, ms)
+        : undefined;
+
+    try {
+      let timer = arm('connect', req.connectTimeoutMs);
+      let res: Response;
+      try {
+        res = await fetch(req.url, {
+          method: req.method,
+          headers: req.headers,
+          body: req.body ?? null,
+          signal: controller.signal,
+        });
+      } catch (e) {
+        if (timedOut === 'connect') {
+          throw new HttpFailure(
+            'connectionTimeout',
+            info,
+            undefined,
+            `The request connection took longer than ${durationText(req.connectTimeoutMs ?? 0)}. It was aborted.`,
+            e,
+          );
+        }
+        if (cancelled()) throw new HttpFailure('cancel', info, undefined, undefined, e);
+        throw new HttpFailure('connectionError', info, undefined, e instanceof Error ? e.message : String(e), e);
+      } finally {
+        clearTimeout(timer);
+      }
+
+      timer = arm('receive', req.receiveTimeoutMs);
+      let bytes: Uint8Array;
+      try {
+        bytes = await readBody(res, req);
+      } catch (e) {
+        if (timedOut === 'receive') {
+          throw new HttpFailure(
+            'receiveTimeout',
+            info,
+            undefined,
+            `The request took longer than ${durationText(req.receiveTimeoutMs ?? 0)} to receive data. It was aborted.`,
+            e,
+          );
+        }
+        if (cancelled()) throw new HttpFailure('cancel', info, undefined, undefined, e);
+        throw new HttpFailure('connectionError', info, undefined, e instanceof Error ? e.message : String(e), e);
+      } finally {
+        clearTimeout(timer);
+      }
+
+      const { data, malformed } = decode(bytes, res, req);
+      const response: HttpResponse = { statusCode: res.status, statusMessage: res.statusText, headers: headersOf(res), data };
+      const ok = res.status >= 200 && res.status < 300;
+      if (ok && malformed) throw new HttpFailure('unknown', info, undefined, 'The answer is not valid JSON.');
+      if (!ok) throw new HttpFailure('badResponse', info, response, `The server answered with status ${res.status}.`);
+      return response;
+    } finally {
+      req.signal?.removeEventListener('abort', onAbort);
+    }
+  },
+};

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { nav, RouteEntryContext, type RouteEntry } from './navigator';
+import { RouteErrorBoundary } from './route_error_boundary';
+import { RouteProblem } from './route_problem';
+import { curveEasing } from './route';
+
+function fade(el: HTMLElement | null, entry: RouteEntry, out: boolean): void {
+  if (!el || typeof el.animate !== 'function') return;
+  // Leaving plays the same curve backwards, as a popped route's transition does.
+  el.animate([{ opacity: 0 }, { opacity: 1 }], {
+    duration: entry.durationMs,
+    easing: curveEasing[entry.curve],
+    direction: out ? 'reverse' : 'normal',
+    fill: out ? 'forwards' : 'none',
+  });
+}
+
+const Content = observer(function Content({ entry }: { entry: RouteEntry }) {
+  if (entry.status === 'notFound') return <RouteProblem kind="notFound" />;
+  if (entry.status === 'failed') return <RouteProblem kind="failed" />;
+  const Page = entry.component;
+  return Page ? <Page /> : null;
+});
+
+const DialogContent = observer(function DialogContent({ entry }: { entry: RouteEntry }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || entry.label) return;
+    const heading = el.querySelector('h1, h2, h3, h4, h5, h6, [data-dialog-title]');
+    if (heading) {
+      heading.id ||= `dialog-title-${entry.key}`;
+      el.setAttribute('aria-labelledby', heading.id);
+    }
+    el.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]')?.focus();
+  }, [entry]);
+  return (
+    <div
+      className="dialog-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && entry.dismissible && nav.top === entry) nav.back();
+      }}
+    >
+      <div ref={ref} role="dialog" aria-modal="true" aria-label={entry.label} className="dialog-box">
+        {entry.render?.()}
+      </div>
+    </div>
+  );
+});
+
+const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = entry.status !== 'loading';
+  useLayoutEffect(() => {
+    if (shown) fade(ref.current, entry, false);
+  }, [shown, entry]);
+  useLayoutEffect(() => {
+    if (entry.fading) fade(ref.current, entry, true);
+  }, [entry.fading, entry]);
+  return (
+    <div
+      ref={ref}
+      className={entry.kind === 'dialog' ? 'route-layer dialog-layer' : 'route-layer'}
+      data-route={entry.kind === 'route' ? entry.name : undefined}
+      inert={hidden || entry.fading || !shown}
+      aria-hidden={hidden || !shown ? true : undefined}
+      style={{ visibility: hidden || !shown ? 'hidden' : 'visible' }}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        <RouteErrorBoundary>
+          {entry.kind === 'dialog' ? <DialogContent entry={entry} /> : <Content entry={entry} />}
+        </RouteErrorBoundary>
+      </RouteEntryContext.Provider>
+    </div>
+  );
+});
+
+/** Draws every entry of the stack: lower routes stay mounted but hidden, leaving ones fade out on top. */
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = nav.stack;
+  // A route hides everything under it once its fade-in has finished.
+  let coveredBelow = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const e = stack[i]!;
+    if (e.kind === 'route' && e.entered) {
+      coveredBelow = i;
+      break;
+    }
+  }
+  return (
+    <div className="route-stack">
+      {stack.map((entry, i) => (
+        <Layer key={entry.key} entry={entry} hidden={i < coveredBelow} />
+      ))}
+      {nav.leaving.map((entry) => (
+        <Layer key={entry.key} entry={entry} hidden={false} />
+      ))}
+    </div>
+  );
+});

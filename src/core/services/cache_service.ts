@@ -1,0 +1,101 @@
+import { Log } from '../logger/log';
+import type { PersistentContainer } from '../platform/key_value_store';
+import { platform } from '../platform/platform';
+
+/** One named container: reads come from memory; writes update memory at once and persist behind. */
+export class StoreContainer {
+  private readonly values = new Map<string, unknown>();
+  private persistent: PersistentContainer | undefined;
+  private chain: Promise<void> = Promise.resolve();
+
+  constructor(readonly name: string | undefined) {}
+
+  /** Loads the stored entries; afterwards every write is also saved to the device. */
+  attach(persistent: PersistentContainer, entries: Array<[string, unknown]>): void {
+    for (const [k, v] of entries) if (!this.values.has(k)) this.values.set(k, v);
+    this.persistent = persistent;
+  }
+
+  read<T = unknown>(key: string): T | undefined {
+    return this.values.get(key) as T | undefined;
+  }
+
+  write(key: string, value: unknown): void {
+    if (value === undefined || value === null) {
+      this.remove(key);
+      return;
+    }
+    this.values.set(key, value);
+    this.persist((p) => p.set(key, value));
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+    this.persist((p) => p.delete(key));
+  }
+
+  erase(): void {
+    this.values.clear();
+    this.persist((p) => p.clear());
+  }
+
+  get keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  /** Resolves when every write started so far has been saved (tests, sign-out). */
+  flush(): Promise<void> {
+    return this.chain;
+  }
+
+  // Saves run one after another so that a later write never lands before an earlier one.
+  private persist(op: (p: PersistentContainer) => Promise<void>): void {
+    const p = this.persistent;
+    if (!p) return;
+    this.chain = this.chain
+      .then(() => op(p))
+      .catch((e: unknown) => {
+        Log.error(`Saving to the store "${this.name ?? 'default'}" failed: ${String(e)}`);
+      });
+  }
+}
+
+/** The three key-value containers: default, "Auth" and "onboarding". */
+export class CacheService {
+  private static shared: CacheService | undefined;
+
+  static get instance(): CacheService {
+    CacheService.shared ??= new CacheService();
+    return CacheService.shared;
+  }
+
+  readonly box = new StoreContainer(undefined);
+  readonly boxAuth = new StoreContainer('Auth');
+  readonly onboarding = new StoreContainer('onboarding');
+
+  /** Opens the default container, then "Auth", then "onboarding", each before the next. */
+  async initialize(): Promise<void> {
+    const failures: string[] = [];
+    for (const container of [this.box, this.boxAuth, this.onboarding]) {
+      try {
+        const persistent = await platform.keyValueStore.open(container.name);
+        container.attach(persistent, await persistent.entries());
+      } catch (e) {
+        failures.push(`${container.name ?? 'default'} (${String(e)})`);
+      }
+    }
+    // The app goes on with memory alone; one line says which stores are not saved.
+    if (failures.length > 0) Log.error(`Stores not available, keeping data in memory only: ${failures.join(', ')}`);
+  }
+
+  /** Sign-out: erases the default container and "Auth"; "onboarding" and cache files stay. */
+  dispose(): void {
+    this.box.erase();
+    this.boxAuth.erase();
+  }
+
+  /** A fresh instance with empty containers (tests). */
+  static resetForTests(): void {
+    CacheService.shared = undefined;
+  }
+}

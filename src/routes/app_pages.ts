@@ -1,0 +1,62 @@
+import type { AppRoute } from '../core/platform/route';
+
+/**
+ * Every route of the app. Screens and bindings load lazily, one chunk per route; a row without
+ * `page` shows the not-found screen until its screen is built. Row form:
+ * { name: '/x', page: () => import('../feature/.../x_page').then((m) => m.XPage),
+ *   binding: () => import('../feature/.../x_binding').then((m) => new m.XBinding()), curve, durationMs }
+ */
+export const AppPages: { pages: AppRoute[] } = {
+  pages: [
+    { name: '/', curve: 'easeInSine', durationMs: 300 }, // SplashPage
+    { name: '/splash', curve: 'easeInSine', durationMs: 300 }, // SplashPage
+    { name: '/onBoarding', curve: 'easeInSine', durationMs: 300 }, // OnboardingPage
+    { name: '/sign-up', curve: 'easeInSine', durationMs: 300 }, // SignUpPage, SignupBinding
+    { name: '/verifyUser', curve: 'easeInOut', durationMs: 300 }, // VerifyUserPage, AuthenticationBinding
+    { name: '/noteDetails', curve: 'easeInSine', durationMs: 300 }, // NoticeDetailsPage
+    { name: '/otp', curve: 'easeInSine', durationMs: 300 }, // OtpPage
+    { name: '/set-new-password', curve: 'easeInSine', durationMs: 300 }, // SetNewPasswordPage
+    { name: '/updateProfilePage', curve: 'easeInSine', durationMs: 300 }, // ProfileUpdatePage, ProfileBinding
+    { name: '/password', curve: 'easeInOut', durationMs: 300 }, // VerifyPasswordPage, AuthenticationBinding
+    { name: '/dashboard', curve: 'easeInSine', durationMs: 300 }, // DashboardPage, DashboardBinding
+    { name: '/home', curve: 'easeInSine', durationMs: 300 }, // HomePage
+    { name: '/support', curve: 'easeInSine', durationMs: 300 }, // SupportPage, SupportBinding
+    { name: '/feedback', curve: 'easeInSine', durationMs: 300 }, // FeedbackPage, FeedbackBinding
+    { name: '/changePassword', curve: 'easeInSine', durationMs: 300 }, // ChangePasswordPage, ChangePasswordBinding
+    { name: '/aboutUs', curve: 'easeInSine', durationMs: 300 }, // AboutUsPage, AboutUsBinding
+    { name: '/profile', curve: 'easeInSine', durationMs: 300 }, // ProfilePage
+    { name: '/universityCategory', curve: 'easeInSine', durationMs: 300 }, // UniversityCategoryPage, UniversityInfoBinding
+    { name: '/instituteList', curve: 'easeInSine', durationMs: 300 }, // UniversityListPage, UniversityListBinding
+    { name: '/instituteFaqs', curve: 'easeInSine', durationMs: 300 }, // InstituteFaqsPage, UniversityFaqBinding
+    { name: '/favouriteVarsities', curve: 'easeInSine', durationMs: 300 }, // FavoriteItmes, FavouriteUniversityBinding
+    { name: '/eligibilityVerification', curve: 'easeInSine', durationMs: 300 }, // EligibilityVerificationPage, EligibilityVerificationBinding
+    { name: '/universityList', curve: 'easeInSine', durationMs: 300 }, // EligibleUniversityListPage
+    { name: '/eligibleUniversityDetails', curve: 'easeInSine', durationMs: 300 }, // EligibleUnitDescription
+    { name: '/admitCard', curve: 'easeInSine', durationMs: 300 }, // AdmitCardPage, AdmitCardBinding
+    { name: '/seatPlan', curve: 'easeInSine', durationMs: 300 }, // SeatPlanPage, SeatPlanBinding
+    { name: '/result', curve: 'easeInSine', durationMs: 300 }, // ResultPage, ResultBinding
+    { name: '/examStartDate', curve: 'easeInSine', durationMs: 300 }, // ExamStartDatePage
+    { name: '/questionBank', curve: 'easeInSine', durationMs: 300 }, // QuestionBankPage, QuestionBankBinding
+    { name: '/universitySelection', curve: 'easeInSine', durationMs: 300 }, // UniversitySelectionPage
+    { name: '/unitSelection', curve: 'easeInSine', durationMs: 300 }, // UnitSelectionPage
+    { name: '/examList', curve: 'easeInSine', durationMs: 300 }, // ExamListPage
+    { name: '/examSubjectChoice', curve: 'easeInSine', durationMs: 300 }, // SubjectChoicePage
+    { name: '/subjectReview', curve: 'easeInSine', durationMs: 300 }, // SubjectReviewPage, SubjectReviewBinding
+    { name: '/subjectReviewCategoryDetails', curve: 'easeInSine', durationMs: 300 }, // SubjectReviewCategoryDetailsPage
+    { name: '/subjectReviewDetails', curve: 'easeInSine', durationMs: 300 }, // SubjectReviewDetailsPage
+    { name: '/notificationAndNoticeTab', curve: 'easeInSine', durationMs: 300 }, // NotificationAndNoticeTab (second tab)
+    { name: '/notification', curve: 'easeInSine', durationMs: 300 }, // NotificationPage, NotificationBinding
+    { name: '/notice', curve: 'easeInSine', durationMs: 300 }, // NotificationPage
+    { name: '/mileStoneSection', curve: 'easeInSine', durationMs: 300 }, // MilestoneSectionPage
+    { name: '/mileStoneSubSection', curve: 'easeInSine', durationMs: 300 }, // MilestoneSubSectionPage
+    { name: '/mileStoneSubSubSection', curve: 'easeInSine', durationMs: 300 }, // MilestoneSubSubSectionPage
+    { name: '/mileStoneSubSUbSubSection', curve: 'easeInSine', durationMs: 300 }, // MilestoneSubSubSubSectionPage
+    { name: '/videoView', curve: 'easeInSine', durationMs: 400 }, // VideoViewPage
+    { name: '/pdfDetails', curve: 'easeInSine', durationMs: 400 }, // PDFViewPage
+    { name: '/noteView', curve: 'easeInSine', durationMs: 400 }, // NoteViewPage
+    { name: '/allNoticeList', curve: 'easeInSine', durationMs: 400 }, // AllNoticePage
+    { name: '/webViewScreen', curve: 'easeInSine', durationMs: 400 }, // WebViewScreen
+    { name: '/sendOtp', curve: 'easeInSine', durationMs: 400 }, // SendOtpPage
+    { name: '/fromFillUp', curve: 'easeInSine', durationMs: 400 }, // FormFillUpPage
+  ],
+};
