@@ -1,0 +1,78 @@
+import { makeObservable, observable, observableRef, runInAction, computed } from 'mobx';
+import { PageState } from '../../../core/page_state';
+import { ViewController } from '../../../core/platform/view_controller';
+import { nav } from '../../../core/platform/navigator';
+import { CacheService } from '../../../core/services/cache_service';
+import { errorHandler } from '../../../core/services/error_handler';
+import { FirebaseService } from '../../../core/services/firebase_service';
+import { UserModel } from '../../../core/models/user_model';
+import { UserResponseModel } from '../../../core/models/user_response_model';
+import { UserRepository } from '../repository/user_repository';
+
+const updateProfileRoute = '/updateProfilePage';
+
+export class ProfileViewController extends ViewController {
+  userModel: UserModel | undefined = undefined;
+  pageState = PageState.initial;
+
+  private readonly repository = new UserRepository();
+
+  constructor() {
+    super();
+    makeObservable(this, { userModel: observableRef, pageState: observable, isLoading: computed });
+  }
+
+  get isLoading(): boolean {
+    return this.pageState === PageState.loading;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const stored = CacheService.instance.boxAuth.read<unknown>('user');
+    if (stored !== undefined && stored !== null) {
+      try {
+        this.userModel = UserModel.fromJson(stored);
+      } catch (error) {
+        errorHandler(error, error instanceof Error ? error.stack : undefined);
+      }
+    }
+    void this.fetchCacheUserData();
+  }
+
+  async fetchCacheUserData(): Promise<UserModel | undefined> {
+    runInAction(() => (this.pageState = PageState.loading));
+    try {
+      const response = UserResponseModel.fromJson(await this.repository.fetchUser());
+      const user = response.data;
+      if (!user) throw new TypeError('user answer without "data"');
+      runInAction(() => {
+        this.userModel = user;
+        this.pageState = PageState.success;
+      });
+      CacheService.instance.boxAuth.write('user', user.toJson());
+      if (user.id === undefined || user.id === null) throw new TypeError('user record without "id"');
+      void this.updatedDeviceId(user.id);
+      if (!user.batch || !user.group) {
+        // Opened again after every load until both are set, but never stacked twice.
+        if (nav.current?.name !== updateProfileRoute) nav.to(updateProfileRoute);
+      }
+    } catch (error) {
+      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      runInAction(() => (this.pageState = PageState.error));
+    }
+    return this.userModel;
+  }
+
+  async updatedDeviceId(id: number): Promise<void> {
+    try {
+      let token = CacheService.instance.box.read<unknown>('fcmToken');
+      if (typeof token !== 'string' || token === '') token = await FirebaseService.instance.retrieveFCMToken();
+      runInAction(() => (this.pageState = PageState.loading));
+      await this.repository.putFcmToken({ fcm_token: token }, id);
+      runInAction(() => (this.pageState = PageState.success));
+    } catch (error) {
+      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      runInAction(() => (this.pageState = PageState.error));
+    }
+  }
+}
