@@ -1,0 +1,41 @@
+/** What the video screen needs from an embedded YouTube player. Times are in seconds. */
+export interface YoutubePlayerController {
+  readonly videoId: string;
+  /** Puts the player into `host`; rejects when the player cannot be loaded (for example offline). */
+  attach(host: HTMLElement): Promise<void>;
+  play(): void;
+  pause(): void;
+  seekTo(seconds: number): void;
+  setPlaybackRate(rate: number): void;
+  readonly state: YoutubePlayerState;
+  /** Called on every change of state, position, duration or speed. */
+  subscribe(listener: () => void): () => void;
+  dispose(): void;
+}
+
+export interface YoutubePlayerState {
+  ready: boolean;
+  playing: boolean;
+  ended: boolean;
+  position: number;
+  duration: number;
+  playbackRate: number;
+  /** Set when the video service refuses this video (removed, private, not embeddable). */
+  videoError?: number;
+}
+
+export type YoutubePlayerFactory = (videoId: string) => YoutubePlayerController;
+
+let factory: YoutubePlayerFactory | undefined;
+
+/** The one injection point: tests hand in their own player. */
+export function setYoutubePlayerFactory(next: YoutubePlayerFactory | undefined): void {
+  factory = next;
+}
+
+export async function createYoutubePlayerController(videoId: string): Promise<YoutubePlayerController> {
+  if (factory) return factory(videoId);
+  // The IFrame implementation is only loaded when a YouTube video is opened.
+  const { IframeYoutubePlayerController } = await import('./iframe_youtube_player');
+  return new IframeYoutubePlayerController(videoId);
+}
