@@ -1,0 +1,16 @@
+import { CacheService } from '../../../../core/services/cache_service';
+import { ExamInfoModel } from '../model/exam_info_model';
+import { cachedRecords } from './cached_records';
+
+const key = 'seatPlan';
+
+/** The last seat plan list, kept in the student's own container so that sign-out removes it. */
+export const SeatPlanCaching = {
+  saveSeatPlanCardList(list: readonly ExamInfoModel[]): void {
+    CacheService.instance.boxAuth.write(key, list.map((e) => e.toJson()));
+  },
+
+  getSeatPlanCardList(): ExamInfoModel[] {
+    return cachedRecords(CacheService.instance.boxAuth.read<unknown>(key), ExamInfoModel.fromJson);
+  },
+};

@@ -1,0 +1,90 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ListCaching } from '../../../../core/caching/list_caching';
+import { PageState } from '../../../../core/page_state';
+import { runInBackground, type BackgroundTask } from '../../../../core/platform/background';
+import { ViewController } from '../../../../core/platform/view_controller';
+import { cachedRecords } from '../caching/cached_records';
+import { saveEncodedList } from '../caching/encoded_list_file';
+import type { AdmissionInfoResponseModel } from '../model/admission_info_response_model';
+import { ExamInfoModel } from '../model/exam_info_model';
+import { FormFillup } from '../model/form_fillup';
+import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
+import { calendarHandOver, responseOf, type CalendarHandOver } from './admission_calendar_parse';
+import { logFailure } from './log_failure';
+
+export { _parseJson } from './admission_calendar_parse';
+
+const decodeTask: BackgroundTask<unknown, CalendarHandOver> = {
+  worker: () => new Worker(new URL('./admission_calendar.worker.ts', import.meta.url), { type: 'module' }),
+  run: calendarHandOver,
+};
+
+async function decodeCalendar(body: unknown): Promise<{ response: AdmissionInfoResponseModel; handOver: CalendarHandOver }> {
+  const handOver = await runInBackground(decodeTask, body);
+  return { response: await responseOf(handOver), handOver };
+}
+
+/** The calendar body turned into records on the worker (inline where no worker exists). */
+export async function _decodeJson(body: unknown): Promise<AdmissionInfoResponseModel> {
+  return (await decodeCalendar(body)).response;
+}
+
+/** The admission calendar: application windows and test dates, cached in two files. */
+export class AdmissionCalendarViewController extends ViewController {
+  pageState = PageState.initial;
+  /** True once a load from the server has succeeded; the home tabs load until then. */
+  isLoaded = false;
+  formFillups: FormFillup[] = [];
+  exams: ExamInfoModel[] = [];
+  private replacedByLoad = false;
+
+  constructor(private readonly repository = new AdmissionCalendarRepository()) {
+    super();
+    makeObservable(this, { pageState: observable, formFillups: observableRef, exams: observableRef });
+  }
+
+  override onInit(): void {
+    void this.restore();
+  }
+
+  /** The cached lists, shown until the first load replaces them. */
+  async restore(): Promise<void> {
+    const [exams, formFillups] = await Promise.all([
+      ListCaching.readDataFromFile('exam'),
+      ListCaching.readDataFromFile('formfillup'),
+    ]);
+    // A load that finished while the files were read is newer than they are.
+    if (this.replacedByLoad) return;
+    runInAction(() => {
+      this.exams = cachedRecords(exams, ExamInfoModel.fromJson);
+      this.formFillups = cachedRecords(formFillups, FormFillup.fromJson);
+    });
+  }
+
+  async getAdmissionCalendarData(): Promise<void> {
+    runInAction(() => {
+      this.pageState = PageState.loading;
+    });
+    try {
+      const { response, handOver } = await decodeCalendar(await this.repository.fetchAdmissionCalendarData());
+      const data = response.data;
+      if (data === undefined) throw new TypeError('The calendar answer has no "data"');
+      runInAction(() => {
+        this.formFillups = data.formFillups;
+        this.exams = data.exams;
+      });
+      this.replacedByLoad = true;
+      this.isLoaded = true;
+      saveEncodedList(handOver.formFillupFile, 'formfillup').catch(logFailure);
+      saveEncodedList(handOver.examFile, 'exam').catch(logFailure);
+      runInAction(() => {
+        this.pageState = PageState.success;
+      });
+    } catch (error) {
+      logFailure(error);
+      runInAction(() => {
+        this.pageState = PageState.error;
+      });
+    }
+  }
+}
