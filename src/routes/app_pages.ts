@@ -55,7 +55,7 @@ export const AppPages: { pages: AppRoute[] } = {
     { name: '/pdfDetails', curve: 'easeInSine', durationMs: 400 }, // PDFViewPage
     { name: '/noteView', curve: 'easeInSine', durationMs: 400 }, // NoteViewPage
     { name: '/allNoticeList', curve: 'easeInSine', durationMs: 400 }, // AllNoticePage
-    { name: '/webViewScreen', curve: 'easeInSine', durationMs: 400 }, // WebViewScreen
+    { name: '/webViewScreen', page: () => import('../widgets/web_view_screen').then((m) => m.WebViewScreen), curve: 'easeInSine', durationMs: 400 },
     { name: '/sendOtp', curve: 'easeInSine', durationMs: 400 }, // SendOtpPage
     { name: '/fromFillUp', curve: 'easeInSine', durationMs: 400 }, // FormFillUpPage
   ],

@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
+import { config } from '../core/config';
+import { Log } from '../core/logger/log';
+import { urlLauncher } from '../utils/url_launcher';
+import { sanitizeHtml } from './html/sanitize_html';
+import { keepFile } from './kept_file/keep_file';
+import './html_view.css';
+
+export interface HtmlViewProps {
+  html: string | null | undefined;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Server HTML, sanitised and rendered; links open through the link launcher, pictures through the kept files. */
+export function HtmlView({ html, className, style }: HtmlViewProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return undefined;
+    let alive = true;
+    const objectUrls: string[] = [];
+    for (const img of Array.from(root.querySelectorAll<HTMLImageElement>('img[data-kept-src]'))) {
+      const src = img.getAttribute('data-kept-src') ?? '';
+      img.addEventListener('error', () => {
+        if (img.src !== config.fallbackImageUrl) img.src = config.fallbackImageUrl;
+      });
+      keepFile(src)
+        .then((blob) => {
+          if (!alive) return;
+          const url = URL.createObjectURL(blob);
+          objectUrls.push(url);
+          img.src = url;
+        })
+        .catch((error: unknown) => {
+          Log.error(`Error opening url file ${String(error)}`);
+          if (alive) img.src = config.fallbackImageUrl;
+        });
+    }
+    return () => {
+      alive = false;
+      objectUrls.forEach((u) => URL.revokeObjectURL(u));
+    };
+  }, [clean]);
+
+  const click = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest?.('a');
+    if (!link || !rootRef.current?.contains(link)) return;
+    event.preventDefault();
+    const href = link.getAttribute('href') ?? link.getAttribute('xlink:href');
+    if (!href) return;
+    let address: string;
+    try {
+      address = new URL(href, location.href).toString();
+    } catch {
+      address = href;
+    }
+    void urlLauncher(address);
+  };
+
+  return (
+    <div
+      ref={rootRef}
+      className={className ? `html-view ${className}` : 'html-view'}
+      style={style}
+      onClick={click}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
