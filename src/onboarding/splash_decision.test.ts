@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../core/platform/navigator';
+import { CacheService } from '../core/services/cache_service';
+import { onboardingSeenKey, startSplashDecision } from './splash_decision';
+
+describe('splash decision', () => {
+  const cache = CacheService.instance;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    cache.onboarding.erase();
+    cache.boxAuth.erase();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['first run', undefined, undefined, '/onBoarding'],
+    ['first run with a token left from an older version', undefined, 'tok', '/onBoarding'],
+    ['onboarding seen, signed out', true, undefined, '/verifyUser'],
+    ['onboarding seen, empty token', true, '', '/verifyUser'],
+    ['onboarding seen, token stored', true, 'tok', '/dashboard'],
+  ])('%s goes to the right screen after one second', (_name, seen, token, route) => {
+    if (seen !== undefined) cache.onboarding.write(onboardingSeenKey, seen);
+    if (token !== undefined) cache.boxAuth.write('TOKEN', token);
+    const replace = vi.spyOn(nav, 'replace').mockResolvedValue(undefined);
+    startSplashDecision();
+    vi.advanceTimersByTime(999);
+    expect(replace).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(replace.mock.calls).toEqual([[route]]);
+  });
+
+  it('does nothing when the splash closes within the second', () => {
+    const replace = vi.spyOn(nav, 'replace').mockResolvedValue(undefined);
+    const cancel = startSplashDecision();
+    vi.advanceTimersByTime(500);
+    cancel();
+    vi.advanceTimersByTime(5000);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

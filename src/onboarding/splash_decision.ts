@@ -1,0 +1,23 @@
+import { nav } from '../core/platform/navigator';
+import { CacheService } from '../core/services/cache_service';
+
+export const splashDelayMs = 1000;
+export const onboardingSeenKey = 'uisViewOnboardingser';
+
+/**
+ * After one second the splash replaces itself: onboarding on a first run, sign-in without a
+ * stored token, else the dashboard. The token is not checked with the server here.
+ * Returns a cancel for a splash that closes early.
+ */
+export function startSplashDecision(): () => void {
+  const seen = CacheService.instance.onboarding.read<unknown>(onboardingSeenKey) === true;
+  const handle = setTimeout(() => {
+    if (!seen) {
+      nav.replace('/onBoarding');
+      return;
+    }
+    const token = CacheService.instance.boxAuth.read<unknown>('TOKEN');
+    nav.replace(typeof token === 'string' && token !== '' ? '/dashboard' : '/verifyUser');
+  }, splashDelayMs);
+  return () => clearTimeout(handle);
+}
