@@ -8,21 +8,51 @@ import type { AppRoute } from '../core/platform/route';
  */
 export const AppPages: { pages: AppRoute[] } = {
   pages: [
-    { name: '/', curve: 'easeInSine', durationMs: 300 }, // SplashPage
-    { name: '/splash', curve: 'easeInSine', durationMs: 300 }, // SplashPage
-    { name: '/onBoarding', curve: 'easeInSine', durationMs: 300 }, // OnboardingPage
-    { name: '/sign-up', curve: 'easeInSine', durationMs: 300 }, // SignUpPage, SignupBinding
-    { name: '/verifyUser', curve: 'easeInOut', durationMs: 300 }, // VerifyUserPage, AuthenticationBinding
+    { name: '/', page: () => import('../onboarding/splash_page').then((m) => m.SplashPage), curve: 'easeInSine', durationMs: 300 },
+    { name: '/splash', page: () => import('../onboarding/splash_page').then((m) => m.SplashPage), curve: 'easeInSine', durationMs: 300 },
+    { name: '/onBoarding', page: () => import('../onboarding/onboarding_page').then((m) => m.OnboardingPage), curve: 'easeInSine', durationMs: 300 },
+    {
+      name: '/sign-up',
+      page: () => import('../feature/authentication/view/sign_up_page').then((m) => m.SignUpPage),
+      binding: () => import('../feature/authentication/binding/signup_binding').then((m) => new m.SignupBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/verifyUser',
+      page: () => import('../feature/authentication/view/verify_user_page').then((m) => m.VerifyUserPage),
+      binding: () => import('../feature/authentication/binding/authentication_binding').then((m) => new m.AuthenticationBinding()),
+      curve: 'easeInOut',
+      durationMs: 300,
+    },
     { name: '/noteDetails', curve: 'easeInSine', durationMs: 300 }, // NoticeDetailsPage
-    { name: '/otp', curve: 'easeInSine', durationMs: 300 }, // OtpPage
-    { name: '/set-new-password', curve: 'easeInSine', durationMs: 300 }, // SetNewPasswordPage
+    { name: '/otp', page: () => import('../feature/authentication/view/otp_page').then((m) => m.OtpPage), curve: 'easeInSine', durationMs: 300 },
+    {
+      name: '/set-new-password',
+      page: () => import('../feature/authentication/view/set_new_password_page').then((m) => m.SetNewPasswordPage),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     { name: '/updateProfilePage', curve: 'easeInSine', durationMs: 300 }, // ProfileUpdatePage, ProfileBinding
-    { name: '/password', curve: 'easeInOut', durationMs: 300 }, // VerifyPasswordPage, AuthenticationBinding
+    {
+      name: '/password',
+      page: () => import('../feature/authentication/view/verify_password_page').then((m) => m.VerifyPasswordPage),
+      binding: () => import('../feature/authentication/binding/authentication_binding').then((m) => new m.AuthenticationBinding()),
+      curve: 'easeInOut',
+      durationMs: 300,
+    },
     { name: '/dashboard', curve: 'easeInSine', durationMs: 300 }, // DashboardPage, DashboardBinding
     { name: '/home', curve: 'easeInSine', durationMs: 300 }, // HomePage
     { name: '/support', curve: 'easeInSine', durationMs: 300 }, // SupportPage, SupportBinding
     { name: '/feedback', curve: 'easeInSine', durationMs: 300 }, // FeedbackPage, FeedbackBinding
-    { name: '/changePassword', curve: 'easeInSine', durationMs: 300 }, // ChangePasswordPage, ChangePasswordBinding
+    {
+      name: '/changePassword',
+      page: () => import('../feature/home/change_password/view/change_password_page').then((m) => m.ChangePasswordPage),
+      binding: () =>
+        import('../feature/home/change_password/binding/change_password_binding').then((m) => new m.ChangePasswordBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     { name: '/aboutUs', curve: 'easeInSine', durationMs: 300 }, // AboutUsPage, AboutUsBinding
     { name: '/profile', curve: 'easeInSine', durationMs: 300 }, // ProfilePage
     { name: '/universityCategory', curve: 'easeInSine', durationMs: 300 }, // UniversityCategoryPage, UniversityInfoBinding
@@ -56,7 +86,7 @@ export const AppPages: { pages: AppRoute[] } = {
     { name: '/noteView', curve: 'easeInSine', durationMs: 400 }, // NoteViewPage
     { name: '/allNoticeList', curve: 'easeInSine', durationMs: 400 }, // AllNoticePage
     { name: '/webViewScreen', page: () => import('../widgets/web_view_screen').then((m) => m.WebViewScreen), curve: 'easeInSine', durationMs: 400 },
-    { name: '/sendOtp', curve: 'easeInSine', durationMs: 400 }, // SendOtpPage
+    { name: '/sendOtp', page: () => import('../feature/authentication/view/send_otp_page').then((m) => m.SendOtpPage), curve: 'easeInSine', durationMs: 400 },
     { name: '/fromFillUp', curve: 'easeInSine', durationMs: 400 }, // FormFillUpPage
   ],
 };
