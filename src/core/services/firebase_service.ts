@@ -1,7 +1,12 @@
+import { routeNotificationTap } from '../../feature/home/notifications/controller/notification_tap_routing';
 import { Log } from '../logger/log';
-import type { MessagingClient } from '../platform/messaging';
+import type { MessagingClient, RemoteMessage } from '../platform/messaging';
+import { maskToken } from '../platform/messaging_token_mask';
 import { platform } from '../platform/platform';
 import { CacheService } from './cache_service';
+import { LocalNotificationService } from './local_notification_service';
+
+const NO_TOKEN = 'No FCM Token';
 
 /** Owns the push-messaging client for the whole run. */
 export class FirebaseService {
@@ -9,7 +14,7 @@ export class FirebaseService {
 
   private client: MessagingClient | undefined;
 
-  /** Takes the messaging client and starts its setup without waiting for it. */
+  /** Start-up: takes the messaging client and starts its setup without waiting for it. */
   static initialize(): Promise<void> {
     return FirebaseService.instance.initialize();
   }
@@ -17,7 +22,7 @@ export class FirebaseService {
   async initialize(): Promise<void> {
     this.client = platform.messaging;
     await this.client.initialize();
-    void this._setup().catch((e: unknown) => Log.error(e));
+    void this._setup();
   }
 
   private get messaging(): MessagingClient {
@@ -25,23 +30,85 @@ export class FirebaseService {
     return this.client;
   }
 
-  /** The device token ("No FCM Token" when there is none), stored under "fcmToken". */
+  /**
+   * The device token, or "No FCM Token" when the client has none, stored under "fcmToken".
+   * It addresses this device, so the log shows it masked.
+   */
   async retrieveFCMToken(): Promise<string> {
-    const token = (await this.messaging.getToken()) ?? 'No FCM Token';
-    CacheService.instance.box.write('fcmToken', token);
-    Log.info(`FCM token: ${token === 'No FCM Token' ? token : `${token.slice(0, 6)}…`}`);
-    return token;
+    let token: string | undefined;
+    try {
+      token = await this.messaging.getToken();
+    } catch (error) {
+      // The profile load still needs an answer; the server then hears that there is no token.
+      Log.error(`Getting the FCM token failed: ${String(error)}`);
+    }
+    const value = token || NO_TOKEN;
+    CacheService.instance.box.write('fcmToken', value);
+    Log.info(`FCM token: ${value === NO_TOKEN ? value : maskToken(value)}`);
+    return value;
+  }
+
+  /** Routes the message that launched the app, if any; the client hands it out only once. */
+  async setupBackgroundNotificationHandler(): Promise<void> {
+    const message = await this.messaging.getInitialMessage();
+    if (message) await this._handleMessage(message);
   }
 
   private async _setup(): Promise<void> {
-    if (!(await this._initiatePermissionStatusCheck())) return;
-    await this.retrieveFCMToken();
-    await this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    try {
+      if (!(await this._initiatePermissionStatusCheck())) return;
+      await this.retrieveFCMToken();
+      await this._enableForegroundNotificationForIOS();
+      await this._initiateLocalNotificationService();
+      this._registerListeners();
+    } catch (error) {
+      Log.error(`Push messaging setup failed: ${String(error)}`);
+    }
   }
 
   private async _initiatePermissionStatusCheck(): Promise<boolean> {
     const status = await this.messaging.requestPermission();
     Log.info(`Permission status: ${status}`);
     return status === 'authorized';
+  }
+
+  private _enableForegroundNotificationForIOS(): Promise<void> {
+    return this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  }
+
+  private _initiateLocalNotificationService(): Promise<void> {
+    return LocalNotificationService.setup();
+  }
+
+  private _registerListeners(): void {
+    this._setupForegroundNotificationListener();
+    void this.setupBackgroundNotificationHandler().catch((error: unknown) => Log.error(String(error)));
+  }
+
+  private _setupForegroundNotificationListener(): void {
+    this.messaging.onMessage((message) => {
+      void this._handleIncomingNotification(message);
+    });
+    this.messaging.onMessageOpenedApp((message) => {
+      void this._handleMessage(message);
+    });
+  }
+
+  private async _handleIncomingNotification(message: RemoteMessage): Promise<void> {
+    Log.info(
+      `Foreground (onMessage): Title:${message.notification?.title}, Subtitle:${message.notification?.body}`,
+    );
+    if (!message.notification) return;
+    try {
+      await LocalNotificationService.showNotification(message);
+    } catch (error) {
+      Log.error(`Showing a notification failed: ${String(error)}`);
+    }
+  }
+
+  /** An opened message: routed after the current frame and a further 500 ms. */
+  async _handleMessage(message: RemoteMessage): Promise<void> {
+    Log.info(`handling a background message: ${message.messageId}`);
+    await routeNotificationTap({ type: message.data?.type, actionUrl: message.data?.action_url });
   }
 }

@@ -1,0 +1,35 @@
+import { runInAction } from 'mobx';
+import { nav } from '../../../../core/platform/navigator';
+import { find, registry } from '../../../../core/platform/registry';
+import { urlLauncher } from '../../../../utils/url_launcher';
+import { MileStoneViewController } from '../../../mile_stone/controller/mile_stone_view_controller';
+
+/** The target of a push message or a list entry, as far as it could be read. */
+export interface NotificationTarget {
+  type?: unknown;
+  actionUrl?: unknown;
+}
+
+/** Opens what a tapped notification points to; an unknown type or a missing target opens nothing. */
+export function openNotificationTarget(target: NotificationTarget): void {
+  const { type, actionUrl } = target;
+  if (typeof actionUrl !== 'string') return;
+  switch (type) {
+    case 'milestone': {
+      if (!registry.isRegistered(MileStoneViewController)) registry.put(new MileStoneViewController());
+      const controller = find(MileStoneViewController);
+      runInAction(() => {
+        controller.mileStoneTitle = 'Milestone';
+      });
+      void nav.to('/mileStoneSection', actionUrl);
+      return;
+    }
+    case 'notice':
+      void nav.to('/noteDetails', [actionUrl, null]);
+      return;
+    case 'link':
+      void urlLauncher(actionUrl);
+      return;
+    default:
+  }
+}

@@ -1,0 +1,27 @@
+import { nav } from '../../../../core/platform/navigator';
+import { CacheService } from '../../../../core/services/cache_service';
+import type { NotificationTarget } from './notification_routing';
+
+/** Waits for the frame being drawn, then a further 500 ms, so a tap at start-up finds its screens built. */
+function afterFrameAndDelay(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 500);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else setTimeout(later, 0);
+  });
+}
+
+/**
+ * Routes a tapped push message or local notification. A signed-out student gets the sign-in
+ * screen and nothing else. The targets are loaded on demand so that start-up stays light.
+ */
+export async function routeNotificationTap(target: NotificationTarget): Promise<void> {
+  await afterFrameAndDelay();
+  const token = CacheService.instance.boxAuth.read<unknown>('TOKEN');
+  if (token === undefined || token === '') {
+    void nav.to('/verifyUser');
+    return;
+  }
+  const { openNotificationTarget } = await import('./notification_routing');
+  openNotificationTarget(target);
+}
