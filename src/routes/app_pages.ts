@@ -77,13 +77,13 @@ export const AppPages: { pages: AppRoute[] } = {
     { name: '/notificationAndNoticeTab', curve: 'easeInSine', durationMs: 300 }, // NotificationAndNoticeTab (second tab)
     { name: '/notification', curve: 'easeInSine', durationMs: 300 }, // NotificationPage, NotificationBinding
     { name: '/notice', curve: 'easeInSine', durationMs: 300 }, // NotificationPage
-    { name: '/mileStoneSection', curve: 'easeInSine', durationMs: 300 }, // MilestoneSectionPage
-    { name: '/mileStoneSubSection', curve: 'easeInSine', durationMs: 300 }, // MilestoneSubSectionPage
-    { name: '/mileStoneSubSubSection', curve: 'easeInSine', durationMs: 300 }, // MilestoneSubSubSectionPage
-    { name: '/mileStoneSubSUbSubSection', curve: 'easeInSine', durationMs: 300 }, // MilestoneSubSubSubSectionPage
-    { name: '/videoView', curve: 'easeInSine', durationMs: 400 }, // VideoViewPage
+    { name: '/mileStoneSection', page: () => import('../feature/mile_stone/view/milestone_section_page').then((m) => m.MilestoneSectionPage), curve: 'easeInSine', durationMs: 300 },
+    { name: '/mileStoneSubSection', page: () => import('../feature/mile_stone/view/milestone_sub_section_page').then((m) => m.MilestoneSubSectionPage), curve: 'easeInSine', durationMs: 300 },
+    { name: '/mileStoneSubSubSection', page: () => import('../feature/mile_stone/view/milestone_sub_sub_section_page').then((m) => m.MilestoneSubSubSectionPage), curve: 'easeInSine', durationMs: 300 },
+    { name: '/mileStoneSubSUbSubSection', page: () => import('../feature/mile_stone/view/milestone_sub_sub_sub_section_page').then((m) => m.MilestoneSubSubSubSectionPage), curve: 'easeInSine', durationMs: 300 },
+    { name: '/videoView', page: () => import('../feature/content/view/video_view_page').then((m) => m.VideoViewPage), curve: 'easeInSine', durationMs: 400 },
     { name: '/pdfDetails', curve: 'easeInSine', durationMs: 400 }, // PDFViewPage
-    { name: '/noteView', curve: 'easeInSine', durationMs: 400 }, // NoteViewPage
+    { name: '/noteView', page: () => import('../feature/content/view/note_view_page').then((m) => m.NoteViewPage), curve: 'easeInSine', durationMs: 400 },
     { name: '/allNoticeList', curve: 'easeInSine', durationMs: 400 }, // AllNoticePage
     { name: '/webViewScreen', page: () => import('../widgets/web_view_screen').then((m) => m.WebViewScreen), curve: 'easeInSine', durationMs: 400 },
     { name: '/sendOtp', page: () => import('../feature/authentication/view/send_otp_page').then((m) => m.SendOtpPage), curve: 'easeInSine', durationMs: 400 },
