@@ -1,0 +1,176 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { ApiError, describeSchemaIssue } from './lib/errors';
+import { randomKey, sha256 } from './lib/crypto';
+import { PushHub } from './lib/push_hub';
+import { RateLimiter } from './lib/rate_limiter';
+import { consoleSmsSender, type SmsSender } from './lib/sms';
+import { UrlSigner } from './lib/url_signer';
+import { openDatabase } from './repositories/database';
+import { AccountRepository } from './repositories/account_repository';
+import { CatalogueRepository } from './repositories/catalogue_repository';
+import { CourseRepository } from './repositories/course_repository';
+import { ExamRepository } from './repositories/exam_repository';
+import { NoticeRepository } from './repositories/notice_repository';
+import { SeedRepository } from './repositories/seed_repository';
+import { UploadRepository } from './repositories/upload_repository';
+import { seedDatabase, type DemoAccount } from './seed/seed';
+import type { AppListing, Ctx, Repositories } from './context';
+import { apiRoutes } from './routes/index';
+import { examWebApp } from './exam/exam_app';
+import { filesRoutes } from './routes/files';
+import { staticApp } from './routes/static_app';
+
+export interface BuildOptions {
+  /** SQLite file, or ':memory:' for tests. */
+  dbPath: string;
+  /** The built app (index.html and its assets); when absent only the API and the exam pages are served. */
+  distDir?: string;
+  /** The clock; seed dates and every expiry follow it. */
+  now?: () => Date;
+  smsSender?: SmsSender;
+  /** Production mode switches the development endpoints off. */
+  production?: boolean;
+  /** Key for signed upload addresses; a random one is kept in the database when absent. */
+  signingKey?: string;
+  demo?: DemoAccount;
+  logger?: boolean;
+  /** Attempts per phone (and per address) within the window for sign-in and one-time codes. */
+  rateLimit?: { perKey: number; perIp: number; windowMs: number };
+  seed?: boolean;
+}
+
+const version = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
+
+function maskUrl(url: string): string {
+  return url.replace(/([?&](?:access_token|signature)=)[^&]*/g, '$1***');
+}
+
+export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          serializers: {
+            req: (req: FastifyRequest) => ({ method: req.method, url: maskUrl(req.url) }),
+          },
+        }
+      : false,
+    bodyLimit: 64 * 1024,
+    ajv: { customOptions: { allErrors: true } },
+    routerOptions: { ignoreDuplicateSlashes: false },
+  });
+
+  const db = openDatabase(options.dbPath);
+  app.addHook('onClose', async () => db.close());
+
+  const repos: Repositories = {
+    accounts: new AccountRepository(db),
+    catalogue: new CatalogueRepository(db),
+    notices: new NoticeRepository(db),
+    course: new CourseRepository(db),
+    exams: new ExamRepository(db),
+    uploads: new UploadRepository(db),
+    seed: new SeedRepository(db),
+  };
+
+  let signingKey = options.signingKey;
+  if (!signingKey) {
+    signingKey = repos.seed.setting('signing_key') ?? randomKey();
+    repos.seed.saveSetting('signing_key', signingKey);
+  }
+
+  if (options.seed !== false) seedDatabase(repos.seed, repos.accounts, now(), options.demo);
+
+  const storedListing = repos.seed.setting('app_listing');
+  const listing: AppListing = storedListing
+    ? (JSON.parse(storedListing) as AppListing)
+    : {
+        version,
+        minimum_version: version,
+        release_notes: 'নতুন ভর্তি ক্যালেন্ডার, দ্রুত নোটিস এবং ছোটখাটো সমস্যার সমাধান।',
+        store_url: 'https://play.google.com/store/apps/details?id=com.corvanta.app',
+      };
+
+  const limit = options.rateLimit ?? { perKey: 10, perIp: 300, windowMs: 10 * 60_000 };
+  const push = new PushHub();
+
+  const studentOfToken: Ctx['studentOfToken'] = (token) => {
+    if (!token) return { refusal: 'unknown' };
+    const session = repos.accounts.session(sha256(token));
+    if (!session) return { refusal: 'unknown' };
+    if (session.state !== 'active') return { refusal: 'replaced' };
+    const user = repos.accounts.userById(session.user_id);
+    return user ? { user } : { refusal: 'unknown' };
+  };
+  const bearer = (req: FastifyRequest) => {
+    const h = req.headers.authorization;
+    return h?.startsWith('Bearer ') ? h.slice(7).trim() : undefined;
+  };
+
+  const ctx: Ctx = {
+    repos,
+    now,
+    production: options.production ?? false,
+    sms: options.smsSender ?? consoleSmsSender,
+    push,
+    signer: new UrlSigner(signingKey),
+    limits: {
+      perKey: new RateLimiter(limit.perKey, limit.windowMs, () => now().getTime()),
+      perIp: new RateLimiter(limit.perIp, limit.windowMs, () => now().getTime()),
+    },
+    listing,
+    requireStudent: async (req) => {
+      const found = studentOfToken(bearer(req));
+      if (found.refusal === 'replaced') throw new ApiError(403, 'You have signed in on another device.');
+      if (!found.user) throw new ApiError(401, 'Unauthenticated.');
+      req.student = found.user;
+    },
+    optionalStudent: (req) => studentOfToken(bearer(req)).user,
+    studentOfToken,
+    abs: (req, path) => {
+      if (!path) return null;
+      if (/^https?:\/\//.test(path)) return path;
+      return `${req.protocol}://${req.host}${path}`;
+    },
+  };
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err instanceof ApiError) {
+      return reply.code(err.statusCode).send(err.errors ? { message: err.message, errors: err.errors } : { message: err.message });
+    }
+    if (err.validation) {
+      const errors: Record<string, string[]> = {};
+      for (const issue of err.validation) {
+        const { field, message } = describeSchemaIssue(issue as never);
+        const list = (errors[field] ??= []);
+        if (!list.includes(message)) list.push(message);
+      }
+      const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
+      return reply.code(422).send({ message: first, errors });
+    }
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send({ message: 'The request body is too large.' });
+    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return reply.code(415).send({ message: 'Unsupported content type.' });
+    const status = err.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const message = err.code?.startsWith('FST_ERR_CTP') ? 'The request body is not valid JSON.' : 'Bad request.';
+      return reply.code(status).send({ message });
+    }
+    req.log.error({ err: { message: err.message, code: err.code } }, 'request failed');
+    return reply.code(500).send({ message: 'Server error. Please try again later.' });
+  });
+
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'same-origin');
+    return payload;
+  });
+
+  app.addHook('preClose', async () => push.closeAll());
+
+  await app.register(apiRoutes, { prefix: '/api', ctx });
+  await app.register(examWebApp, { prefix: '/exam', ctx });
+  await app.register(filesRoutes, { prefix: '/files', ctx });
+  await app.register(staticApp, { distDir: options.distDir });
+  return app;
+}

@@ -1,0 +1,40 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { buildApp } from './app';
+
+const port = Number(process.env.PORT ?? 8787);
+const host = process.env.HOST ?? '127.0.0.1';
+const dataDir = resolve(process.env.DATA_DIR ?? 'data');
+const demo = { phone: process.env.DEMO_PHONE ?? '01700000000', password: process.env.DEMO_PASSWORD ?? '123456' };
+
+mkdirSync(dataDir, { recursive: true });
+const app = await buildApp({
+  dbPath: join(dataDir, 'corvanta.sqlite'),
+  distDir: resolve('dist'),
+  production: process.env.NODE_ENV === 'production',
+  signingKey: process.env.SIGNING_KEY || undefined,
+  demo,
+  logger: true,
+});
+
+let closing = false;
+const shutdown = (signal: string) => {
+  if (closing) return;
+  closing = true;
+  app.log.info(`${signal}: closing`);
+  app.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.on('SIGINT', () => shutdown('SIGINT'));
+process.on('SIGTERM', () => shutdown('SIGTERM'));
+
+await app.listen({ port, host });
+const address = `http://${host}:${port}`;
+process.stdout.write(
+  `\nCorvanta is running at ${address}/\n` +
+    `  API:        ${address}/api/\n` +
+    `  Exam pages: ${address}/exam/\n` +
+    `  Demo student: phone ${demo.phone}, password ${process.env.DEMO_PASSWORD ? '(from DEMO_PASSWORD)' : demo.password}\n\n`,
+);

@@ -1,0 +1,131 @@
+import type { Db } from './database';
+
+export interface CategoryRow {
+  id: number;
+  title: string;
+  name_en: string;
+  slug: string;
+  image_link: string | null;
+}
+
+export interface UniversityRow {
+  id: number;
+  category_id: number;
+  title: string;
+  slug: string;
+  description: string;
+  video: string;
+  website: string;
+  image_link: string | null;
+  photo_link: string | null;
+  is_favourite: number;
+}
+
+export interface UnitRow {
+  id: number;
+  university_id: number;
+  title: string;
+  description: string | null;
+  admit_available_date: string | null;
+  admit_deadline_date: string | null;
+  admit_link: string | null;
+  seat_plan_available_date: string | null;
+  seat_plan_link: string;
+  exam_date: string | null;
+  result_publish_date: string | null;
+  result_link: string;
+  allowed_groups: string;
+  min_ssc_gpa: number;
+  min_hsc_gpa: number;
+  min_total_gpa: number;
+  min_ssc_year: number;
+}
+
+export interface FormFillupRow {
+  id: number;
+  unit_id: number;
+  start_date: string | null;
+  end_date: string | null;
+  application_link: string;
+  cv_link: string;
+  application_fee: number;
+  cv_charge: number;
+  total_charge: number;
+}
+
+export interface FaqRow {
+  id: number;
+  question: string;
+  answer: string;
+  pdf: string | null;
+}
+
+const universitySelect = `SELECT un.*, EXISTS (SELECT 1 FROM favourite_universities f
+    WHERE f.university_id = un.id AND f.user_id = @userId) AS is_favourite FROM universities un`;
+
+export class CatalogueRepository {
+  constructor(private readonly db: Db) {}
+
+  categories(): CategoryRow[] {
+    return this.db.prepare('SELECT * FROM university_categories ORDER BY sort, id').all() as CategoryRow[];
+  }
+
+  categoryBySlug(slug: string): CategoryRow | undefined {
+    return this.db.prepare('SELECT * FROM university_categories WHERE slug = ?').get(slug) as CategoryRow | undefined;
+  }
+
+  universitiesOfCategory(categoryId: number, userId: number): UniversityRow[] {
+    return this.db
+      .prepare(`${universitySelect} WHERE un.category_id = @categoryId ORDER BY un.sort, un.id`)
+      .all({ categoryId, userId }) as UniversityRow[];
+  }
+
+  allUniversities(userId: number): UniversityRow[] {
+    return this.db.prepare(`${universitySelect} ORDER BY un.sort, un.id`).all({ userId }) as UniversityRow[];
+  }
+
+  universityBySlug(slug: string): UniversityRow | undefined {
+    return this.db.prepare(`${universitySelect} WHERE un.slug = @slug`).get({ slug, userId: 0 }) as
+      | UniversityRow
+      | undefined;
+  }
+
+  universityExists(id: number): boolean {
+    return this.db.prepare('SELECT 1 FROM universities WHERE id = ?').get(id) !== undefined;
+  }
+
+  faqs(universityId: number): FaqRow[] {
+    return this.db
+      .prepare('SELECT id, question, answer, pdf FROM faqs WHERE university_id = ? ORDER BY sort, id')
+      .all(universityId) as FaqRow[];
+  }
+
+  units(): UnitRow[] {
+    return this.db.prepare('SELECT * FROM units ORDER BY sort, id').all() as UnitRow[];
+  }
+
+  formFillups(): FormFillupRow[] {
+    return this.db
+      .prepare('SELECT * FROM form_fillups ORDER BY start_date IS NULL, start_date, id')
+      .all() as FormFillupRow[];
+  }
+
+  favourites(userId: number): UniversityRow[] {
+    return this.db
+      .prepare(
+        `${universitySelect} JOIN favourite_universities fav ON fav.university_id = un.id AND fav.user_id = @userId
+         ORDER BY fav.created_at, un.id`,
+      )
+      .all({ userId }) as UniversityRow[];
+  }
+
+  addFavourite(userId: number, universityId: number, at: string): void {
+    this.db
+      .prepare('INSERT OR IGNORE INTO favourite_universities (user_id, university_id, created_at) VALUES (?, ?, ?)')
+      .run(userId, universityId, at);
+  }
+
+  removeFavourite(userId: number, universityId: number): void {
+    this.db.prepare('DELETE FROM favourite_universities WHERE user_id = ? AND university_id = ?').run(userId, universityId);
+  }
+}

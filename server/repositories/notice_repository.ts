@@ -1,0 +1,112 @@
+import type { Db } from './database';
+
+export interface NoticeCategoryRow {
+  id: number;
+  title: string;
+  slug: string;
+  image_link: string | null;
+}
+
+export interface NoticeRow {
+  id: number;
+  category_id: number | null;
+  title: string;
+  slug: string;
+  description: string;
+  image_link: string | null;
+  created_at: string;
+}
+
+export interface PushNotificationRow {
+  id: number;
+  title: string;
+  body: string;
+  image: string | null;
+  type: string;
+  action_url: string;
+  created_at: string;
+}
+
+export interface AdvertisementRow {
+  id: number;
+  title: string | null;
+  ads_url: string | null;
+  type: string | null;
+  image_link: string | null;
+}
+
+export interface PopupRow {
+  id: number;
+  title: string | null;
+  action_button_text: string | null;
+  action_button_link: string | null;
+  image_link: string | null;
+}
+
+export class NoticeRepository {
+  constructor(private readonly db: Db) {}
+
+  categories(): NoticeCategoryRow[] {
+    return this.db.prepare('SELECT * FROM notice_categories ORDER BY sort, id').all() as NoticeCategoryRow[];
+  }
+
+  noticesOfCategory(categoryId: number): NoticeRow[] {
+    return this.db
+      .prepare('SELECT * FROM notices WHERE category_id = ? ORDER BY created_at DESC, id DESC')
+      .all(categoryId) as NoticeRow[];
+  }
+
+  page(limit: number, offset: number): { rows: NoticeRow[]; total: number } {
+    const rows = this.db
+      .prepare('SELECT * FROM notices ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+      .all(limit, offset) as NoticeRow[];
+    const { n } = this.db.prepare('SELECT COUNT(*) AS n FROM notices').get() as { n: number };
+    return { rows, total: n };
+  }
+
+  bySlug(slug: string): NoticeRow | undefined {
+    return this.db.prepare('SELECT * FROM notices WHERE slug = ?').get(slug) as NoticeRow | undefined;
+  }
+
+  /** Messages for everyone, plus the student's own when one is known, oldest first. */
+  pushNotifications(userId: number | undefined): PushNotificationRow[] {
+    return this.db
+      .prepare(
+        `SELECT id, title, body, image, type, action_url, created_at FROM push_notifications
+         WHERE user_id IS NULL OR user_id = ? ORDER BY created_at, id`,
+      )
+      .all(userId ?? -1) as PushNotificationRow[];
+  }
+
+  addPushNotification(p: {
+    user_id: number | null;
+    title: string;
+    body: string;
+    image: string | null;
+    type: string;
+    action_url: string;
+    created_at: string;
+  }): number {
+    const r = this.db
+      .prepare(
+        `INSERT INTO push_notifications (user_id, title, body, image, type, action_url, seeded, created_at)
+         VALUES (@user_id, @title, @body, @image, @type, @action_url, 0, @created_at)`,
+      )
+      .run(p);
+    return Number(r.lastInsertRowid);
+  }
+
+  advertisements(): AdvertisementRow[] {
+    return this.db.prepare('SELECT * FROM advertisements ORDER BY sort, id').all() as AdvertisementRow[];
+  }
+
+  activePopup(): PopupRow | undefined {
+    return this.db.prepare('SELECT * FROM popups WHERE active = 1 ORDER BY id DESC LIMIT 1').get() as PopupRow | undefined;
+  }
+
+  pageByKey(key: string): { id: number; key: string; value: string; active: number } | undefined {
+    return this.db.prepare('SELECT * FROM pages WHERE key = ?').get(key) as
+      | { id: number; key: string; value: string; active: number }
+      | undefined;
+  }
+}

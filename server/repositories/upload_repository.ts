@@ -1,0 +1,28 @@
+import type { Db } from './database';
+
+export interface UploadRow {
+  id: number;
+  path: string;
+  user_id: number;
+  mime: string;
+  size: number;
+  bytes: Buffer;
+}
+
+export class UploadRepository {
+  constructor(private readonly db: Db) {}
+
+  byPath(path: string): UploadRow | undefined {
+    return this.db.prepare('SELECT * FROM uploads WHERE path = ?').get(path) as UploadRow | undefined;
+  }
+
+  save(u: { path: string; user_id: number; mime: string; bytes: Buffer; created_at: string }): void {
+    this.db
+      .prepare(
+        `INSERT INTO uploads (path, user_id, mime, size, bytes, created_at) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT(path) DO UPDATE SET mime = excluded.mime, size = excluded.size, bytes = excluded.bytes,
+           created_at = excluded.created_at`,
+      )
+      .run(u.path, u.user_id, u.mime, u.bytes.length, u.bytes, u.created_at);
+  }
+}
