@@ -91,7 +91,7 @@ export class RestClient {
         method: 'PUT',
         url,
         headers: { 'Content-Type': 'application/octet-stream', 'content-length': String(length) },
-        body: bytes,
+        body: bytes instanceof Blob ? await bytes.arrayBuffer() : bytes,
         connectTimeoutMs: CONNECT_TIMEOUT_MS,
         receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
       });

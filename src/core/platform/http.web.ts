@@ -1,13 +1,25 @@
 import { durationText, HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from './http';
 
-async function readBody(res: Response, req: HttpRequest): Promise<Uint8Array> {
+// Every read races the abort signal, since not every stream stops reading when fetch is aborted.
+function untilAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const fail = () => reject(new DOMException('aborted', 'AbortError'));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+}
+
+async function readBody(res: Response, req: HttpRequest, signal: AbortSignal): Promise<Uint8Array> {
   const total = Number(res.headers.get('content-length') ?? 0);
-  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const aborted = untilAborted(signal);
+  aborted.catch(() => {});
+  if (!res.body) return new Uint8Array(await Promise.race([res.arrayBuffer(), aborted]));
   const reader = res.body.getReader();
+  signal.addEventListener('abort', () => void reader.cancel().catch(() => {}), { once: true });
   const chunks: Uint8Array[] = [];
   let received = 0;
   for (;;) {
-    const { done, value } = await reader.read();
+    const { done, value } = await Promise.race([reader.read(), aborted]);
     if (done) break;
     chunks.push(value);
     received += value.byteLength;
@@ -98,7 +110,7 @@ export const webHttpClient: HttpClient = {
       timer = arm('receive', req.receiveTimeoutMs);
       let bytes: Uint8Array;
       try {
-        bytes = await readBody(res, req);
+        bytes = await readBody(res, req, controller.signal);
       } catch (e) {
         if (timedOut === 'receive') {
           throw new HttpFailure(
