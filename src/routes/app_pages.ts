@@ -62,10 +62,33 @@ export const AppPages: { pages: AppRoute[] } = {
     { name: '/eligibilityVerification', curve: 'easeInSine', durationMs: 300 }, // EligibilityVerificationPage, EligibilityVerificationBinding
     { name: '/universityList', curve: 'easeInSine', durationMs: 300 }, // EligibleUniversityListPage
     { name: '/eligibleUniversityDetails', curve: 'easeInSine', durationMs: 300 }, // EligibleUnitDescription
-    { name: '/admitCard', curve: 'easeInSine', durationMs: 300 }, // AdmitCardPage, AdmitCardBinding
-    { name: '/seatPlan', curve: 'easeInSine', durationMs: 300 }, // SeatPlanPage, SeatPlanBinding
-    { name: '/result', curve: 'easeInSine', durationMs: 300 }, // ResultPage, ResultBinding
-    { name: '/examStartDate', curve: 'easeInSine', durationMs: 300 }, // ExamStartDatePage
+    {
+      name: '/admitCard',
+      page: () => import('../feature/home/admission_calendar/view/admit_card_page').then((m) => m.AdmitCardPage),
+      binding: () => import('../feature/home/admission_calendar/binding/admit_card_binding').then((m) => new m.AdmitCardBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/seatPlan',
+      page: () => import('../feature/home/admission_calendar/view/seat_plan_page').then((m) => m.SeatPlanPage),
+      binding: () => import('../feature/home/admission_calendar/binding/seat_plan_binding').then((m) => new m.SeatPlanBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/result',
+      page: () => import('../feature/home/admission_calendar/view/result_page').then((m) => m.ResultPage),
+      binding: () => import('../feature/home/admission_calendar/binding/result_binding').then((m) => new m.ResultBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/examStartDate',
+      page: () => import('../feature/home/admission_calendar/view/exam_start_date_page').then((m) => m.ExamStartDatePage),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     { name: '/questionBank', curve: 'easeInSine', durationMs: 300 }, // QuestionBankPage, QuestionBankBinding
     { name: '/universitySelection', curve: 'easeInSine', durationMs: 300 }, // UniversitySelectionPage
     { name: '/unitSelection', curve: 'easeInSine', durationMs: 300 }, // UnitSelectionPage
@@ -87,6 +110,11 @@ export const AppPages: { pages: AppRoute[] } = {
     { name: '/allNoticeList', curve: 'easeInSine', durationMs: 400 }, // AllNoticePage
     { name: '/webViewScreen', page: () => import('../widgets/web_view_screen').then((m) => m.WebViewScreen), curve: 'easeInSine', durationMs: 400 },
     { name: '/sendOtp', page: () => import('../feature/authentication/view/send_otp_page').then((m) => m.SendOtpPage), curve: 'easeInSine', durationMs: 400 },
-    { name: '/fromFillUp', curve: 'easeInSine', durationMs: 400 }, // FormFillUpPage
+    {
+      name: '/fromFillUp',
+      page: () => import('../feature/home/admission_calendar/view/form_fill_up_page').then((m) => m.FormFillUpPage),
+      curve: 'easeInSine',
+      durationMs: 400,
+    },
   ],
 };
