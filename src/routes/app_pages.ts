@@ -25,7 +25,12 @@ export const AppPages: { pages: AppRoute[] } = {
       curve: 'easeInOut',
       durationMs: 300,
     },
-    { name: '/noteDetails', curve: 'easeInSine', durationMs: 300 }, // NoticeDetailsPage
+    {
+      name: '/noteDetails',
+      page: () => import('../feature/home/notifications/view/notice_details_page').then((m) => m.NoticeDetailsPage),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     { name: '/otp', page: () => import('../feature/authentication/view/otp_page').then((m) => m.OtpPage), curve: 'easeInSine', durationMs: 300 },
     {
       name: '/set-new-password',
@@ -41,8 +46,14 @@ export const AppPages: { pages: AppRoute[] } = {
       curve: 'easeInOut',
       durationMs: 300,
     },
-    { name: '/dashboard', curve: 'easeInSine', durationMs: 300 }, // DashboardPage, DashboardBinding
-    { name: '/home', curve: 'easeInSine', durationMs: 300 }, // HomePage
+    {
+      name: '/dashboard',
+      page: () => import('../feature/dashboard/view/dashboard_page').then((m) => m.DashboardPage),
+      binding: () => import('../feature/dashboard/binding/dashboard_binding').then((m) => new m.DashboardBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    { name: '/home', page: () => import('../feature/home/root/view/home_page').then((m) => m.HomePage), curve: 'easeInSine', durationMs: 300 },
     { name: '/support', curve: 'easeInSine', durationMs: 300 }, // SupportPage, SupportBinding
     { name: '/feedback', curve: 'easeInSine', durationMs: 300 }, // FeedbackPage, FeedbackBinding
     {
@@ -54,7 +65,7 @@ export const AppPages: { pages: AppRoute[] } = {
       durationMs: 300,
     },
     { name: '/aboutUs', curve: 'easeInSine', durationMs: 300 }, // AboutUsPage, AboutUsBinding
-    { name: '/profile', curve: 'easeInSine', durationMs: 300 }, // ProfilePage
+    { name: '/profile', page: () => import('../feature/profile/view/profile_page').then((m) => m.ProfilePage), curve: 'easeInSine', durationMs: 300 },
     { name: '/universityCategory', curve: 'easeInSine', durationMs: 300 }, // UniversityCategoryPage, UniversityInfoBinding
     { name: '/instituteList', curve: 'easeInSine', durationMs: 300 }, // UniversityListPage, UniversityListBinding
     { name: '/instituteFaqs', curve: 'easeInSine', durationMs: 300 }, // InstituteFaqsPage, UniversityFaqBinding
@@ -97,9 +108,25 @@ export const AppPages: { pages: AppRoute[] } = {
     { name: '/subjectReview', curve: 'easeInSine', durationMs: 300 }, // SubjectReviewPage, SubjectReviewBinding
     { name: '/subjectReviewCategoryDetails', curve: 'easeInSine', durationMs: 300 }, // SubjectReviewCategoryDetailsPage
     { name: '/subjectReviewDetails', curve: 'easeInSine', durationMs: 300 }, // SubjectReviewDetailsPage
-    { name: '/notificationAndNoticeTab', curve: 'easeInSine', durationMs: 300 }, // NotificationAndNoticeTab (second tab)
-    { name: '/notification', curve: 'easeInSine', durationMs: 300 }, // NotificationPage, NotificationBinding
-    { name: '/notice', curve: 'easeInSine', durationMs: 300 }, // NotificationPage
+    {
+      name: '/notificationAndNoticeTab',
+      page: () => import('../feature/home/notifications/view/notification_and_notice_tab').then((m) => m.NotificationAndNoticeTab),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/notification',
+      page: () => import('../feature/home/notifications/view/notification_page').then((m) => m.NotificationPage),
+      binding: () => import('../feature/home/notifications/binding/notification_binding').then((m) => new m.NotificationBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/notice',
+      page: () => import('../feature/home/notifications/view/notification_page').then((m) => m.NotificationPage),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     { name: '/mileStoneSection', page: () => import('../feature/mile_stone/view/milestone_section_page').then((m) => m.MilestoneSectionPage), curve: 'easeInSine', durationMs: 300 },
     { name: '/mileStoneSubSection', page: () => import('../feature/mile_stone/view/milestone_sub_section_page').then((m) => m.MilestoneSubSectionPage), curve: 'easeInSine', durationMs: 300 },
     { name: '/mileStoneSubSubSection', page: () => import('../feature/mile_stone/view/milestone_sub_sub_section_page').then((m) => m.MilestoneSubSubSectionPage), curve: 'easeInSine', durationMs: 300 },
@@ -107,7 +134,12 @@ export const AppPages: { pages: AppRoute[] } = {
     { name: '/videoView', page: () => import('../feature/content/view/video_view_page').then((m) => m.VideoViewPage), curve: 'easeInSine', durationMs: 400 },
     { name: '/pdfDetails', curve: 'easeInSine', durationMs: 400 }, // PDFViewPage
     { name: '/noteView', page: () => import('../feature/content/view/note_view_page').then((m) => m.NoteViewPage), curve: 'easeInSine', durationMs: 400 },
-    { name: '/allNoticeList', curve: 'easeInSine', durationMs: 400 }, // AllNoticePage
+    {
+      name: '/allNoticeList',
+      page: () => import('../feature/home/notifications/view/all_notice_page').then((m) => m.AllNoticePage),
+      curve: 'easeInSine',
+      durationMs: 400,
+    },
     { name: '/webViewScreen', page: () => import('../widgets/web_view_screen').then((m) => m.WebViewScreen), curve: 'easeInSine', durationMs: 400 },
     { name: '/sendOtp', page: () => import('../feature/authentication/view/send_otp_page').then((m) => m.SendOtpPage), curve: 'easeInSine', durationMs: 400 },
     {

@@ -43,7 +43,8 @@ export class NoticeViewController extends ViewController {
   private readonly repository = new NoticeRepository();
   // A full load supersedes a next-page answer that is still on its way.
   private generation = 0;
-  private loadingNextPage = false;
+  /** A next page is on its way. */
+  isLoadingMore = false;
 
   constructor() {
     super();
@@ -56,6 +57,7 @@ export class NoticeViewController extends ViewController {
       isAllNotices: observable,
       categories: observableRef,
       isCategoriesLoading: observable,
+      isLoadingMore: observable,
       selectedCategory: observableRef,
       selectedCategoryNotices: observableRef,
       isLoading: computed,
@@ -79,10 +81,10 @@ export class NoticeViewController extends ViewController {
   }
 
   async fetchNotices({ isReload = false }: { isReload?: boolean } = {}): Promise<NoticeModel[]> {
-    if (isReload && this.loadingNextPage) return this.notices;
+    if (isReload && this.isLoadingMore) return this.notices;
     const generation = isReload ? this.generation : ++this.generation;
     const page = isReload ? this.page + 1 : 1;
-    if (isReload) this.loadingNextPage = true;
+    if (isReload) runInAction(() => (this.isLoadingMore = true));
     else runInAction(() => (this.pageState = PageState.loading));
     try {
       const response = NoticeListResponseModel.fromJson(await this.repository.fetchNotices(page));
@@ -109,7 +111,7 @@ export class NoticeViewController extends ViewController {
       errorHandler(error, error instanceof Error ? error.stack : undefined);
       if (generation === this.generation) runInAction(() => (this.pageState = PageState.error));
     } finally {
-      if (isReload) this.loadingNextPage = false;
+      if (isReload) runInAction(() => (this.isLoadingMore = false));
     }
     return this.notices;
   }

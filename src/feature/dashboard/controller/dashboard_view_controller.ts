@@ -1,0 +1,53 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ViewController } from '../../../core/platform/view_controller';
+import { nav } from '../../../core/platform/navigator';
+import { CacheService } from '../../../core/services/cache_service';
+import { errorHandler } from '../../../core/services/error_handler';
+import { FirebaseService } from '../../../core/services/firebase_service';
+import { UserModel } from '../../../core/models/user_model';
+import { AuthenticationRepository } from '../../authentication/repository/authentication_repository';
+
+export class DashboardViewController extends ViewController {
+  currentIndex = 0;
+  userModel: UserModel | undefined = undefined;
+
+  private readonly authenticationRepository = new AuthenticationRepository();
+
+  constructor() {
+    super();
+    makeObservable(this, { currentIndex: observable, updateIndex: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const stored = CacheService.instance.boxAuth.read<unknown>('user');
+    if (stored !== undefined && stored !== null) {
+      try {
+        this.userModel = UserModel.fromJson(stored);
+      } catch (error) {
+        errorHandler(error, error instanceof Error ? error.stack : undefined);
+      }
+    }
+    // A message that launched the app is routed now that the dashboard exists.
+    void Promise.resolve()
+      .then(() => FirebaseService.instance.setupBackgroundNotificationHandler())
+      .catch((error: unknown) => errorHandler(error, error instanceof Error ? error.stack : undefined));
+  }
+
+  get isScience(): boolean {
+    return this.userModel?.group === 'science';
+  }
+
+  updateIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  logout(): void {
+    try {
+      this.authenticationRepository.signOut();
+    } catch (error) {
+      errorHandler(error, error instanceof Error ? error.stack : undefined);
+    }
+    void nav.replaceAll('/verifyUser');
+  }
+}

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useBackVeto } from '../../../core/platform/navigator';
+import { find } from '../../../core/platform/registry';
+import { AssetImage } from '../../../widgets/asset_image';
+import { HomePage } from '../../home/root/view/home_page';
+import { MileStonePage } from '../../mile_stone/view/mile_stone_page';
+import { ProfilePage } from '../../profile/view/profile_page';
+import { DashboardViewController } from '../controller/dashboard_view_controller';
+import { HomeAppBar } from '../widget/home_app_bar';
+import '../widget/dashboard.css';
+
+const tabs = [
+  { icon: 'home.png', label: 'ভর্তি তথ্য', Screen: HomePage },
+  { icon: 'admission_calendar.png', label: 'ভর্তি প্রস্তুতি', Screen: MileStonePage },
+  { icon: 'user.png', label: 'প্রোফাইল', Screen: ProfilePage },
+] as const;
+
+/** The signed-in student's home: app bar, the three tabs kept alive side by side, bottom bar. */
+export const DashboardPage = observer(function DashboardPage() {
+  const controller = find(DashboardViewController);
+
+  // Back on the milestone or profile tab returns to the home tab; on the home tab it may close.
+  useBackVeto(() => {
+    if (controller.currentIndex !== 0) {
+      controller.updateIndex(0);
+      return false;
+    }
+    return true;
+  });
+
+  return (
+    <div className="dashboard">
+      <HomeAppBar isScience={controller.isScience} />
+      <main className="dashboard__body">
+        {tabs.map(({ label, Screen }, i) => (
+          <section
+            key={label}
+            id={`dashboard-tab-${i}`}
+            role="tabpanel"
+            aria-label={label}
+            className="dashboard__tab"
+            data-hidden={controller.currentIndex !== i}
+            inert={controller.currentIndex !== i}
+          >
+            <Screen />
+          </section>
+        ))}
+      </main>
+      <nav className="bottom-bar" role="tablist" aria-label="ড্যাশবোর্ড" style={{ ['--tab-index' as string]: controller.currentIndex }}>
+        <span className="bottom-bar__marker" aria-hidden="true" />
+        {tabs.map(({ icon, label }, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={controller.currentIndex === i}
+            aria-controls={`dashboard-tab-${i}`}
+            className="bottom-bar__item"
+            onClick={() => controller.updateIndex(i)}
+          >
+            <AssetImage name={icon} width={24} height={24} />
+            <span className="bottom-bar__label">{label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+});

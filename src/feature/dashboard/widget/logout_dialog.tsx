@@ -1,0 +1,25 @@
+import { nav } from '../../../core/platform/navigator';
+import { AssetImage } from '../../../widgets/asset_image';
+import { PrimaryButton } from '../../../widgets/primary_button';
+import './dashboard.css';
+
+export interface LogoutDialogProps {
+  onConfirm: () => void;
+}
+
+/** The sign-out confirmation. */
+export function LogoutDialog({ onConfirm }: LogoutDialogProps) {
+  return (
+    <div className="logout-dialog">
+      <AssetImage name="logout.png" width={96} height={96} />
+      <h2 className="logout-dialog__title">তুমি কি নিশ্চিত?</h2>
+      <p className="logout-dialog__text">
+        একবার লগ আউট হয়ে গেলে, আপনাকে এই অ্যাপটিতে অ্যাক্সেস পেতে আবার লগইন করতে হবে।
+      </p>
+      <div className="logout-dialog__buttons">
+        <PrimaryButton color="#F44336" text="বাতিল করুন" onPressed={() => nav.back()} />
+        <PrimaryButton color="#2E7D32" text="লগ আউট" onPressed={onConfirm} />
+      </div>
+    </div>
+  );
+}

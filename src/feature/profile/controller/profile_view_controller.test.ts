@@ -1,0 +1,87 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageState } from '../../../core/page_state';
+import { nav } from '../../../core/platform/navigator';
+import type { MessagingClient } from '../../../core/platform/messaging';
+import { resetPlatform, setPlatform } from '../../../core/platform/platform';
+import { CacheService } from '../../../core/services/cache_service';
+import { ProfileViewController } from './profile_view_controller';
+
+const complete = { id: 5, name: 'Rafi', phone: '01711111111', group: 'commerce', batch: { id: 2, name: 'HSC 25', slug: 'hsc-25' } };
+let user: { status: number; body: unknown };
+const tokens: Array<{ path: string; body: unknown }> = [];
+
+const server = setupServer(
+  http.get('*/api/user', () => HttpResponse.json(user.body as Record<string, unknown>, { status: user.status })),
+  http.put('*/api/user/:id/update-fcm-token', async ({ request, params }) => {
+    tokens.push({ path: `user/${String(params.id)}/update-fcm-token`, body: await request.json() });
+    return HttpResponse.json({ message: 'ok' });
+  }),
+);
+
+function messagingWithToken(token: string | undefined): void {
+  setPlatform({ messaging: { getToken: async () => token } as unknown as MessagingClient });
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+let to: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  CacheService.resetForTests();
+  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  tokens.length = 0;
+  user = { status: 200, body: { data: complete } };
+  to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetPlatform();
+});
+
+describe('profile load', () => {
+  it('stores the record and sends the stored push token without a redirect', async () => {
+    CacheService.instance.box.write('fcmToken', 'device-abc');
+    const c = new ProfileViewController();
+    const result = await c.fetchCacheUserData();
+    expect(result?.name).toBe('Rafi');
+    expect(CacheService.instance.boxAuth.read('user')).toMatchObject({ id: 5, group: 'commerce', batch: { name: 'HSC 25' } });
+    await vi.waitFor(() => expect(tokens).toEqual([{ path: 'user/5/update-fcm-token', body: { fcm_token: 'device-abc' } }]));
+    await vi.waitFor(() => expect(c.pageState).toBe(PageState.success));
+    expect(to).not.toHaveBeenCalled();
+  });
+
+  it('without a stored token asks the messaging client, and sends "No FCM Token" when it has none', async () => {
+    messagingWithToken(undefined);
+    await new ProfileViewController().fetchCacheUserData();
+    await vi.waitFor(() => expect(tokens.map((t) => t.body)).toEqual([{ fcm_token: 'No FCM Token' }]));
+    expect(CacheService.instance.box.read('fcmToken')).toBe('No FCM Token');
+  });
+
+  it.each([
+    ['batch', { ...complete, batch: null }],
+    ['group', { ...complete, group: null }],
+    ['batch and group', { id: 5, name: 'Rafi' }],
+  ])('sends a student without %s to the profile update', async (_name, record) => {
+    CacheService.instance.box.write('fcmToken', 'device-abc');
+    user = { status: 200, body: { data: record } };
+    await new ProfileViewController().fetchCacheUserData();
+    expect(to).toHaveBeenCalledWith('/updateProfilePage');
+  });
+
+  it('keeps the stored record when the load fails, and an answer without "data" fails', async () => {
+    CacheService.instance.boxAuth.write('user', { ...complete, name: 'Stored' });
+    user = { status: 500, body: { message: 'down' } };
+    const c = new ProfileViewController();
+    c.onInit();
+    await vi.waitFor(() => expect(c.pageState).toBe(PageState.error));
+    expect(c.userModel?.name).toBe('Stored');
+
+    user = { status: 200, body: { user: complete } };
+    expect((await c.fetchCacheUserData())?.name).toBe('Stored');
+    expect(c.pageState).toBe(PageState.error);
+    expect(tokens).toEqual([]);
+  });
+});

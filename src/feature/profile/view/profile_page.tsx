@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { API } from '../../../core/network/endpoints';
+import { nav } from '../../../core/platform/navigator';
+import { find } from '../../../core/platform/registry';
+import { CacheService } from '../../../core/services/cache_service';
+import { ListviewLoading } from '../../../widgets/listview_loading';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { AppVersion } from '../../authentication/widget/app_version';
+import { DashboardViewController } from '../../dashboard/controller/dashboard_view_controller';
+import { LogoutDialog } from '../../dashboard/widget/logout_dialog';
+import { ProfileViewController } from '../controller/profile_view_controller';
+import { ProfileCard } from '../widget/profile_card';
+import { ProfileItemButton } from '../widget/profile_item_button';
+import '../widget/profile.css';
+
+function openFlags(): void {
+  const token = CacheService.instance.boxAuth.read<unknown>('TOKEN');
+  void nav.to('/webViewScreen', [API.webViewFlag(typeof token === 'string' ? token : ''), 'Flag']);
+}
+
+function openLogout(): void {
+  void nav.showDialog(() => <LogoutDialog onConfirm={() => find(DashboardViewController).logout()} />);
+}
+
+/** The profile tab (also the route "/profile"). */
+export const ProfilePage = observer(function ProfilePage() {
+  const controller = find(ProfileViewController);
+  return (
+    <PullToRefresh onRefresh={() => controller.fetchCacheUserData()} className="profile-page">
+      {controller.isLoading ? (
+        <ListviewLoading />
+      ) : (
+        <div className="profile-page__column">
+          <ProfileCard user={controller.userModel} />
+          <div className="profile-page__menu">
+            <ProfileItemButton
+              icon="favorite.png"
+              title="Favourite "
+              subtitle="Get And Explore Favouries items"
+              onTap={() => void nav.to('/favouriteVarsities')}
+            />
+            <ProfileItemButton icon="red_flag.png" title="Flag Status" subtitle="Get And Explore Flag Status" onTap={openFlags} />
+            <ProfileItemButton icon="help_line.png" title="Help Center" subtitle="Support & Feedback" onTap={() => void nav.to('/support')} />
+            <ProfileItemButton icon="circular_logout.png" title="Log out" subtitle="End of access" onTap={openLogout} />
+          </div>
+          <div className="profile-page__version">
+            <AppVersion />
+          </div>
+        </div>
+      )}
+    </PullToRefresh>
+  );
+});
