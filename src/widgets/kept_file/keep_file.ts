@@ -45,13 +45,14 @@ export async function keepFile(url: string, onProgress?: ProgressListener): Prom
   if (typeof kept === 'string') return new Blob([kept]);
 
   let running = downloads.get(name);
-  if (!running) {
-    const listeners = new Set<ProgressListener>();
+  if (running) {
+    if (onProgress) running.listeners.add(onProgress);
+  } else {
+    const listeners = new Set<ProgressListener>(onProgress ? [onProgress] : []);
     const promise = download(name, listeners).finally(() => downloads.delete(name));
     running = { promise, listeners };
     downloads.set(name, running);
   }
-  if (onProgress) running.listeners.add(onProgress);
   try {
     return await running.promise;
   } finally {

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetPlatform, setPlatform } from '../../core/platform/platform';
+import { fakeHttp, memoryDocuments } from '../test/doubles';
+import { keepFile, keptFileName } from './keep_file';
+
+const A = 'https://cdn.example.com/a/photo.png?v=1';
+const B = 'https://cdn.example.com/b/photo.png?v=1';
+
+describe('keepFile', () => {
+  let docs: ReturnType<typeof memoryDocuments>;
+  beforeEach(() => {
+    docs = memoryDocuments();
+  });
+  afterEach(() => resetPlatform());
+
+  it('downloads once, then serves the kept file without any request', async () => {
+    const http = fakeHttp({ [A]: { body: 'first' } });
+    setPlatform({ documents: docs, http: http.client });
+    expect(await (await keepFile(A)).text()).toBe('first');
+    expect(await (await keepFile(A)).text()).toBe('first');
+    expect(http.requests).toHaveLength(1);
+    expect(http.requests[0]!.headers).toBeUndefined();
+  });
+
+  it('keys kept files by the whole address, so two addresses ending alike stay apart', async () => {
+    const http = fakeHttp({ [A]: { body: 'picture a' }, [B]: { body: 'picture b' } });
+    setPlatform({ documents: docs, http: http.client });
+    expect(await (await keepFile(A)).text()).toBe('picture a');
+    expect(await (await keepFile(B)).text()).toBe('picture b');
+    expect([...docs.files.keys()].sort()).toEqual([A, B]);
+  });
+
+  it('resolves a relative address against the page before using it', () => {
+    expect(keptFileName('/files/x.pdf')).toBe(new URL('/files/x.pdf', location.href).toString());
+  });
+
+  it('shares one download between callers that ask at the same time', async () => {
+    const http = fakeHttp({ [A]: { body: 'shared', hold: true } });
+    setPlatform({ documents: docs, http: http.client });
+    const first = keepFile(A);
+    const second = keepFile(A);
+    await new Promise((r) => setTimeout(r, 0));
+    http.release();
+    expect(await (await first).text()).toBe('shared');
+    expect(await (await second).text()).toBe('shared');
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('reports progress in whole per cent', async () => {
+    const http = fakeHttp({ [A]: { body: 'x'.repeat(300), steps: [111, 200, 300] } });
+    setPlatform({ documents: docs, http: http.client });
+    const seen: string[] = [];
+    await keepFile(A, (t) => seen.push(t));
+    expect(seen).toEqual(['37%', '67%', '100%']);
+  });
+
+  it('leaves no file behind when the download fails, and tries again next time', async () => {
+    const failing = fakeHttp({ [A]: { status: 404, steps: [1] } });
+    setPlatform({ documents: docs, http: failing.client });
+    await expect(keepFile(A)).rejects.toThrow();
+    expect(docs.files.size).toBe(0);
+    const working = fakeHttp({ [A]: { body: 'ok' } });
+    setPlatform({ http: working.client });
+    expect(await (await keepFile(A)).text()).toBe('ok');
+  });
+});

@@ -1,0 +1,54 @@
+import { vi } from 'vitest';
+import type { DocumentsFolder } from '../../core/platform/documents';
+import { HttpFailure } from '../../core/platform/http';
+import type { HttpClient, HttpRequest } from '../../core/platform/http';
+
+/** A documents folder in memory, with the names it holds. */
+export function memoryDocuments(): DocumentsFolder & { files: Map<string, string | Blob> } {
+  const files = new Map<string, string | Blob>();
+  return {
+    files,
+    read: async (name) => files.get(name),
+    write: async (name, content) => {
+      files.set(name, content);
+    },
+    remove: async (name) => {
+      files.delete(name);
+    },
+  };
+}
+
+export interface FakeAnswer {
+  body?: string | Uint8Array;
+  status?: number;
+  /** Progress reports (received bytes) sent before the answer completes; total is the body length. */
+  steps?: number[];
+  /** Keeps the answer open until `release` of the returned control is called. */
+  hold?: boolean;
+}
+
+/** A downloader answering from a table of addresses; records every request. */
+export function fakeHttp(answers: Record<string, FakeAnswer>) {
+  const requests: HttpRequest[] = [];
+  const holds: (() => void)[] = [];
+  const client: HttpClient = {
+    send: vi.fn(async (req: HttpRequest) => {
+      requests.push(req);
+      const answer = answers[req.url];
+      if (!answer) throw new HttpFailure('connectionError', { method: req.method, url: req.url }, undefined, 'connection error');
+      const body = answer.body ?? '';
+      const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+      for (const received of answer.steps ?? []) req.onReceiveProgress?.(received, bytes.length);
+      if (answer.hold) await new Promise<void>((resolve) => holds.push(resolve));
+      const status = answer.status ?? 200;
+      const response = { statusCode: status, statusMessage: '', headers: {}, data: new Blob([bytes as BlobPart]) };
+      if (status >= 300) throw new HttpFailure('badResponse', { method: req.method, url: req.url }, response, `status ${status}`);
+      return response;
+    }),
+  };
+  return {
+    client,
+    requests,
+    release: () => holds.splice(0).forEach((r) => r()),
+  };
+}
