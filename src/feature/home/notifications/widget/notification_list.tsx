@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { PageState } from '../../../../core/page_state';
+import { find, registry } from '../../../../core/platform/registry';
+import { ListviewLoading } from '../../../../widgets/listview_loading';
+import { NotificationViewController } from '../controller/notification_view_controller';
+import { NotificationCard } from './notification_card';
+import './notification.css';
+
+const emptyNotificationText = 'তোমার কোন নোটিফিকেশন\u00A0নেই।';
+
+function notificationController(): NotificationViewController {
+  // Opened without the dashboard below it, the screen brings its own controller.
+  if (!registry.isRegistered(NotificationViewController)) {
+    registry.lazyPut(NotificationViewController, () => new NotificationViewController(), { fenix: true });
+  }
+  return find(NotificationViewController);
+}
+
+/** The list body, newest first: the last element of the answer at the top. */
+export const NotificationList = observer(function NotificationList() {
+  const controller = notificationController();
+
+  useEffect(() => {
+    // A controller kept from an earlier visit loads again, so every opening shows the current list.
+    if (controller.pageState !== PageState.loading) void controller.fetchNotification();
+  }, [controller]);
+
+  if (controller.pageState === PageState.loading) {
+    return (
+      <div className="notification-page__loading">
+        <ListviewLoading />
+      </div>
+    );
+  }
+  if (controller.notifications.length === 0) {
+    return <p className="notification-page__empty">{emptyNotificationText}</p>;
+  }
+  const newestFirst = [...controller.notifications].reverse();
+  return (
+    <ul className="notification-list">
+      {newestFirst.map((n, i) => (
+        <li key={`${n.id ?? ''}-${i}`}>
+          <NotificationCard notification={n} />
+        </li>
+      ))}
+    </ul>
+  );
+});
