@@ -1,29 +1,60 @@
-// Prints the budgets that can be measured from the build output.
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+// Prints the budgets of design.md that can be measured here, as one table.
+// Other measurements plug in as scripts/bench_*.mjs modules exporting
+// `async function rows()` → [{ what, measured, budget, ok }].
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { pathToFileURL } from 'node:url';
 import { run } from './run.mjs';
 
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest']);
 
-const html = readFileSync('dist/index.html', 'utf8');
-const initial = new Set();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) initial.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) initial.add(m[1]);
-const gz = (file) => gzipSync(readFileSync(file)).length;
-let initialBytes = 0;
-for (const src of initial) initialBytes += gz(`dist${src.startsWith('/') ? src : `/${src}`}`);
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+const gz = (file) => gzipSync(readFileSync(`dist/${file}`)).length;
+const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 
-const chunks = existsSync('dist/assets') ? readdirSync('dist/assets').filter((f) => f.endsWith('.js')) : [];
-let largest = { name: '-', size: 0 };
-for (const c of chunks) {
-  const size = gz(`dist/assets/${c}`);
-  if (!initial.has(`/assets/${c}`) && size > largest.size) largest = { name: c, size };
+// A chunk with everything it imports statically.
+function closure(key, into = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const dep of chunk.imports ?? []) closure(dep, into);
+  return into;
 }
 
-const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
+const initial = closure('index.html');
+// The first screen is the route "/": its screen chunk loads before anything is drawn.
+const pages = readFileSync('src/routes/app_pages.ts', 'utf8');
+const first = /name: '\/',\s*page: \(\) => import\('\.\.\/([^']+)'\)/.exec(pages)?.[1];
+if (first) {
+  const key = Object.keys(manifest).find((k) => k.replace(/\.(tsx?|jsx?)$/, '') === `src/${first}`.replace(/\.(tsx?|jsx?)$/, ''));
+  if (key) closure(key, initial);
+}
+const initialBytes = [...initial].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
+
+// Route chunks: everything else except the parts that load only when used.
+const onDemand = /pdf|firebase|worker|youtube/i;
+let largest = { name: '-', size: 0 };
+for (const chunk of Object.values(manifest)) {
+  if (!chunk.file.endsWith('.js') || initial.has(chunk.file) || onDemand.test(chunk.file) || onDemand.test(chunk.src ?? '')) continue;
+  const size = gz(chunk.file);
+  if (size > largest.size) largest = { name: chunk.src ?? chunk.file, size };
+}
+
 const rows = [
-  ['JavaScript before the first screen (gzip)', kb(initialBytes), '<= 120 KB', initialBytes <= 120 * 1024],
-  [`largest other chunk (gzip): ${largest.name}`, kb(largest.size), '<= 30 KB', largest.size <= 30 * 1024],
+  { what: `JavaScript before the first screen (gzip, ${initial.size} files${first ? '' : ', no "/" screen yet'})`, measured: kb(initialBytes), budget: '<= 120 KB', ok: initialBytes <= 120 * 1024 },
+  { what: `largest route chunk (gzip): ${largest.name}`, measured: kb(largest.size), budget: '<= 30 KB', ok: largest.size <= 30 * 1024 },
 ];
+
+const extras = existsSync('scripts') ? readdirSync('scripts').filter((f) => /^bench_.+\.mjs$/.test(f)).sort() : [];
+for (const file of extras) {
+  try {
+    const mod = await import(pathToFileURL(`scripts/${file}`).href);
+    if (typeof mod.rows === 'function') rows.push(...(await mod.rows()));
+  } catch (e) {
+    rows.push({ what: file, measured: `failed: ${e instanceof Error ? e.message : String(e)}`, budget: '-', ok: false });
+  }
+}
+
 console.log('\n| what | measured | budget | ok |\n|---|---|---|---|');
-for (const [what, measured, budget, ok] of rows) console.log(`| ${what} | ${measured} | ${budget} | ${ok ? 'yes' : 'NO'} |`);
+for (const r of rows) console.log(`| ${r.what} | ${r.measured} | ${r.budget} | ${r.ok ? 'yes' : 'NO'} |`);
+if (rows.some((r) => !r.ok)) process.exitCode = 1;

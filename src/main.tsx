@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './core/theme/app_theme.css';
 import './core/platform/shell.css';
 import { App } from './app';
 import { Log } from './core/logger/log';

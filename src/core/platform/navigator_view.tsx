@@ -7,6 +7,7 @@ import { curveEasing } from './route';
 
 function fade(el: HTMLElement | null, entry: RouteEntry, out: boolean): void {
   if (!el || typeof el.animate !== 'function') return;
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
   // Leaving plays the same curve backwards, as a popped route's transition does.
   el.animate([{ opacity: 0 }, { opacity: 1 }], {
     duration: entry.durationMs,

@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, useBackVeto, useIsTopRoute, useRouteArgument } from './navigator';
+import { connectSystemBack } from './navigator_history';
+import { NavigatorView } from './navigator_view';
+import { registry } from './registry';
+import type { AppRoute } from './route';
+
+let allowBack = true;
+
+function FormPage() {
+  const top = useIsTopRoute();
+  return (
+    <main>
+      <h1>Form {top ? 'on top' : 'below'}</h1>
+      <label>
+        Name <input />
+      </label>
+    </main>
+  );
+}
+
+function DetailsPage() {
+  const arg = useRouteArgument<string>();
+  useBackVeto(() => allowBack);
+  return <h1>Details {arg}</h1>;
+}
+
+function BrokenPage(): never {
+  throw new Error('draw failed');
+}
+
+const rows: AppRoute[] = [
+  { name: '/', page: () => Promise.resolve(FormPage), curve: 'easeInSine', durationMs: 300 },
+  { name: '/details', page: () => Promise.resolve(DetailsPage), curve: 'easeInOut', durationMs: 300 },
+  { name: '/broken', page: () => Promise.resolve(BrokenPage), curve: 'easeInSine', durationMs: 300 },
+  { name: '/unbuilt', curve: 'easeInSine', durationMs: 300 },
+];
+
+let disconnect = () => {};
+
+beforeEach(async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  allowBack = true;
+  nav.reset();
+  registry.reset();
+  nav.setRoutes(rows);
+  render(<NavigatorView />);
+  disconnect = connectSystemBack(nav);
+  await act(async () => {
+    void nav.to('/');
+    await nav.settled();
+  });
+});
+afterEach(() => {
+  disconnect();
+  nav.reset();
+  vi.restoreAllMocks();
+});
+
+async function settle() {
+  await act(() => nav.settled());
+}
+
+describe('route stack on screen', () => {
+  it('keeps a lower route mounted and hidden, with what was typed, until it is on top again', async () => {
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Name'), 'রহিম');
+    act(() => void nav.to('/details', 'x-1'));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Details x-1' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: /Form/ })).toBeNull(); // hidden from people
+    expect(screen.getByText('Form below', { selector: 'h1' })).toBeTruthy(); // but still mounted
+    act(() => nav.back());
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Form on top' })).toBeTruthy();
+    expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('রহিম');
+    expect(screen.queryByText(/Details/)).toBeNull();
+  });
+
+  it('a screen that throws shows a short error state with a back button and logs the error', async () => {
+    act(() => void nav.to('/broken'));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'কিছু একটা সমস্যা হয়েছে' })).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('draw failed'));
+    await userEvent.click(screen.getByRole('button', { name: 'ফিরে যান' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Form on top' })).toBeTruthy();
+  });
+
+  it('a route without a screen shows the not-found screen', async () => {
+    act(() => void nav.to('/unbuilt'));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'পেজটি পাওয়া যায়নি' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ফিরে যান' })).toBeTruthy();
+  });
+
+  it('a dialog is named by its heading and a tap on the barrier closes it', async () => {
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = nav.showDialog(() => (
+        <div>
+          <h2>Sign out?</h2>
+          <button type="button" onClick={() => nav.back('yes')}>
+            Yes
+          </button>
+        </div>
+      ));
+    });
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: 'Sign out?' });
+    expect(screen.getByRole('heading', { name: 'Form below' })).toBeTruthy(); // the route stays visible under it
+    fireEvent.click(dialog.parentElement!);
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('system back', () => {
+  it('the browser back button goes through the screen veto', async () => {
+    act(() => void nav.to('/details', 'a'));
+    await settle();
+    allowBack = false;
+    act(() => window.history.back());
+    await waitFor(() => expect(window.history.state).toEqual({ corvanta: 1 }));
+    await settle();
+    expect(nav.current?.name).toBe('/details');
+    allowBack = true;
+    act(() => window.history.back());
+    await waitFor(() => expect(nav.current?.name).toBe('/'));
+  });
+
+  it('Escape closes the top dialog, then the route', async () => {
+    act(() => void nav.to('/details', 'b'));
+    await settle();
+    act(() => void nav.showDialog(() => <h2>Info</h2>));
+    await settle();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(nav.isDialogOpen).toBe(false);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(nav.current?.name).toBe('/');
+  });
+});
