@@ -21,6 +21,13 @@ import { examWebApp } from './exam/exam_app';
 import { filesRoutes } from './routes/files';
 import { staticApp } from './routes/static_app';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Data access, for tests and tools that run in the same process. */
+    repos: Repositories;
+  }
+}
+
 export interface BuildOptions {
   /** SQLite file, or ':memory:' for tests. */
   dbPath: string;
@@ -73,6 +80,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     uploads: new UploadRepository(db),
     seed: new SeedRepository(db),
   };
+
+  app.decorate('repos', repos);
 
   let signingKey = options.signingKey;
   if (!signingKey) {
