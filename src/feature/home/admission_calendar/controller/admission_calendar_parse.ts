@@ -22,8 +22,13 @@ export interface CalendarHandOver {
 
 /** Builds the response from the body: a decoded JSON object, or the answer's undecoded bytes. */
 export function _parseJson(body: unknown): AdmissionInfoResponseModel {
-  const json: unknown = body instanceof ArrayBuffer ? JSON.parse(new TextDecoder().decode(body)) : body;
+  const json: unknown = isBytes(body) ? JSON.parse(new TextDecoder().decode(body)) : body;
   return AdmissionInfoResponseModel.fromJson(asJsonObject(json));
+}
+
+// Checked by tag as well, since bytes may come from another realm (a worker, a test environment).
+function isBytes(body: unknown): body is ArrayBuffer | ArrayBufferView {
+  return body instanceof ArrayBuffer || ArrayBuffer.isView(body) || Object.prototype.toString.call(body) === '[object ArrayBuffer]';
 }
 
 /** Runs on the worker: parse and validate everything, then encode for the hand-over. */
