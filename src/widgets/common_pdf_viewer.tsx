@@ -115,7 +115,9 @@ const PdfDocumentView = observer(function PdfDocumentView({
     state.onViewCreated({
       setPage(index) {
         if (index < 0 || index >= state.pages) return;
-        el.scrollTo({ top: index * el.clientHeight, behavior: 'smooth' });
+        const top = index * el.clientHeight;
+        if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: 'smooth' });
+        else el.scrollTop = top;
       },
     });
     return () => observer?.disconnect();
