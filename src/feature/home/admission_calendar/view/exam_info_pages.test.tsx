@@ -1,0 +1,83 @@
+import { render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageState } from '../../../../core/page_state';
+import { resetPlatform, setPlatform } from '../../../../core/platform/platform';
+import { registry } from '../../../../core/platform/registry';
+import { CacheService } from '../../../../core/services/cache_service';
+import { AdmitCardViewController } from '../controller/admit_card_view_controller';
+import { ResultViewController } from '../controller/result_view_controller';
+import { SeatPlanViewController } from '../controller/seat_plan_view_controller';
+import { AdmitCardPage } from './admit_card_page';
+import { ResultPage } from './result_page';
+import { SeatPlanPage } from './seat_plan_page';
+
+let gate: Promise<void> = Promise.resolve();
+const server = setupServer(
+  http.get('*/api/:path', async () => {
+    await gate;
+    return HttpResponse.json({ data: [] });
+  }),
+);
+const searchIcon = { name: 'কিছু পাওয়া যায়নি' };
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  CacheService.resetForTests();
+  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  const files = new Map<string, string | Blob>();
+  setPlatform({
+    documents: {
+      read: async (n) => files.get(n),
+      write: async (n, c) => void files.set(n, c),
+      remove: async (n) => void files.delete(n),
+    },
+  });
+  gate = Promise.resolve();
+});
+afterEach(() => {
+  registry.reset();
+  resetPlatform();
+  vi.restoreAllMocks();
+});
+
+describe('calendar list screens', () => {
+  it('show the cached seat plans at once while the load runs', async () => {
+    CacheService.instance.boxAuth.write('seatPlan', [{ id: 1, title: 'ka', university: { title: 'Cached University' } }]);
+    let open!: () => void;
+    gate = new Promise((resolve) => {
+      open = resolve;
+    });
+    registry.put(new SeatPlanViewController());
+    render(<SeatPlanPage />);
+    expect(screen.getByRole('heading', { name: 'সিট প্ল্যান' })).toBeTruthy();
+    expect(screen.getByRole('article', { name: 'Cached University' })).toBeTruthy();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    open();
+  });
+
+  it('show the loading placeholder when nothing is cached', async () => {
+    gate = new Promise(() => {});
+    registry.put(new ResultViewController());
+    render(<ResultPage />);
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeTruthy();
+  });
+
+  it('show the search icon for an empty result list and nothing for no admit cards', async () => {
+    const results = registry.put(new ResultViewController());
+    const { unmount } = render(<ResultPage />);
+    await vi.waitFor(() => expect(results.pageState).toBe(PageState.success));
+    expect(await screen.findByRole('img', searchIcon)).toBeTruthy();
+    unmount();
+
+    const admit = registry.put(new AdmitCardViewController());
+    render(<AdmitCardPage />);
+    await vi.waitFor(() => expect(admit.pageState).toBe(PageState.success));
+    expect(screen.getByRole('heading', { name: 'এডমিট কার্ড' })).toBeTruthy();
+    expect(screen.queryByRole('img', searchIcon)).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByRole('article')).toBeNull();
+  });
+});
