@@ -25,6 +25,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** Data access, for tests and tools that run in the same process. */
     repos: Repositories;
+    /** The development push stand-in: open streams and every message sent. */
+    push: PushHub;
   }
 }
 
@@ -103,6 +105,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   const limit = options.rateLimit ?? { perKey: 10, perIp: 300, windowMs: 10 * 60_000 };
   const push = new PushHub();
+  app.decorate('push', push);
 
   const studentOfToken: Ctx['studentOfToken'] = (token) => {
     if (!token) return { refusal: 'unknown' };

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildApp } from './app';
+import { seedAssets } from './seed/assets';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -8,6 +9,8 @@ const dataDir = resolve(process.env.DATA_DIR ?? 'data');
 const demo = { phone: process.env.DEMO_PHONE ?? '01700000000', password: process.env.DEMO_PASSWORD ?? '123456' };
 
 mkdirSync(dataDir, { recursive: true });
+// Paint the seed pictures before the first request asks for them.
+seedAssets();
 const app = await buildApp({
   dbPath: join(dataDir, 'corvanta.sqlite'),
   distDir: resolve('dist'),

@@ -1,0 +1,157 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { buildApp } from '../server/app';
+import { seedAssets } from '../server/seed/assets';
+import type { DeliveredPush, PushMessage } from '../server/lib/push_hub';
+
+/** A registered student; `user` is the record in the JSON form that the app stores under "user". */
+export interface Student {
+  phone: string;
+  password: string;
+  token: string;
+  user: Record<string, unknown>;
+}
+
+export interface PushTarget {
+  phone?: string;
+  user_id?: number;
+  device_token?: string;
+}
+
+export interface TestBackend {
+  baseURL: string;
+  app: FastifyInstance;
+  sms: {
+    /** Every text sent, oldest first. */
+    messages: { phone: string; text: string }[];
+    /** The last one-time code sent to the phone. */
+    lastCode(phone: string): string | undefined;
+  };
+  push: {
+    /** Every message sent through the push stand-in, oldest first. */
+    sent: DeliveredPush[];
+    /** Sends a message as the back-end would; resolves with how many open streams received it. */
+    send(target: PushTarget, message: PushMessage): Promise<{ id: number; delivered: number }>;
+    /** Open streams for a device token (the app's local messaging client keeps one open). */
+    listeners(deviceToken: string): number;
+  };
+}
+
+const AUTH_DB = 'corvanta-Auth';
+let studentCount = 0;
+const ONBOARDING_DB = 'corvanta-onboarding';
+
+export const test = base.extend<
+  { newStudent: () => Promise<Student>; signIn: (page: Page, student: Student) => Promise<void> },
+  { server: TestBackend }
+>({
+  server: [
+    async ({}, use, workerInfo) => {
+      const distDir = resolve('dist');
+      if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('dist/index.html is missing: build the app first (npm run build).');
+      seedAssets();
+      const messages: { phone: string; text: string }[] = [];
+      const app = await buildApp({
+        dbPath: ':memory:',
+        distDir,
+        smsSender: { send: (phone, text) => void messages.push({ phone, text }) },
+        signingKey: `e2e-worker-${workerInfo.workerIndex}`,
+        // Every journey of a worker comes from one address; keep the limits out of their way.
+        rateLimit: { perKey: 50, perIp: 100_000, windowMs: 60_000 },
+      });
+      const address = await app.listen({ port: 0, host: '127.0.0.1' });
+      await use({
+        baseURL: address,
+        app,
+        sms: {
+          messages,
+          lastCode: (phone) => [...messages].reverse().find((m) => m.phone === phone)?.text.match(/\b(\d{4})\b/)?.[1],
+        },
+        push: {
+          sent: app.push.sent,
+          listeners: (token) => app.push.listeners(token),
+          send: async (target, message) => {
+            const res = await fetch(`${address}/api/dev/push/send`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({ ...target, ...message }),
+            });
+            if (!res.ok) throw new Error(`push send failed: ${res.status} ${await res.text()}`);
+            return (await res.json()) as { id: number; delivered: number };
+          },
+        },
+      });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ server }, use) => {
+    await use(server.baseURL);
+  },
+
+  newStudent: async ({ server }, use) => {
+    await use(async () => {
+      // Each worker has its own database, so a counter per worker keeps every account apart.
+      studentCount += 1;
+      const phone = `019${String(studentCount).padStart(8, '0')}`;
+      const password = 'secret12';
+      const res = await fetch(`${server.baseURL}/api/register`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json' },
+        body: JSON.stringify({
+          batch_id: 2,
+          group: 'science',
+          name: 'তানভীর হাসান',
+          institution: 'ঢাকা কলেজ',
+          phone,
+          password,
+          password_confirmation: password,
+          source: 'App',
+        }),
+      });
+      if (!res.ok) throw new Error(`register failed: ${res.status} ${await res.text()}`);
+      const body = (await res.json()) as { token: string; user: Record<string, unknown> };
+      return { phone, password, token: body.token, user: body.user };
+    });
+  },
+
+  signIn: async ({}, use) => {
+    await use(async (page, student) => {
+      // A blank page of the same origin, so that the stores are written before the app reads them.
+      await page.goto('/api/dev/blank');
+      await page.evaluate(
+        async ({ writes }) => {
+          const put = (db: string, key: string, value: unknown) =>
+            new Promise<void>((done, fail) => {
+              const open = indexedDB.open(db);
+              open.onupgradeneeded = () => open.result.createObjectStore('kv');
+              open.onerror = () => fail(open.error);
+              open.onsuccess = () => {
+                const tx = open.result.transaction('kv', 'readwrite');
+                tx.objectStore('kv').put(value, key);
+                tx.oncomplete = () => {
+                  open.result.close();
+                  done();
+                };
+                tx.onerror = () => fail(tx.error);
+              };
+            });
+          for (const [db, key, value] of writes) await put(db as string, key as string, value);
+        },
+        {
+          writes: [
+            [AUTH_DB, 'TOKEN', student.token],
+            [AUTH_DB, 'user', student.user],
+            [ONBOARDING_DB, 'uisViewOnboardingser', true],
+          ],
+        },
+      );
+      await page.goto('/');
+    });
+  },
+});
+
+export { expect };
