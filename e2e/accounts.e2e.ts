@@ -1,0 +1,209 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const signUpTitle = 'নতুন একাউন্ট তৈরি করুন';
+const signInTitle = 'একাউন্টে লগইন করুন';
+
+/** Reads one key of an app store straight from IndexedDB. */
+async function stored(page: Page, container: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ([db, k]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(db!);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readonly');
+          const req = tx.objectStore('kv').get(k!);
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        };
+      }),
+    [`corvanta-${container}`, key],
+  );
+}
+
+async function passOnboarding(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'লগইন /সাইন আপ' }).click();
+  await expect(page.getByRole('heading', { name: signUpTitle })).toBeVisible();
+}
+
+/** The visible field of that label (screens below the top one stay mounted but hidden). */
+function field(scope: Page | Locator, label: string): Locator {
+  return scope.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** Waits until only the top screen shows the field. */
+async function only(scope: Page | Locator, label: string): Promise<Locator> {
+  const input = field(scope, label);
+  await expect(input).toHaveCount(1);
+  return input;
+}
+
+async function fill(scope: Page | Locator, label: string, value: string): Promise<void> {
+  await (await only(scope, label)).fill(value);
+}
+
+function tabPanel(page: Page, tab: 'লগইন' | 'একাউন্ট খুলুন') {
+  return page.getByRole('tabpanel', { name: tab });
+}
+
+async function expectDashboard(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+  await expect(page.locator('[data-route="/verifyUser"]')).toHaveCount(0);
+}
+
+test.describe('first run and sign-in', () => {
+  test('onboarding once, then the sign-in screen on the sign-up tab', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Engineering ◊ Medical ◊ Varsity')).toBeVisible();
+    await expect(page.getByText('ভর্তি প্রস্তুতির জন্য যা প্রয়োজন Corvanta এ আছে সকল আয়োজন')).toBeVisible();
+    await page.getByRole('button', { name: 'লগইন /সাইন আপ' }).click();
+    await expect(page.getByRole('heading', { name: signUpTitle })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'একাউন্ট খুলুন' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'লগইন' }).click();
+    await expect(page.getByRole('heading', { name: signInTitle })).toBeVisible();
+
+    // The flag survives: the next start skips onboarding.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: signUpTitle })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'লগইন /সাইন আপ' })).toHaveCount(0);
+  });
+
+  test('a known number on the sign-up tab is offered its password, and signs in', async ({ page, newStudent }) => {
+    const student = await newStudent();
+    await passOnboarding(page);
+    const panel = tabPanel(page, 'একাউন্ট খুলুন');
+    await fill(panel, 'ফোন নম্বর', '0171');
+    await panel.getByRole('button', { name: 'ভেরিফাই' }).click();
+    await expect(panel.getByText('Please enter your 11 digit phone number')).toBeVisible();
+
+    await fill(panel, 'ফোন নম্বর', student.phone);
+    await panel.getByRole('button', { name: 'ভেরিফাই' }).click();
+    const dialog = page.getByRole('dialog', { name: 'অ্যাকাউন্ট বিদ্যমান আছে' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('নাম্বারে একাউন্ট একটি আছে।')).toBeVisible();
+    await expect(dialog.getByText('পাসওয়ার্ড দিয়ে প্রবেশ করো')).toBeVisible();
+    await dialog.getByRole('button', { name: 'পাসওয়ার্ড দাও' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await expect(page.getByRole('heading', { name: signInTitle })).toBeVisible();
+    const signIn = tabPanel(page, 'লগইন');
+    await fill(signIn, 'Password', student.password);
+    await signIn.getByRole('button', { name: 'প্রবেশ করুন' }).click();
+    await expectDashboard(page);
+    expect(await stored(page, 'Auth', 'TOKEN')).toEqual(expect.any(String));
+    expect(await stored(page, 'Auth', 'user')).toMatchObject({ phone: student.phone });
+
+    // Signed in, a new start goes from the splash straight to the dashboard.
+    await page.reload();
+    await expect(page.getByText('Engineering ◊ Medical ◊ Varsity')).toBeVisible();
+    await expectDashboard(page);
+  });
+
+  test('a wrong password is refused with the network message', async ({ page, newStudent }) => {
+    const student = await newStudent();
+    await passOnboarding(page);
+    await page.getByRole('tab', { name: 'লগইন' }).click();
+    const signIn = tabPanel(page, 'লগইন');
+    await fill(signIn, 'ফোন নম্বর', student.phone);
+    await signIn.getByRole('button', { name: 'ভেরিফাই' }).click();
+    await fill(signIn, 'Password', 'wrong-password');
+    await signIn.getByRole('button', { name: 'প্রবেশ করুন' }).click();
+    await expect(page.getByText('Incorrect Password or Wrong Mobile No.')).toBeVisible();
+    await expect(await only(signIn, 'Password')).toHaveValue('wrong-password');
+    expect(await stored(page, 'Auth', 'TOKEN')).toBeUndefined();
+  });
+
+  test('a number without account on the sign-in tab offers sign-up', async ({ page }) => {
+    await passOnboarding(page);
+    await page.getByRole('tab', { name: 'লগইন' }).click();
+    const signIn = tabPanel(page, 'লগইন');
+    await fill(signIn, 'ফোন নম্বর', '01799000111');
+    await signIn.getByRole('button', { name: 'ভেরিফাই' }).click();
+    const dialog = page.getByRole('dialog', { name: 'কোন অ্যাকাউন্ট নেই!!' });
+    await expect(dialog.getByText('নাম্বারে কোন একাউন্ট নেই।')).toBeVisible();
+    await dialog.getByRole('button', { name: 'নতুন একাউন্ট খুলো' }).click();
+    await expect(page.getByRole('heading', { name: 'একাউন্ট ইনফরমেশন' })).toBeVisible();
+  });
+});
+
+test.describe('sign-up', () => {
+  test('a new number registers and lands on the dashboard', async ({ page }) => {
+    const phone = `018${String(Date.now()).slice(-8)}`;
+    await passOnboarding(page);
+    const panel = tabPanel(page, 'একাউন্ট খুলুন');
+    await fill(panel, 'ফোন নম্বর', phone);
+    await panel.getByRole('button', { name: 'ভেরিফাই' }).click();
+    await expect(page.getByRole('heading', { name: 'একাউন্ট ইনফরমেশন' })).toBeVisible();
+    await expect(await only(page, 'ফোন নম্বর')).toHaveValue(phone);
+
+    await page.getByRole('button', { name: 'রেজিষ্ট্রেশন করুন' }).click();
+    await expect(page.getByText('Please select batch and group')).toBeVisible();
+
+    await page.getByRole('button', { name: /ব্যাচ/ }).click();
+    const batch = page.getByRole('option').first();
+    const batchName = (await batch.textContent()) ?? '';
+    await batch.click();
+    await expect(page.getByRole('button', { name: /ব্যাচ/ })).toContainText(batchName.toUpperCase());
+    await page.getByRole('button', { name: /গ্রুপ/ }).click();
+    await page.getByRole('option', { name: 'Commerce' }).click();
+    await expect(page.getByRole('button', { name: /গ্রুপ/ })).toContainText('COMMERCE');
+
+    await page.getByRole('button', { name: 'রেজিষ্ট্রেশন করুন' }).click();
+    await expect(page.getByText('Required').first()).toBeVisible();
+
+    await fill(page, 'নাম', 'রাফি আহমেদ');
+    await fill(page, 'ইনস্টিটিউট', 'Notre Dame College');
+    await fill(page, 'নতুন পাসওয়ার্ড সেট করুন', '12345');
+    await page.getByRole('button', { name: 'রেজিষ্ট্রেশন করুন' }).click();
+    await expect(page.getByText('Must be more than 6 character')).toBeVisible();
+    await fill(page, 'নতুন পাসওয়ার্ড সেট করুন', '123456');
+    await page.getByRole('button', { name: 'রেজিষ্ট্রেশন করুন' }).click();
+
+    await expectDashboard(page);
+    expect(await stored(page, 'Auth', 'TOKEN')).toEqual(expect.any(String));
+    expect(await stored(page, 'Auth', 'user')).toMatchObject({ phone, group: 'commerce', name: 'রাফি আহমেদ' });
+  });
+});
+
+test.describe('forgotten password', () => {
+  test('a code from the SMS replaces the password, which then signs in', async ({ page, newStudent, server }) => {
+    const student = await newStudent();
+    await passOnboarding(page);
+    await tabPanel(page, 'একাউন্ট খুলুন').getByRole('button', { name: 'পাসওয়ার্ড ভুলে গিয়েছেন?' }).click();
+    await expect(page.getByRole('heading', { name: 'পাসওয়ার্ড রিকাভারি অ্যাকাউন্ট নম্বর' })).toBeVisible();
+    await fill(page, 'ফোন নম্বর', student.phone);
+    await page.getByRole('button', { name: 'OTP পাঠান' }).click();
+
+    await expect(page.getByRole('heading', { name: 'ভেরিফাই OTP' })).toBeVisible();
+    await expect(page.getByText('Resend code in')).toBeVisible();
+    await expect(page.getByText(/^ 00:(60|59|58)$/)).toBeVisible();
+    await fill(page, 'OTP', '12ab');
+    await expect(await only(page, 'OTP')).toHaveValue('12');
+    await page.getByRole('button', { name: 'সাবমিট OTP' }).click();
+    await expect(page.getByText('Enter 4 digits otp')).toBeVisible();
+
+    const code = server.sms.lastCode(student.phone);
+    expect(code).toMatch(/^\d{4}$/);
+    await fill(page, 'OTP', code!);
+    await page.getByRole('button', { name: 'সাবমিট OTP' }).click();
+
+    await expect(page.getByRole('heading', { name: 'নতুন পাসওয়ার্ড তৈরি করুন' })).toBeVisible();
+    await fill(page, 'নতুন পাসওয়ার্ড', 'newpass1');
+    await fill(page, 'পুনরায় পাসওয়ার্ড টাইপ করুন', 'newpass2');
+    await page.getByRole('button', { name: 'জমা দিন' }).click();
+    await expect(page.getByText('Password must match')).toBeVisible();
+    await fill(page, 'পুনরায় পাসওয়ার্ড টাইপ করুন', 'newpass1');
+    await page.getByRole('button', { name: 'জমা দিন' }).click();
+
+    await expect(page.locator('[data-route="/changePassword"]')).toHaveCount(0);
+    const signIn = tabPanel(page, 'লগইন');
+    await page.getByRole('tab', { name: 'লগইন' }).click();
+    await fill(signIn, 'ফোন নম্বর', student.phone);
+    await signIn.getByRole('button', { name: 'ভেরিফাই' }).click();
+    await fill(signIn, 'Password', 'newpass1');
+    await signIn.getByRole('button', { name: 'প্রবেশ করুন' }).click();
+    await expectDashboard(page);
+  });
+});
