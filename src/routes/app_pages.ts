@@ -132,7 +132,7 @@ export const AppPages: { pages: AppRoute[] } = {
     { name: '/mileStoneSubSubSection', page: () => import('../feature/mile_stone/view/milestone_sub_sub_section_page').then((m) => m.MilestoneSubSubSectionPage), curve: 'easeInSine', durationMs: 300 },
     { name: '/mileStoneSubSUbSubSection', page: () => import('../feature/mile_stone/view/milestone_sub_sub_sub_section_page').then((m) => m.MilestoneSubSubSubSectionPage), curve: 'easeInSine', durationMs: 300 },
     { name: '/videoView', page: () => import('../feature/content/view/video_view_page').then((m) => m.VideoViewPage), curve: 'easeInSine', durationMs: 400 },
-    { name: '/pdfDetails', curve: 'easeInSine', durationMs: 400 }, // PDFViewPage
+    { name: '/pdfDetails', page: () => import('../feature/content/view/pdf_view_page').then((m) => m.PDFViewPage), curve: 'easeInSine', durationMs: 400 },
     { name: '/noteView', page: () => import('../feature/content/view/note_view_page').then((m) => m.NoteViewPage), curve: 'easeInSine', durationMs: 400 },
     {
       name: '/allNoticeList',
