@@ -48,7 +48,7 @@ export const test = base.extend<
   { server: TestBackend }
 >({
   server: [
-    async ({}, use, workerInfo) => {
+    async ({ playwright: _playwright }, provide, workerInfo) => {
       const distDir = resolve('dist');
       if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('dist/index.html is missing: build the app first (npm run build).');
       seedAssets();
@@ -62,7 +62,7 @@ export const test = base.extend<
         rateLimit: { perKey: 50, perIp: 100_000, windowMs: 60_000 },
       });
       const address = await app.listen({ port: 0, host: '127.0.0.1' });
-      await use({
+      await provide({
         baseURL: address,
         app,
         sms: {
@@ -88,12 +88,12 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
 
-  baseURL: async ({ server }, use) => {
-    await use(server.baseURL);
+  baseURL: async ({ server }, provide) => {
+    await provide(server.baseURL);
   },
 
-  newStudent: async ({ server }, use) => {
-    await use(async () => {
+  newStudent: async ({ server }, provide) => {
+    await provide(async () => {
       // Each worker has its own database, so a counter per worker keeps every account apart.
       studentCount += 1;
       const phone = `019${String(studentCount).padStart(8, '0')}`;
@@ -118,8 +118,9 @@ export const test = base.extend<
     });
   },
 
-  signIn: async ({}, use) => {
-    await use(async (page, student) => {
+  // The pages open relative to baseURL, the worker's server.
+  signIn: async ({ baseURL: _baseURL }, provide) => {
+    await provide(async (page, student) => {
       // A blank page of the same origin, so that the stores are written before the app reads them.
       await page.goto('/api/dev/blank');
       await page.evaluate(
