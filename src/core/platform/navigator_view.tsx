@@ -50,7 +50,7 @@ const DialogContent = observer(function DialogContent({ entry }: { entry: RouteE
   );
 });
 
-const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+const Layer = observer(function Layer({ entry, hidden, leaving = false }: { entry: RouteEntry; hidden: boolean; leaving?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const shown = entry.status !== 'loading';
   useLayoutEffect(() => {
@@ -64,7 +64,7 @@ const Layer = observer(function Layer({ entry, hidden }: { entry: RouteEntry; hi
       ref={ref}
       className={entry.kind === 'dialog' ? 'route-layer dialog-layer' : 'route-layer'}
       data-route={entry.kind === 'route' ? entry.name : undefined}
-      inert={hidden || entry.fading || !shown}
+      inert={hidden || leaving || !shown}
       aria-hidden={hidden || !shown ? true : undefined}
       style={{ visibility: hidden || !shown ? 'hidden' : 'visible' }}
     >
@@ -95,7 +95,7 @@ export const NavigatorView = observer(function NavigatorView() {
         <Layer key={entry.key} entry={entry} hidden={i < coveredBelow} />
       ))}
       {nav.leaving.map((entry) => (
-        <Layer key={entry.key} entry={entry} hidden={false} />
+        <Layer key={entry.key} entry={entry} hidden={false} leaving />
       ))}
     </div>
   );
