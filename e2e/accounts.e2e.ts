@@ -89,6 +89,11 @@ test.describe('first run and sign-in', () => {
 
     await expect(page.getByRole('heading', { name: signInTitle })).toBeVisible();
     const signIn = tabPanel(page, 'লগইন');
+    // The first back returns to the number step; the password step comes back on verifying again.
+    await expect(await only(signIn, 'Password')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(await only(signIn, 'ফোন নম্বর')).toHaveValue(student.phone);
+    await signIn.getByRole('button', { name: 'ভেরিফাই' }).click();
     await fill(signIn, 'Password', student.password);
     await signIn.getByRole('button', { name: 'প্রবেশ করুন' }).click();
     await expectDashboard(page);
@@ -120,6 +125,12 @@ test.describe('first run and sign-in', () => {
     await page.getByRole('tab', { name: 'লগইন' }).click();
     const signIn = tabPanel(page, 'লগইন');
     await fill(signIn, 'ফোন নম্বর', '01799000111');
+    // The keyboard's submit only asks whether to open a new account.
+    await field(signIn, 'ফোন নম্বর').press('Enter');
+    const ask = page.getByRole('dialog', { name: 'কোন অ্যাকাউন্ট নেই!!' });
+    await expect(ask.getByText('তুমি কি নতুন অ্যাকাউন্ট খুলতে চাও?')).toBeVisible();
+    await ask.getByRole('button', { name: 'সঠিক নাম্বার দাও' }).click();
+    await expect(ask).toHaveCount(0);
     await signIn.getByRole('button', { name: 'ভেরিফাই' }).click();
     const dialog = page.getByRole('dialog', { name: 'কোন অ্যাকাউন্ট নেই!!' });
     await expect(dialog.getByText('নাম্বারে কোন একাউন্ট নেই।')).toBeVisible();

@@ -134,6 +134,22 @@ describe('sign-in controllers', () => {
     expect(auth.read('TOKEN')).toBe('tok-2');
     expect(replaceAll).toHaveBeenCalledWith('/dashboard');
   });
+
+  it('shows the server refusing a reset without a code and signs nobody in', async () => {
+    fakeServer({
+      'reset-password': { status: 422, body: { message: 'The OTP field is required.', errors: { otp: ['The OTP field is required.'] } } },
+    });
+    const snack = vi.spyOn(SnackBarService, 'showErrorSnackBar').mockImplementation(() => {});
+    signInController('01711111111');
+    const reset = new SetNewPasswordViewController();
+    reset.newPasswordController.setText('newpass');
+    reset.confirmPasswordController.setText('newpass');
+    await reset.resetPassword();
+    expect(snack).toHaveBeenCalledWith('The OTP field is required.');
+    expect(reset.pageState).toBe(PageState.error);
+    expect(auth.read('TOKEN')).toBeUndefined();
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
 });
 
 describe('sign-up controller', () => {
