@@ -107,7 +107,8 @@ export function PullToRefresh({ onRefresh, children, className, style }: PullToR
       void release();
     };
     const mouseDown = (e: MouseEvent) => {
-      if (e.button !== 0) return;
+      // In a text field a mouse drag selects text; the browser then withholds the mouse-up.
+      if (e.button !== 0 || (e.target as Element).closest?.('input, textarea, select, [contenteditable]')) return;
       begin(e.clientY);
       if (!s.tracking) return;
       window.addEventListener('mousemove', mouseMove);
