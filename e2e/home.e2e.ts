@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Student, type TestBackend } from './fixtures';
+
+interface HomeAnswer {
+  popUp: { id: number; title: string } | null;
+  advertisements: { title: string | null; type: string | null; ads_url: string | null }[];
+}
+
+async function homeData(server: TestBackend, student: Student): Promise<HomeAnswer> {
+  const res = await fetch(`${server.baseURL}/api/home`, { headers: { accept: 'application/json', authorization: `Bearer ${student.token}` } });
+  return (await res.json()) as HomeAnswer;
+}
+
+function dialog(page: Page, text: string | RegExp) {
+  return page.getByRole('dialog').filter({ hasText: text });
+}
+
+/** Signs in and closes the pop-up notice that a first visit shows. */
+async function enterHome(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student, popUpTitle: string) {
+  await signIn(page, student);
+  const popUp = dialog(page, popUpTitle);
+  await expect(popUp).toBeVisible();
+  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await expect(popUp).toHaveCount(0);
+}
+
+test.describe('home tab', () => {
+  test('shows banners, the six shortcuts and the news tab with ten notices', async ({ page, server, newStudent, signIn }) => {
+    const student = await newStudent();
+    const home = await homeData(server, student);
+    await enterHome(page, signIn, student, home.popUp!.title);
+
+    const banners = page.getByRole('region', { name: 'ব্যানার' });
+    await expect(banners.getByRole('group')).toHaveCount(home.advertisements.length);
+    for (const name of ['বিশ্ববিদ্যালয় তথ্য', 'আবেদন যোগ্যতা যাচাই', 'সাবজেক্ট রিভিউ', 'এডমিট কার্ড', 'সিট প্ল্যান', 'রেজাল্ট']) {
+      await expect(page.getByRole('navigation', { name: 'শর্টকাট' }).getByRole('button', { name })).toBeVisible();
+    }
+    await expect(page.getByRole('tab', { name: 'নিউজ আপডেট' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.notice-card').filter({ visible: true })).toHaveCount(10);
+    await expect(page.getByRole('button', { name: 'আরো দেখুন' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'নোটিফিকেশন' })).toBeVisible();
+  });
+
+  test('a notice banner opens its details, loaded by slug', async ({ page, server, newStudent, signIn }) => {
+    const student = await newStudent();
+    const home = await homeData(server, student);
+    const banner = home.advertisements.find((a) => a.type === 'notice')!;
+    await enterHome(page, signIn, student, home.popUp!.title);
+
+    // The carousel starts on the second banner; a swipe to the right brings the first one back.
+    const index = home.advertisements.indexOf(banner);
+    const viewport = page.locator('.banner__viewport');
+    const box = (await viewport.boundingBox())!;
+    for (let i = 1; i > index; i--) {
+      await page.mouse.move(box.x + 40, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+    }
+    const target = page.getByRole('button', { name: banner.title! });
+    await expect(target).toBeInViewport({ ratio: 0.9 });
+    const details = page.waitForResponse((r) => r.url().endsWith(`/api/notices/${banner.ads_url}`));
+    await target.click();
+    expect((await details).ok()).toBe(true);
+    await expect(page.getByRole('heading', { name: 'নিউজ আপডেট' })).toBeVisible();
+    await expect(page.locator('[data-route="/noteDetails"] .pill-title')).not.toHaveText('');
+  });
+
+  test('the pop-up shows on the first visit only', async ({ page, server, newStudent, signIn }) => {
+    const student = await newStudent();
+    const home = await homeData(server, student);
+    await enterHome(page, signIn, student, home.popUp!.title);
+
+    const answered = page.waitForResponse((r) => r.url().includes('/api/home'));
+    await page.reload();
+    await answered;
+    await expect(page.locator('.notice-card').first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(dialog(page, home.popUp!.title)).toHaveCount(0);
+  });
+
+  test('the calendar tabs and the admit card, seat plan and result shortcuts show their statuses', async ({ page, server, newStudent, signIn }) => {
+    const student = await newStudent();
+    const home = await homeData(server, student);
+    await enterHome(page, signIn, student, home.popUp!.title);
+
+    await page.getByRole('tab', { name: 'আবেদনের সময়সীমা' }).click();
+    const deadlines = page.getByRole('tabpanel').filter({ visible: true }).last();
+    await expect(deadlines).toContainText(/বিশ্ববিদ্যালয়|University/);
+    await page.getByRole('tab', { name: 'ভর্তি পরীক্ষার তারিখ' }).click();
+    await expect(page.getByRole('tabpanel').filter({ visible: true }).last()).toContainText(/দিন বাকি|ভর্তি পরীক্ষা শেষ|প্রকাশিত হয়নি/);
+
+    const shortcuts = page.getByRole('navigation', { name: 'শর্টকাট' });
+    const cases: [string, string, RegExp][] = [
+      ['এডমিট কার্ড', '/admitCard', /সময় বাকি আছে|দিন বাকি|সংগ্রহ/],
+      ['সিট প্ল্যান', '/seatPlan', /প্রকাশিত হয়েছে/],
+      ['রেজাল্ট', '/result', /প্রকাশিত হয়েছে|প্রকাশিত হয় নি/],
+    ];
+    for (const [name, route, status] of cases) {
+      await shortcuts.getByRole('button', { name }).click();
+      const screen = page.locator(`[data-route="${route}"]`);
+      await expect(screen.getByRole('heading', { name })).toBeVisible();
+      await expect(screen).toContainText(status);
+      await page.keyboard.press('Escape');
+      await expect(screen).toHaveCount(0);
+    }
+  });
+
+  test('back on the profile tab returns to the home tab', async ({ page, server, newStudent, signIn }) => {
+    const student = await newStudent();
+    const home = await homeData(server, student);
+    await enterHome(page, signIn, student, home.popUp!.title);
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    await expect(page.getByRole('button', { name: /Log out/ })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('tab', { name: 'ভর্তি তথ্য' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+  });
+
+  test('after a reload the cached banners and notices show at once, before any answer', async ({ page, server, newStudent, signIn }) => {
+    const student = await newStudent();
+    const home = await homeData(server, student);
+    await enterHome(page, signIn, student, home.popUp!.title);
+    await expect(page.locator('.notice-card').filter({ visible: true })).toHaveCount(10);
+
+    // Every answer of the API is held back for three seconds on the next start.
+    await page.route('**/api/**', async (route) => {
+      await new Promise((r) => setTimeout(r, 3000));
+      await route.continue().catch(() => {});
+    });
+    await page.addInitScript(() => {
+      const marks: Record<string, number> = {};
+      (window as unknown as { __marks: typeof marks }).__marks = marks;
+      new MutationObserver(() => {
+        if (marks.dashboard === undefined && document.querySelector('[data-route="/dashboard"] .home-feed')) marks.dashboard = performance.now();
+        if (marks.notices === undefined && document.querySelector('[data-route="/dashboard"] .notice-card')) marks.notices = performance.now();
+        if (marks.banner === undefined && document.querySelector('[data-route="/dashboard"] .banner__slide')) marks.banner = performance.now();
+        if (document.querySelector('[data-route="/dashboard"] .home-feed .skeleton-list')) marks.placeholder ??= performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(page.locator('.notice-card').first()).toBeVisible();
+    const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+    expect(marks.placeholder).toBeUndefined();
+    expect(marks.notices! - marks.dashboard!).toBeLessThan(100);
+    expect(marks.banner! - marks.dashboard!).toBeLessThan(100);
+  });
+});
+
+test.describe('update prompt', () => {
+  async function setListing(server: TestBackend, listing: Record<string, string>) {
+    const res = await fetch(`${server.baseURL}/api/dev/app-listing`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(listing),
+    });
+    expect(res.ok).toBe(true);
+  }
+
+  test.afterEach(async ({ server }) => {
+    await setListing(server, { version: '1.0.0', minimum_version: '1.0.0', release_notes: '' });
+  });
+
+  test('offers a newer version once, then not again within three hours', async ({ page, server, newStudent, signIn }) => {
+    await setListing(server, { version: '9.9.9', minimum_version: '1.0.0', release_notes: 'দ্রুত নোটিস' });
+    const student = await newStudent();
+    await signIn(page, student);
+    const prompt = dialog(page, "What's new at");
+    await expect(prompt).toBeVisible();
+    await expect(prompt).toContainText('Playstore Version :  9.9.9');
+    await expect(prompt).toContainText('Installed Version   :  1.0.0');
+    await expect(prompt).toContainText('দ্রুত নোটিস');
+    await page.keyboard.press('Escape');
+    await expect(prompt).toBeVisible();
+    await prompt.getByRole('button', { name: 'Later' }).click();
+    await expect(prompt).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.locator('.notice-card').first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(dialog(page, "What's new at")).toHaveCount(0);
+  });
+
+  test('a minimum version above the installed one leaves only the update button', async ({ page, server, newStudent, signIn }) => {
+    await setListing(server, { version: '9.9.9', minimum_version: '9.0.0', release_notes: 'জরুরি' });
+    const student = await newStudent();
+    await signIn(page, student);
+    const prompt = dialog(page, "What's new at");
+    await expect(prompt).toBeVisible();
+    await expect(prompt.getByRole('button', { name: 'Later' })).toHaveCount(0);
+    await expect(prompt.getByRole('button', { name: 'Update Now' })).toBeVisible();
+  });
+
+  test('no prompt when the listing offers the installed version', async ({ page, newStudent, signIn }) => {
+    const student = await newStudent();
+    await signIn(page, student);
+    await expect(page.locator('.notice-card').first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(dialog(page, "What's new at")).toHaveCount(0);
+  });
+});

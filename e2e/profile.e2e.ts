@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Student } from './fixtures';
+
+async function stored(page: Page, db: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    ([name, k]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open(name!);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const req = open.result.transaction('kv', 'readonly').objectStore('kv').get(k!);
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        };
+      }),
+    [db, key],
+  );
+}
+
+async function openProfile(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
+  await signIn(page, student);
+  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
+  await expect(popUp).toBeVisible();
+  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+  return page.getByRole('region', { name: 'প্রোফাইল' });
+}
+
+test.describe('profile tab', () => {
+  test('shows the student on the card, the menu and the app version; the push token reaches the server', async ({ page, server, newStudent, signIn }) => {
+    const student = await newStudent();
+    const card = await openProfile(page, signIn, student);
+    await expect(card.getByRole('heading', { name: String(student.user.name) })).toBeVisible();
+    await expect(card).toContainText(String(student.user.institution));
+    await expect(card).toContainText(String(student.user.phone));
+    await expect(card).toContainText(String(student.user.group).toUpperCase());
+    for (const title of ['Favourite', 'Flag Status', 'Help Center', 'Log out']) {
+      await expect(page.getByRole('button', { name: new RegExp(title) })).toBeVisible();
+    }
+    await expect(page.getByText(/^App version : \S+ \(\S+\)$/).filter({ visible: true })).toBeVisible();
+
+    // Every profile load sends the device token the app keeps under "fcmToken".
+    await expect.poll(() => stored(page, 'corvanta-default', 'fcmToken')).toEqual(expect.any(String));
+    const token = await stored(page, 'corvanta-default', 'fcmToken');
+    await expect
+      .poll(async () => {
+        const res = await fetch(`${server.baseURL}/api/user`, { headers: { accept: 'application/json', authorization: `Bearer ${student.token}` } });
+        return ((await res.json()) as { data: { fcm_token: unknown } }).data.fcm_token;
+      })
+      .toBe(token);
+  });
+
+  test('the flag entry opens the flagged questions page of the exam web app', async ({ page, newStudent, signIn }) => {
+    await openProfile(page, signIn, await newStudent());
+    await page.getByRole('button', { name: /Flag Status/ }).click();
+    const screen = page.locator('[data-route="/webViewScreen"]');
+    await expect(screen).toBeVisible();
+    await expect(screen.locator('iframe')).toHaveAttribute('src', /\/exam\/flag\?access_token=/);
+  });
+
+  test('sign-out asks first, then leaves only the sign-in screen and keeps onboarding done', async ({ page, newStudent, signIn }) => {
+    await openProfile(page, signIn, await newStudent());
+    await page.getByRole('button', { name: /Log out/ }).click();
+    const confirm = page.getByRole('dialog', { name: 'তুমি কি নিশ্চিত?' });
+    await expect(confirm).toContainText('একবার লগ আউট হয়ে গেলে, আপনাকে এই অ্যাপটিতে অ্যাক্সেস পেতে আবার লগইন করতে হবে।');
+    await confirm.getByRole('button', { name: 'বাতিল করুন' }).click();
+    await expect(confirm).toHaveCount(0);
+
+    await page.getByRole('button', { name: /Log out/ }).click();
+    await page.getByRole('dialog', { name: 'তুমি কি নিশ্চিত?' }).getByRole('button', { name: 'লগ আউট' }).click();
+    await expect(page.locator('[data-route="/verifyUser"]')).toBeVisible();
+    await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => stored(page, 'corvanta-Auth', 'TOKEN')).toBeUndefined();
+    expect(await stored(page, 'corvanta-onboarding', 'uisViewOnboardingser')).toBe(true);
+
+    await page.reload();
+    await expect(page.locator('[data-route="/verifyUser"]')).toBeVisible();
+  });
+});
