@@ -1,3 +1,5 @@
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+
 /** One opened PDF document. */
 export interface PdfDocumentHandle {
   readonly numPages: number;
@@ -13,8 +15,8 @@ export interface PdfRenderer {
 /** pdf.js, loaded only when the first document opens (its own chunk and its own worker). */
 const pdfJsRenderer: PdfRenderer = {
   async open(data) {
-    const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
-    pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+    const pdfjs = await import('pdfjs-dist');
+    pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
     const doc = await pdfjs.getDocument({ data: new Uint8Array(data), isEvalSupported: false }).promise;
     return {
       numPages: doc.numPages,
