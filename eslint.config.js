@@ -4,7 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'data', '.data', 'test-results', 'playwright-report', 'bench-results'] },
+  // Dot-folders hold local scratch work, never part of the app.
+  { ignores: ['dist', 'node_modules', 'data', '.data', 'test-results', 'playwright-report', 'bench-results', '.*/**'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -23,5 +24,10 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
+  },
+  {
+    // Bench scripts drive Chromium: the callbacks they hand to the page run in the browser.
+    files: ['scripts/bench*.mjs'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
 );
