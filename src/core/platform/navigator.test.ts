@@ -151,6 +151,7 @@ describe('removal with the route', () => {
   });
 
   it('permanent controllers survive their route; entering again keeps the first instance', async () => {
+    await go(nav.to('/'));
     await go(nav.to('/sign-up'));
     await go(nav.back());
     await go(nav.to('/instituteList'));
@@ -176,6 +177,15 @@ describe('navigation', () => {
     expect(nav.current?.argument).toEqual([1, 2]);
     nav.back();
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it('opening the route already on top does nothing unless asked', async () => {
+    await go(nav.to('/'));
+    await go(nav.to('/otp', 'a'));
+    await go(nav.to('/otp', 'b'));
+    expect(nav.stack.map((e) => [e.name, e.argument])).toEqual([['/', undefined], ['/otp', 'a']]);
+    await go(nav.to('/otp', 'c', { preventDuplicates: false }));
+    expect(nav.stack.map((e) => e.argument)).toEqual([undefined, 'a', 'c']);
   });
 
   it('back hands its result to the one who opened the route', async () => {

@@ -109,7 +109,16 @@ export class Navigator {
     return this.stack.some((e) => e.kind === 'route' && e.name === name);
   }
 
-  to<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  /**
+   * Opens the route on top. Opening the route that is already on top does nothing, so a double tap
+   * never stacks the same screen twice; pass `{ preventDuplicates: false }` to allow it.
+   */
+  to<T = unknown>(name: string, argument?: unknown, options: { preventDuplicates?: boolean } = {}): Promise<T | undefined> {
+    const top = this.top;
+    if ((options.preventDuplicates ?? true) && top?.kind === 'route' && top.name === name) {
+      Log.info(`"${name}" is already open`);
+      return Promise.resolve(undefined);
+    }
     return this.push(this.routeEntry(name, argument)) as Promise<T | undefined>;
   }
 
