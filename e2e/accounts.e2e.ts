@@ -218,3 +218,27 @@ test.describe('forgotten password', () => {
     await expectDashboard(page);
   });
 });
+
+test.describe('code screen', () => {
+  test('offers "Resend" only after the countdown has shown 0, and a resend starts it again', async ({ page, newStudent, server }) => {
+    const student = await newStudent();
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(1100);
+    await page.getByRole('button', { name: 'লগইন /সাইন আপ' }).click();
+    await tabPanel(page, 'একাউন্ট খুলুন').getByRole('button', { name: 'পাসওয়ার্ড ভুলে গিয়েছেন?' }).click();
+    await fill(page, 'ফোন নম্বর', student.phone);
+    await page.getByRole('button', { name: 'OTP পাঠান' }).click();
+    await expect(page.getByText(/^ 00:60$/)).toBeVisible();
+
+    await page.clock.runFor(60_000);
+    await expect(page.getByText(/^ 00:0$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Resend' })).toHaveCount(0);
+    await page.clock.runFor(1000);
+    const sentBefore = server.sms.messages.filter((m) => m.phone === student.phone).length;
+    await page.getByRole('button', { name: 'Resend' }).click();
+    await expect(page.getByText(/^ 00:60$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Resend' })).toHaveCount(0);
+    expect(server.sms.messages.filter((m) => m.phone === student.phone)).toHaveLength(sentBefore + 1);
+  });
+});
