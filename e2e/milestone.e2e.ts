@@ -116,6 +116,10 @@ test.describe('contents', () => {
         }),
       )
       .toBeGreaterThan(50);
+    // The page bar lies over the lower edge of the screen, not somewhere below it.
+    const box = (await bar.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height + 1);
+    expect(box.y).toBeGreaterThan(page.viewportSize()!.height / 2);
     const total = Number((await bar.getByText(/^1\/\d+$/).textContent())!.split('/')[1]);
     expect(total).toBeGreaterThan(1);
     await page.getByRole('button', { name: 'Next page' }).click();

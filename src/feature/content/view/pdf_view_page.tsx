@@ -9,7 +9,7 @@ import '../widget/video_view.css';
 export function PDFViewPage() {
   const pdf = recordArgument(useRouteArgument<unknown>(), LinkModel);
   return (
-    <div className="vv-screen">
+    <div className="pv-screen">
       <PrimaryAppBar title={pdf.title ?? ''} />
       <main className="pv-body">
         <CommonPDFViewer url={pdf.link ?? ''} />
