@@ -45,12 +45,12 @@ export function createFirebaseMessagingClient(settings: FirebaseSettings): Messa
 
   return {
     async initialize() {
+      // Read before anything else moves the address.
+      launch = readLaunchMessage();
       if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
         Log.error('This browser has no service workers; push messages cannot arrive');
         return;
       }
-      // Read before anything else moves the address.
-      launch = readLaunchMessage();
       const [{ initializeApp }, messagingModule] = await Promise.all([
         import('firebase/app'),
         import('firebase/messaging'),
