@@ -42,13 +42,14 @@ describe('AppCachedNetworkImage', () => {
     expect(docs.files.has(config.fallbackImageUrl)).toBe(true);
   });
 
-  it('a failed download keeps the last progress text and shows no picture', async () => {
+  it('a failed download tries the picture straight from the network, and offline keeps the last progress text', async () => {
     setPlatform({ documents: docs, http: fakeHttp({ [PIC]: { status: 404, body: 'nope', steps: [2] } }).client });
     const { container } = render(<AppCachedNetworkImage imageUrl={PIC} alt="ব্যানার" />);
-    expect(await screen.findByText('50%')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 10));
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe(PIC));
+    fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByText('50%')).toBeTruthy();
+    expect(docs.files.size).toBe(0);
   });
 
   it('a kept file that cannot be decoded is replaced by the fallback picture from the network', async () => {

@@ -37,6 +37,9 @@ export function AppCachedNetworkImage({
   const [progressText, setProgressText] = useState('');
   const [localUrl, setLocalUrl] = useState<string | undefined>(undefined);
   const [broken, setBroken] = useState(false);
+  // A download the browser refuses (a host without CORS answers looks like any network failure)
+  // can still be shown by an <img> straight from the network; offline, that fails too.
+  const [direct, setDirect] = useState<'no' | 'trying' | 'failed'>('no');
 
   useEffect(() => {
     let alive = true;
@@ -50,8 +53,9 @@ export function AppCachedNetworkImage({
         setLocalUrl(objectUrl);
       })
       .catch((error: unknown) => {
-        // The component keeps its last progress text; no message is shown.
+        // No message is shown; the last progress text stays unless the picture can be shown directly.
         Log.error(`Error opening url file${error instanceof Error ? ` ${error.message}` : ''}`);
+        if (alive) setDirect('trying');
       });
     return () => {
       alive = false;
@@ -60,6 +64,18 @@ export function AppCachedNetworkImage({
   }, [address]);
 
   const box: CSSProperties = { width, height, borderRadius: radius, overflow: 'hidden', ...style };
+  if (!localUrl && direct === 'trying') {
+    return (
+      <img
+        src={address}
+        alt={alt}
+        decoding="async"
+        draggable={false}
+        onError={() => setDirect('failed')}
+        style={{ display: 'block', objectFit: fit, ...box }}
+      />
+    );
+  }
   if (!localUrl) {
     return (
       <div

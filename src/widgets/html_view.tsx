@@ -25,6 +25,7 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
     const objectUrls: string[] = [];
     for (const img of Array.from(root.querySelectorAll<HTMLImageElement>('img[data-kept-src]'))) {
       const src = img.getAttribute('data-kept-src') ?? '';
+      // Kept file, else straight from the network (hosts without CORS), else the fallback picture.
       img.addEventListener('error', () => {
         if (img.src !== config.fallbackImageUrl) img.src = config.fallbackImageUrl;
       });
@@ -37,7 +38,7 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
         })
         .catch((error: unknown) => {
           Log.error(`Error opening url file ${String(error)}`);
-          if (alive) img.src = config.fallbackImageUrl;
+          if (alive) img.src = src;
         });
     }
     return () => {
