@@ -5,12 +5,14 @@ import './core/platform/shell.css';
 import { App } from './app';
 import { Log } from './core/logger/log';
 import { nav } from './core/platform/navigator';
+import { configurePlatform } from './core/platform/platform_startup';
 import { CacheService } from './core/services/cache_service';
 import { FirebaseService } from './core/services/firebase_service';
 import { AppPages } from './routes/app_pages';
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
+  configurePlatform();
   await CacheService.instance.initialize();
   try {
     await FirebaseService.initialize();
