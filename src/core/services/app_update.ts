@@ -1,6 +1,7 @@
 import { Log } from '../logger/log';
 import { platform } from '../platform/platform';
 import type { PersistentContainer } from '../platform/key_value_store';
+import { urlLauncher } from '../../utils/url_launcher';
 
 /** What the version check found; every text may be absent. */
 export interface AppUpdateReport {
@@ -106,11 +107,7 @@ export const AppUpdateService = {
   /** Opens the app's store listing. */
   async openStore(storeUrl: string | undefined): Promise<void> {
     if (!storeUrl) return;
-    try {
-      await platform.launcher.open(new URL(storeUrl, location.href));
-    } catch (error) {
-      Log.error(`Store listing not opened: ${String(error)}`);
-    }
+    await urlLauncher(storeUrl);
   },
 
   /** Forgets the opened container (tests swap the key-value store). */
