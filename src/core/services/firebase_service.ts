@@ -2,9 +2,7 @@ import { routeNotificationTap } from '../../feature/home/notifications/controlle
 import { Log } from '../logger/log';
 import type { MessagingClient, RemoteMessage } from '../platform/messaging';
 import { maskToken } from '../platform/messaging_token_mask';
-import { noneMessagingClient } from '../platform/messaging.none.web';
-import { webMessagingClient } from '../platform/messaging.web';
-import { platform, setPlatform } from '../platform/platform';
+import { platform } from '../platform/platform';
 import { CacheService } from './cache_service';
 import { LocalNotificationService } from './local_notification_service';
 
@@ -18,9 +16,6 @@ export class FirebaseService {
 
   /** Start-up: takes the messaging client and starts its setup without waiting for it. */
   static initialize(): Promise<void> {
-    // Until the platform's start-up choice covers messaging, the build's setting picks it here;
-    // a client injected through the platform is kept.
-    if (platform.messaging === noneMessagingClient) setPlatform({ messaging: webMessagingClient() });
     return FirebaseService.instance.initialize();
   }
 
