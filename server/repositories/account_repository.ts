@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import { Repository } from './database';
 
 export interface BatchRow {
   id: number;
@@ -39,28 +39,26 @@ export interface NewUser {
 const userSelect = `SELECT u.*, b.name AS batch_name, b.slug AS batch_slug, up.path AS image_path
   FROM users u LEFT JOIN batches b ON b.id = u.batch_id LEFT JOIN uploads up ON up.id = u.image_upload_id`;
 
-export class AccountRepository {
-  constructor(private readonly db: Db) {}
+export class AccountRepository extends Repository {
 
   batches(): BatchRow[] {
-    return this.db.prepare('SELECT id, name, slug FROM batches ORDER BY id').all() as BatchRow[];
+    return this.q('SELECT id, name, slug FROM batches ORDER BY id').all() as BatchRow[];
   }
 
   batchExists(id: number): boolean {
-    return this.db.prepare('SELECT 1 FROM batches WHERE id = ?').get(id) !== undefined;
+    return this.q('SELECT 1 FROM batches WHERE id = ?').get(id) !== undefined;
   }
 
   userByPhone(phone: string): UserRow | undefined {
-    return this.db.prepare(`${userSelect} WHERE u.phone = ?`).get(phone) as UserRow | undefined;
+    return this.q(`${userSelect} WHERE u.phone = ?`).get(phone) as UserRow | undefined;
   }
 
   userById(id: number): UserRow | undefined {
-    return this.db.prepare(`${userSelect} WHERE u.id = ?`).get(id) as UserRow | undefined;
+    return this.q(`${userSelect} WHERE u.id = ?`).get(id) as UserRow | undefined;
   }
 
   createUser(user: NewUser): number {
-    const r = this.db
-      .prepare(
+    const r = this.q(
         `INSERT INTO users (name, phone, institution, group_name, batch_id, password_hash, phone_verified_at, source, created_at)
          VALUES (@name, @phone, @institution, @group_name, @batch_id, @password_hash, NULL, @source, @created_at)`,
       )
@@ -69,8 +67,7 @@ export class AccountRepository {
   }
 
   setPassword(userId: number, passwordHash: string, verifiedAt?: string): void {
-    this.db
-      .prepare('UPDATE users SET password_hash = ?, phone_verified_at = COALESCE(?, phone_verified_at) WHERE id = ?')
+    this.q('UPDATE users SET password_hash = ?, phone_verified_at = COALESCE(?, phone_verified_at) WHERE id = ?')
       .run(passwordHash, verifiedAt ?? null, userId);
   }
 
@@ -78,8 +75,7 @@ export class AccountRepository {
     userId: number,
     p: { name: string; institution: string; group_name: string; batch_id: number; image_upload_id?: number },
   ): void {
-    this.db
-      .prepare(
+    this.q(
         `UPDATE users SET name = ?, institution = ?, group_name = ?, batch_id = ?,
            image_upload_id = COALESCE(?, image_upload_id) WHERE id = ?`,
       )
@@ -87,28 +83,26 @@ export class AccountRepository {
   }
 
   setFcmToken(userId: number, token: string): void {
-    this.db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, userId);
+    this.q('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, userId);
   }
 
   /** Starts a new session and retires every earlier one of the student (signed in elsewhere). */
   startSession(userId: number, tokenHash: string, createdAt: string): void {
     this.db.transaction(() => {
-      this.db.prepare("UPDATE sessions SET state = 'replaced' WHERE user_id = ? AND state = 'active'").run(userId);
-      this.db
-        .prepare("INSERT INTO sessions (user_id, token_hash, state, created_at) VALUES (?, ?, 'active', ?)")
+      this.q("UPDATE sessions SET state = 'replaced' WHERE user_id = ? AND state = 'active'").run(userId);
+      this.q("INSERT INTO sessions (user_id, token_hash, state, created_at) VALUES (?, ?, 'active', ?)")
         .run(userId, tokenHash, createdAt);
     })();
   }
 
   session(tokenHash: string): { user_id: number; state: string } | undefined {
-    return this.db.prepare('SELECT user_id, state FROM sessions WHERE token_hash = ?').get(tokenHash) as
+    return this.q('SELECT user_id, state FROM sessions WHERE token_hash = ?').get(tokenHash) as
       | { user_id: number; state: string }
       | undefined;
   }
 
   saveCode(phone: string, codeHash: string, expiresAt: number, tries: number, createdAt: number): void {
-    this.db
-      .prepare(
+    this.q(
         `INSERT INTO one_time_codes (phone, code_hash, expires_at, tries_left, created_at) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
            tries_left = excluded.tries_left, created_at = excluded.created_at`,
@@ -117,22 +111,21 @@ export class AccountRepository {
   }
 
   code(phone: string): { code_hash: string; expires_at: number; tries_left: number } | undefined {
-    return this.db.prepare('SELECT code_hash, expires_at, tries_left FROM one_time_codes WHERE phone = ?').get(phone) as
+    return this.q('SELECT code_hash, expires_at, tries_left FROM one_time_codes WHERE phone = ?').get(phone) as
       | { code_hash: string; expires_at: number; tries_left: number }
       | undefined;
   }
 
   spendTry(phone: string): void {
-    this.db.prepare('UPDATE one_time_codes SET tries_left = tries_left - 1 WHERE phone = ?').run(phone);
+    this.q('UPDATE one_time_codes SET tries_left = tries_left - 1 WHERE phone = ?').run(phone);
   }
 
   deleteCode(phone: string): void {
-    this.db.prepare('DELETE FROM one_time_codes WHERE phone = ?').run(phone);
+    this.q('DELETE FROM one_time_codes WHERE phone = ?').run(phone);
   }
 
   saveContactMessage(m: { user_id: number; phone: string; name: string; subject: string; message: string; created_at: string }): number {
-    const r = this.db
-      .prepare(
+    const r = this.q(
         `INSERT INTO contact_messages (user_id, phone, name, subject, message, created_at)
          VALUES (@user_id, @phone, @name, @subject, @message, @created_at)`,
       )
@@ -141,15 +134,14 @@ export class AccountRepository {
   }
 
   contactMessages(userId: number): { phone: string; name: string; subject: string; message: string }[] {
-    return this.db
-      .prepare('SELECT phone, name, subject, message FROM contact_messages WHERE user_id = ? ORDER BY id')
+    return this.q('SELECT phone, name, subject, message FROM contact_messages WHERE user_id = ? ORDER BY id')
       .all(userId) as { phone: string; name: string; subject: string; message: string }[];
   }
 
   counts(): Record<string, number> {
     const tables = ['users', 'sessions', 'one_time_codes', 'favourite_universities', 'contact_messages', 'uploads', 'saved_questions', 'exam_attempts'];
     return Object.fromEntries(
-      tables.map((t) => [t, (this.db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n]),
+      tables.map((t) => [t, (this.q(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n]),
     );
   }
 }

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import { Repository } from './database';
 
 export interface CategoryRow {
   id: number;
@@ -63,56 +63,51 @@ export interface FaqRow {
 const universitySelect = `SELECT un.*, EXISTS (SELECT 1 FROM favourite_universities f
     WHERE f.university_id = un.id AND f.user_id = @userId) AS is_favourite FROM universities un`;
 
-export class CatalogueRepository {
-  constructor(private readonly db: Db) {}
+export class CatalogueRepository extends Repository {
 
   categories(): CategoryRow[] {
-    return this.db.prepare('SELECT * FROM university_categories ORDER BY sort, id').all() as CategoryRow[];
+    return this.q('SELECT * FROM university_categories ORDER BY sort, id').all() as CategoryRow[];
   }
 
   categoryBySlug(slug: string): CategoryRow | undefined {
-    return this.db.prepare('SELECT * FROM university_categories WHERE slug = ?').get(slug) as CategoryRow | undefined;
+    return this.q('SELECT * FROM university_categories WHERE slug = ?').get(slug) as CategoryRow | undefined;
   }
 
   universitiesOfCategory(categoryId: number, userId: number): UniversityRow[] {
-    return this.db
-      .prepare(`${universitySelect} WHERE un.category_id = @categoryId ORDER BY un.sort, un.id`)
+    return this.q(`${universitySelect} WHERE un.category_id = @categoryId ORDER BY un.sort, un.id`)
       .all({ categoryId, userId }) as UniversityRow[];
   }
 
   allUniversities(userId: number): UniversityRow[] {
-    return this.db.prepare(`${universitySelect} ORDER BY un.sort, un.id`).all({ userId }) as UniversityRow[];
+    return this.q(`${universitySelect} ORDER BY un.sort, un.id`).all({ userId }) as UniversityRow[];
   }
 
   universityBySlug(slug: string): UniversityRow | undefined {
-    return this.db.prepare(`${universitySelect} WHERE un.slug = @slug`).get({ slug, userId: 0 }) as
+    return this.q(`${universitySelect} WHERE un.slug = @slug`).get({ slug, userId: 0 }) as
       | UniversityRow
       | undefined;
   }
 
   universityExists(id: number): boolean {
-    return this.db.prepare('SELECT 1 FROM universities WHERE id = ?').get(id) !== undefined;
+    return this.q('SELECT 1 FROM universities WHERE id = ?').get(id) !== undefined;
   }
 
   faqs(universityId: number): FaqRow[] {
-    return this.db
-      .prepare('SELECT id, question, answer, pdf FROM faqs WHERE university_id = ? ORDER BY sort, id')
+    return this.q('SELECT id, question, answer, pdf FROM faqs WHERE university_id = ? ORDER BY sort, id')
       .all(universityId) as FaqRow[];
   }
 
   units(): UnitRow[] {
-    return this.db.prepare('SELECT * FROM units ORDER BY sort, id').all() as UnitRow[];
+    return this.q('SELECT * FROM units ORDER BY sort, id').all() as UnitRow[];
   }
 
   formFillups(): FormFillupRow[] {
-    return this.db
-      .prepare('SELECT * FROM form_fillups ORDER BY start_date IS NULL, start_date, id')
+    return this.q('SELECT * FROM form_fillups ORDER BY start_date IS NULL, start_date, id')
       .all() as FormFillupRow[];
   }
 
   favourites(userId: number): UniversityRow[] {
-    return this.db
-      .prepare(
+    return this.q(
         `${universitySelect} JOIN favourite_universities fav ON fav.university_id = un.id AND fav.user_id = @userId
          ORDER BY fav.created_at, un.id`,
       )
@@ -120,12 +115,11 @@ export class CatalogueRepository {
   }
 
   addFavourite(userId: number, universityId: number, at: string): void {
-    this.db
-      .prepare('INSERT OR IGNORE INTO favourite_universities (user_id, university_id, created_at) VALUES (?, ?, ?)')
+    this.q('INSERT OR IGNORE INTO favourite_universities (user_id, university_id, created_at) VALUES (?, ?, ?)')
       .run(userId, universityId, at);
   }
 
   removeFavourite(userId: number, universityId: number): void {
-    this.db.prepare('DELETE FROM favourite_universities WHERE user_id = ? AND university_id = ?').run(userId, universityId);
+    this.q('DELETE FROM favourite_universities WHERE user_id = ? AND university_id = ?').run(userId, universityId);
   }
 }

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import { Repository } from './database';
 
 export interface MilestoneRow {
   id: number;
@@ -60,48 +60,44 @@ const sectionSelect = `SELECT s.*,
   (SELECT COUNT(*) FROM sections k WHERE k.parent_id = s.id) AS section_count
   FROM sections s`;
 
-export class CourseRepository {
-  constructor(private readonly db: Db) {}
+export class CourseRepository extends Repository {
 
   milestones(): MilestoneRow[] {
-    return this.db.prepare('SELECT * FROM milestones ORDER BY sort, id').all() as MilestoneRow[];
+    return this.q('SELECT * FROM milestones ORDER BY sort, id').all() as MilestoneRow[];
   }
 
   milestoneBySlug(slug: string): MilestoneRow | undefined {
-    return this.db.prepare('SELECT * FROM milestones WHERE slug = ?').get(slug) as MilestoneRow | undefined;
+    return this.q('SELECT * FROM milestones WHERE slug = ?').get(slug) as MilestoneRow | undefined;
   }
 
   topSections(milestoneId: number): SectionRow[] {
-    return this.db
-      .prepare(`${sectionSelect} WHERE s.milestone_id = ? AND s.parent_id IS NULL ORDER BY s.sort, s.id`)
+    return this.q(`${sectionSelect} WHERE s.milestone_id = ? AND s.parent_id IS NULL ORDER BY s.sort, s.id`)
       .all(milestoneId) as SectionRow[];
   }
 
   sectionBySlug(slug: string): SectionRow | undefined {
-    return this.db.prepare(`${sectionSelect} WHERE s.slug = ?`).get(slug) as SectionRow | undefined;
+    return this.q(`${sectionSelect} WHERE s.slug = ?`).get(slug) as SectionRow | undefined;
   }
 
   childSections(sectionId: number): SectionRow[] {
-    return this.db
-      .prepare(`${sectionSelect} WHERE s.parent_id = ? ORDER BY s.sort, s.id`)
+    return this.q(`${sectionSelect} WHERE s.parent_id = ? ORDER BY s.sort, s.id`)
       .all(sectionId) as SectionRow[];
   }
 
   contents(sectionId: number): ContentRow[] {
-    return this.db
-      .prepare('SELECT * FROM contents WHERE section_id = ? ORDER BY sort, id')
+    return this.q('SELECT * FROM contents WHERE section_id = ? ORDER BY sort, id')
       .all(sectionId) as ContentRow[];
   }
 
   contentBySlug(slug: string): ContentRow | undefined {
-    return this.db.prepare('SELECT * FROM contents WHERE slug = ?').get(slug) as ContentRow | undefined;
+    return this.q('SELECT * FROM contents WHERE slug = ?').get(slug) as ContentRow | undefined;
   }
 
   reviewCategories(): ReviewCategoryRow[] {
-    return this.db.prepare('SELECT * FROM subject_review_categories ORDER BY sort, id').all() as ReviewCategoryRow[];
+    return this.q('SELECT * FROM subject_review_categories ORDER BY sort, id').all() as ReviewCategoryRow[];
   }
 
   reviews(): ReviewRow[] {
-    return this.db.prepare('SELECT * FROM subject_reviews ORDER BY category_id, id').all() as ReviewRow[];
+    return this.q('SELECT * FROM subject_reviews ORDER BY category_id, id').all() as ReviewRow[];
   }
 }

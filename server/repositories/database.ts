@@ -29,3 +29,39 @@ export function openDatabase(path: string): Db {
   }
   return db;
 }
+
+// Seeded content changes only when the seed runs; readers of it may keep what they read until then.
+const contentGenerations = new WeakMap<Db, number>();
+
+export function contentChanged(db: Db): void {
+  contentGenerations.set(db, (contentGenerations.get(db) ?? 0) + 1);
+}
+
+/** Keeps each statement prepared once per connection; the SQL texts are constants of the repositories. */
+export abstract class Repository {
+  private readonly statements = new Map<string, Database.Statement>();
+  private readonly kept = new Map<string, unknown>();
+  private keptGeneration = -1;
+
+  constructor(protected readonly db: Db) {}
+
+  /** Seeded content read once per seed run. */
+  protected seeded<T>(key: string, read: () => T): T {
+    const generation = contentGenerations.get(this.db) ?? 0;
+    if (generation !== this.keptGeneration) {
+      this.kept.clear();
+      this.keptGeneration = generation;
+    }
+    if (!this.kept.has(key)) this.kept.set(key, read());
+    return this.kept.get(key) as T;
+  }
+
+  protected q(sql: string): Database.Statement {
+    let stmt = this.statements.get(sql);
+    if (!stmt) {
+      stmt = this.db.prepare(sql);
+      this.statements.set(sql, stmt);
+    }
+    return stmt;
+  }
+}

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import { Repository } from './database';
 
 export interface ExamRow {
   id: number;
@@ -65,24 +65,22 @@ export interface ModelTestContentRow {
 
 export type SavedKind = 'favourite' | 'flag';
 
-export class ExamRepository {
-  constructor(private readonly db: Db) {}
+export class ExamRepository extends Repository {
 
   exam(id: number): ExamRow | undefined {
-    return this.db.prepare('SELECT * FROM exams WHERE id = ?').get(id) as ExamRow | undefined;
+    return this.q('SELECT * FROM exams WHERE id = ?').get(id) as ExamRow | undefined;
   }
 
   questions(examId: number): QuestionRow[] {
-    return this.db.prepare('SELECT * FROM questions WHERE exam_id = ? ORDER BY sort, id').all(examId) as QuestionRow[];
+    return this.q('SELECT * FROM questions WHERE exam_id = ? ORDER BY sort, id').all(examId) as QuestionRow[];
   }
 
   question(id: number): QuestionRow | undefined {
-    return this.db.prepare('SELECT * FROM questions WHERE id = ?').get(id) as QuestionRow | undefined;
+    return this.q('SELECT * FROM questions WHERE id = ?').get(id) as QuestionRow | undefined;
   }
 
   saveAttempt(a: Omit<AttemptRow, 'id'> & { user_id: number }): number {
-    const r = this.db
-      .prepare(
+    const r = this.q(
         `INSERT INTO exam_attempts (user_id, exam_id, total, submitted, correct, wrong, obtained_mark, answers, start_time, end_time)
          VALUES (@user_id, @exam_id, @total, @submitted, @correct, @wrong, @obtained_mark, @answers, @start_time, @end_time)`,
       )
@@ -91,24 +89,21 @@ export class ExamRepository {
   }
 
   lastAttempt(userId: number, examId: number): AttemptRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM exam_attempts WHERE user_id = ? AND exam_id = ? ORDER BY id DESC LIMIT 1')
+    return this.q('SELECT * FROM exam_attempts WHERE user_id = ? AND exam_id = ? ORDER BY id DESC LIMIT 1')
       .get(userId, examId) as AttemptRow | undefined;
   }
 
   save(userId: number, questionId: number, kind: SavedKind, at: string): void {
-    this.db
-      .prepare('INSERT OR IGNORE INTO saved_questions (user_id, question_id, kind, created_at) VALUES (?, ?, ?, ?)')
+    this.q('INSERT OR IGNORE INTO saved_questions (user_id, question_id, kind, created_at) VALUES (?, ?, ?, ?)')
       .run(userId, questionId, kind, at);
   }
 
   unsave(userId: number, questionId: number, kind: SavedKind): void {
-    this.db.prepare('DELETE FROM saved_questions WHERE user_id = ? AND question_id = ? AND kind = ?').run(userId, questionId, kind);
+    this.q('DELETE FROM saved_questions WHERE user_id = ? AND question_id = ? AND kind = ?').run(userId, questionId, kind);
   }
 
   saved(userId: number, kind: SavedKind, questionKind?: 'mcq' | 'cq'): QuestionRow[] {
-    return this.db
-      .prepare(
+    return this.q(
         `SELECT q.* FROM saved_questions s JOIN questions q ON q.id = s.question_id
          WHERE s.user_id = ? AND s.kind = ? AND (? IS NULL OR q.kind = ?) ORDER BY s.created_at DESC, q.id`,
       )
@@ -116,27 +111,25 @@ export class ExamRepository {
   }
 
   savedIds(userId: number, kind: SavedKind): Set<number> {
-    const rows = this.db
-      .prepare('SELECT question_id FROM saved_questions WHERE user_id = ? AND kind = ?')
+    const rows = this.q('SELECT question_id FROM saved_questions WHERE user_id = ? AND kind = ?')
       .all(userId, kind) as { question_id: number }[];
     return new Set(rows.map((r) => r.question_id));
   }
 
   modelTests(): ModelTestRow[] {
-    return this.db.prepare('SELECT * FROM model_tests ORDER BY sort, id').all() as ModelTestRow[];
+    return this.q('SELECT * FROM model_tests ORDER BY sort, id').all() as ModelTestRow[];
   }
 
   modelTestBySlug(slug: string): ModelTestRow | undefined {
-    return this.db.prepare('SELECT * FROM model_tests WHERE slug = ?').get(slug) as ModelTestRow | undefined;
+    return this.q('SELECT * FROM model_tests WHERE slug = ?').get(slug) as ModelTestRow | undefined;
   }
 
   modelTestContents(modelTestId: number): ModelTestContentRow[] {
-    return this.db
-      .prepare('SELECT * FROM model_test_contents WHERE model_test_id = ? ORDER BY sort, id')
+    return this.q('SELECT * FROM model_test_contents WHERE model_test_id = ? ORDER BY sort, id')
       .all(modelTestId) as ModelTestContentRow[];
   }
 
   questionCount(examId: number): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM questions WHERE exam_id = ?').get(examId) as { n: number }).n;
+    return (this.q('SELECT COUNT(*) AS n FROM questions WHERE exam_id = ?').get(examId) as { n: number }).n;
   }
 }

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import { Repository } from './database';
 
 export interface NoticeCategoryRow {
   id: number;
@@ -43,35 +43,32 @@ export interface PopupRow {
   image_link: string | null;
 }
 
-export class NoticeRepository {
-  constructor(private readonly db: Db) {}
-
+export class NoticeRepository extends Repository {
   categories(): NoticeCategoryRow[] {
-    return this.db.prepare('SELECT * FROM notice_categories ORDER BY sort, id').all() as NoticeCategoryRow[];
+    return this.seeded('categories', () => this.q('SELECT * FROM notice_categories ORDER BY sort, id').all() as NoticeCategoryRow[]);
+  }
+
+  /** Newest first; notices are seeded content, so the list is read once per seed run. */
+  private all(): NoticeRow[] {
+    return this.seeded('notices', () => this.q('SELECT * FROM notices ORDER BY created_at DESC, id DESC').all() as NoticeRow[]);
   }
 
   noticesOfCategory(categoryId: number): NoticeRow[] {
-    return this.db
-      .prepare('SELECT * FROM notices WHERE category_id = ? ORDER BY created_at DESC, id DESC')
-      .all(categoryId) as NoticeRow[];
+    return this.all().filter((n) => n.category_id === categoryId);
   }
 
   page(limit: number, offset: number): { rows: NoticeRow[]; total: number } {
-    const rows = this.db
-      .prepare('SELECT * FROM notices ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
-      .all(limit, offset) as NoticeRow[];
-    const { n } = this.db.prepare('SELECT COUNT(*) AS n FROM notices').get() as { n: number };
-    return { rows, total: n };
+    const all = this.all();
+    return { rows: all.slice(offset, offset + limit), total: all.length };
   }
 
   bySlug(slug: string): NoticeRow | undefined {
-    return this.db.prepare('SELECT * FROM notices WHERE slug = ?').get(slug) as NoticeRow | undefined;
+    return this.q('SELECT * FROM notices WHERE slug = ?').get(slug) as NoticeRow | undefined;
   }
 
   /** Messages for everyone, plus the student's own when one is known, oldest first. */
   pushNotifications(userId: number | undefined): PushNotificationRow[] {
-    return this.db
-      .prepare(
+    return this.q(
         `SELECT id, title, body, image, type, action_url, created_at FROM push_notifications
          WHERE user_id IS NULL OR user_id = ? ORDER BY created_at, id`,
       )
@@ -87,8 +84,7 @@ export class NoticeRepository {
     action_url: string;
     created_at: string;
   }): number {
-    const r = this.db
-      .prepare(
+    const r = this.q(
         `INSERT INTO push_notifications (user_id, title, body, image, type, action_url, seeded, created_at)
          VALUES (@user_id, @title, @body, @image, @type, @action_url, 0, @created_at)`,
       )
@@ -97,15 +93,15 @@ export class NoticeRepository {
   }
 
   advertisements(): AdvertisementRow[] {
-    return this.db.prepare('SELECT * FROM advertisements ORDER BY sort, id').all() as AdvertisementRow[];
+    return this.q('SELECT * FROM advertisements ORDER BY sort, id').all() as AdvertisementRow[];
   }
 
   activePopup(): PopupRow | undefined {
-    return this.db.prepare('SELECT * FROM popups WHERE active = 1 ORDER BY id DESC LIMIT 1').get() as PopupRow | undefined;
+    return this.q('SELECT * FROM popups WHERE active = 1 ORDER BY id DESC LIMIT 1').get() as PopupRow | undefined;
   }
 
   pageByKey(key: string): { id: number; key: string; value: string; active: number } | undefined {
-    return this.db.prepare('SELECT * FROM pages WHERE key = ?').get(key) as
+    return this.q('SELECT * FROM pages WHERE key = ?').get(key) as
       | { id: number; key: string; value: string; active: number }
       | undefined;
   }

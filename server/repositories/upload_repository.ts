@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import { Repository } from './database';
 
 export interface UploadRow {
   id: number;
@@ -9,16 +9,14 @@ export interface UploadRow {
   bytes: Buffer;
 }
 
-export class UploadRepository {
-  constructor(private readonly db: Db) {}
+export class UploadRepository extends Repository {
 
   byPath(path: string): UploadRow | undefined {
-    return this.db.prepare('SELECT * FROM uploads WHERE path = ?').get(path) as UploadRow | undefined;
+    return this.q('SELECT * FROM uploads WHERE path = ?').get(path) as UploadRow | undefined;
   }
 
   save(u: { path: string; user_id: number; mime: string; bytes: Buffer; created_at: string }): void {
-    this.db
-      .prepare(
+    this.q(
         `INSERT INTO uploads (path, user_id, mime, size, bytes, created_at) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT(path) DO UPDATE SET mime = excluded.mime, size = excluded.size, bytes = excluded.bytes,
            created_at = excluded.created_at`,
