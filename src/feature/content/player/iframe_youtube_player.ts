@@ -133,6 +133,10 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
     this.player?.setPlaybackRate(rate);
   }
 
+  currentTime(): number {
+    return this.player?.getCurrentTime() ?? this.state.position;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

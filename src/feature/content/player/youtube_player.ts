@@ -6,6 +6,8 @@ export interface YoutubePlayerController {
   play(): void;
   pause(): void;
   seekTo(seconds: number): void;
+  /** The position right now, read from the player itself. */
+  currentTime(): number;
   setPlaybackRate(rate: number): void;
   readonly state: YoutubePlayerState;
   /** Called on every change of state, position, duration or speed. */

@@ -33,6 +33,9 @@ class FakePlayer implements YoutubePlayerController {
   seekTo(seconds: number) {
     this.log.push(`seek ${seconds}`);
   }
+  currentTime() {
+    return this.state.position;
+  }
   setPlaybackRate(rate: number) {
     this.log.push(`rate ${rate}`);
   }

@@ -37,7 +37,7 @@ export function BackwardButton({ controller }: { controller: YoutubePlayerContro
       type="button"
       className="vv-icon-button"
       aria-label="১০ সেকেন্ড পিছনে"
-      onClick={() => controller.seekTo(seekTarget(controller.state.position, false))}
+      onClick={() => controller.seekTo(seekTarget(controller.currentTime(), false))}
     >
       <TenIcon forward={false} />
     </button>
@@ -50,7 +50,7 @@ export function ForwardButton({ controller }: { controller: YoutubePlayerControl
       type="button"
       className="vv-icon-button"
       aria-label="১০ সেকেন্ড সামনে"
-      onClick={() => controller.seekTo(seekTarget(controller.state.position, true))}
+      onClick={() => controller.seekTo(seekTarget(controller.currentTime(), true))}
     >
       <TenIcon forward />
     </button>
