@@ -117,6 +117,29 @@ test.describe('home tab', () => {
     await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
   });
 
+  test('pulling the feed down reloads the home data, then the notices', async ({ page, server, newStudent, signIn }) => {
+    const student = await newStudent();
+    const home = await homeData(server, student);
+    await enterHome(page, signIn, student, home.popUp!.title);
+    await expect(page.locator('.notice-card').filter({ visible: true })).toHaveCount(10);
+    const order: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === '/api/home' || path === '/api/notices') order.push(path.slice(5));
+    });
+
+    const options = (await page.getByRole('navigation', { name: 'শর্টকাট' }).boundingBox())!;
+    await page.mouse.move(options.x + options.width / 2, options.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(options.x + options.width / 2, options.y + 260, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => order).toEqual(['home', 'notices']);
+    await expect(page.locator('.notice-card').filter({ visible: true })).toHaveCount(10);
+    // A refresh never brings the pop-up back.
+    await page.waitForTimeout(500);
+    await expect(dialog(page, home.popUp!.title)).toHaveCount(0);
+  });
+
   test('after a reload the cached banners and notices show at once, before any answer', async ({ page, server, newStudent, signIn }) => {
     const student = await newStudent();
     const home = await homeData(server, student);
