@@ -54,11 +54,10 @@ async function walkToSubSubSection(page: Page) {
   await expect(card(page, /অনুশীলনী শিট \(PDF\)/)).toBeVisible();
 }
 
-async function back(page: Page, times = 1) {
-  for (let i = 0; i < times; i++) {
-    await page.getByRole('button', { name: 'ফিরে যাও' }).filter({ visible: true }).last().click();
-    await page.waitForTimeout(350);
-  }
+/** The back button of the screen in front; waits until the screen below is in front. */
+async function back(page: Page, shows: string | RegExp) {
+  await page.getByRole('button', { name: 'ফিরে যাও' }).filter({ visible: true }).last().click();
+  await expect(appBar(page)).toHaveText(shows);
 }
 
 test.describe('milestone tree', () => {
@@ -76,7 +75,9 @@ test.describe('milestone tree', () => {
     await walkToSubSubSection(page);
 
     // A section never opened has no copy: its screen stays empty.
-    await back(page, 3);
+    await back(page, /ভেক্টরের মৌলিক ধারণা$/);
+    await back(page, /ভেক্টর$/);
+    await back(page, 'HSC Physics Crash Course');
     await card(page, 'কাজ, শক্তি ও ক্ষমতা').click();
     await expect(appBar(page)).toContainText('HSC Physics Crash Course');
     await expect(page.getByText('Contents :').filter({ visible: true })).toHaveCount(0);
@@ -182,7 +183,7 @@ test('the tree and a viewer have no serious accessibility faults', async ({ page
   await expect(page.getByText('Contents :').filter({ visible: true })).toBeVisible();
   await page.waitForTimeout(400);
   expect(await serious()).toEqual([]);
-  await back(page);
+  await back(page, 'HSC Physics Crash Course');
   await card(page, 'ভেক্টর').click();
   await card(page, /ভেক্টর: সংক্ষিপ্ত নোট/).click();
   await expect(page.getByRole('heading', { name: 'ভেক্টর রাশি' })).toBeVisible();
