@@ -52,7 +52,7 @@ export interface BuildOptions {
 const version = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 function maskUrl(url: string): string {
-  return url.replace(/([?&](?:access_token|signature)=)[^&]*/g, '$1***');
+  return url.replace(/([?&](?:access_token|signature|device_token)=)[^&]*/g, '$1***');
 }
 
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
