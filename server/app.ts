@@ -44,6 +44,8 @@ export interface BuildOptions {
   signingKey?: string;
   demo?: DemoAccount;
   logger?: boolean;
+  /** Where the log goes when `logger` is on (standard output by default). */
+  logStream?: NodeJS.WritableStream;
   /** Attempts per phone (and per address) within the window for sign-in and one-time codes. */
   rateLimit?: { perKey: number; perIp: number; windowMs: number };
   seed?: boolean;
@@ -60,6 +62,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const app = Fastify({
     logger: options.logger
       ? {
+          ...(options.logStream ? { stream: options.logStream } : {}),
           serializers: {
             req: (req: FastifyRequest) => ({ method: req.method, url: maskUrl(req.url) }),
           },

@@ -1,0 +1,73 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testServer, type TestServer } from '../test/helpers';
+
+let s: TestServer;
+let dist: string;
+const log: string[] = [];
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'corvanta-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Corvanta app</title>');
+  writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+  const logStream = new Writable({
+    write(chunk, _enc, done) {
+      log.push(String(chunk));
+      done();
+    },
+  });
+  s = await testServer({ distDir: dist, logger: true, logStream });
+});
+afterAll(async () => {
+  await s.app.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+const page = { accept: 'text/html,application/xhtml+xml' };
+
+describe('one port for the app, the API and the exam pages', () => {
+  it('serves the app, with index.html for its routes and long caching for hashed assets', async () => {
+    for (const url of ['/', '/dashboard', '/mileStoneSection']) {
+      const res = await s.app.inject({ url, headers: page });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toContain('Corvanta app');
+    }
+    const js = await s.app.inject({ url: '/assets/index-AbCd1234.js' });
+    expect(js.headers['content-type']).toContain('text/javascript');
+    expect(js.headers['cache-control']).toContain('immutable');
+    expect((await s.app.inject({ url: '/assets/missing.png' })).statusCode).toBe(404);
+  });
+
+  it.each(['/..%2F..%2Fetc%2Fpasswd', '/assets/..%2F..%2Fpackage.json', '/%00index.html'])('does not leave the app folder for %s', async (url) => {
+    const res = await s.app.inject({ url });
+    expect(res.body).not.toContain('root:');
+    expect(res.body).not.toContain('"name"');
+  });
+
+  it('answers unknown API paths with JSON and unknown exam paths with a page', async () => {
+    const api = await s.app.inject({ url: '/api/no-such-thing', headers: page });
+    expect(api.statusCode).toBe(404);
+    expect(api.json()).toEqual({ message: 'Not found.' });
+    const exam = await s.app.inject({ url: '/exam/nothing', headers: page });
+    expect(exam.statusCode).toBe(404);
+    expect(exam.headers['content-type']).toContain('text/html');
+  });
+
+  it('keeps tokens, passwords and signatures out of the log', async () => {
+    const reg = await s.app.inject({
+      method: 'POST',
+      url: '/api/register',
+      payload: { batch_id: 1, group: 'arts', name: 'Log Test', institution: 'X', phone: '01912345678', password: 'pass-in-log', password_confirmation: 'pass-in-log' },
+    });
+    const token = reg.json().token as string;
+    await s.app.inject({ url: '/api/user', headers: { authorization: `Bearer ${token}` } });
+    await s.app.inject({ url: `/exam/flag?access_token=${token}` });
+    await s.app.inject({ method: 'PUT', url: `/files/uploads/x.png?expires=1&user=1&signature=${'ab'.repeat(32)}`, payload: Buffer.from('x') });
+    const text = log.join('');
+    expect(text).toContain('/exam/flag?access_token=***');
+    for (const secret of [token, 'pass-in-log', 'ab'.repeat(32)]) expect(text).not.toContain(secret);
+  });
+});
