@@ -46,12 +46,13 @@ interface Props {
 /** The 16:9 YouTube player with our own controls over it. */
 export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen }: Props) {
   const host = useRef<HTMLDivElement>(null);
-  const [controller, setController] = useState<YoutubePlayerController>();
+  const [youtubePlayerController, setController] = useState<YoutubePlayerController>();
   const [phase, setPhase] = useState<Phase>('loading');
   const [attempt, setAttempt] = useState(0);
   const [quality, setQuality] = useState('Auto');
   const [controlsShown, setControlsShown] = useState(true);
-  const state = usePlayerState(controller);
+  const state = usePlayerState(youtubePlayerController);
+  const controller = youtubePlayerController;
 
   useEffect(() => {
     let live = true;
