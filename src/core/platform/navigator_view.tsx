@@ -89,8 +89,11 @@ export const NavigatorView = observer(function NavigatorView() {
       break;
     }
   }
+  const loading = stack[stack.length - 1]?.status === 'loading';
   return (
     <div className="route-stack">
+      {/* Shown only when a screen takes a while to load (slow network); CSS delays it. */}
+      {loading ? <div className="route-loading" aria-hidden="true" /> : null}
       {stack.map((entry, i) => (
         <Layer key={entry.key} entry={entry} hidden={i < coveredBelow} />
       ))}
