@@ -93,6 +93,23 @@ test.describe('milestone tree', () => {
     await expect(page.getByText('Sections :').filter({ visible: true })).toHaveCount(0);
     await expect(card(page, /লাইভ ক্লাস: ঘর্ষণ/)).toContainText('Start at:');
   });
+  test('pulling a level down asks the server again', async ({ page, newStudent, signIn }) => {
+    const student = await newStudent();
+    await openMilestoneTab(page, signIn, student);
+    await card(page, 'HSC Physics Crash Course').click();
+    await expect(card(page, 'ভেক্টর')).toBeVisible();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/milestone//')) asked.push(new URL(r.url()).pathname);
+    });
+    const box = (await card(page, 'ভেক্টর').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    for (let y = 20; y <= 240; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await expect.poll(() => asked).toEqual(['/api/milestone//physics-crash-course/section']);
+    await expect(appBar(page)).toHaveText('HSC Physics Crash Course');
+  });
 });
 
 test.describe('contents', () => {
