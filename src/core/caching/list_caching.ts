@@ -1,5 +1,9 @@
 import { Log } from '../logger/log';
 import { platform } from '../platform/platform';
+import { withTimeout } from '../platform/with_timeout';
+
+// A documents store that never answers must not keep a screen from loading.
+const READ_TIMEOUT_MS = 3000;
 
 interface JsonWritable {
   toJson(): unknown;
@@ -20,7 +24,7 @@ export const ListCaching = {
   /** The decoded list, or an empty list when the file is missing, unreadable or not a list. */
   async readDataFromFile(name: string): Promise<unknown[]> {
     try {
-      const content = await platform.documents.read(fileOf(name));
+      const content = await withTimeout(platform.documents.read(fileOf(name)), READ_TIMEOUT_MS);
       if (content === undefined) return [];
       const text = typeof content === 'string' ? content : await content.text();
       const decoded: unknown = JSON.parse(text);

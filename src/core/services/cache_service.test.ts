@@ -78,6 +78,18 @@ describe('CacheService', () => {
     expect(errors).toHaveBeenCalledTimes(1);
   });
 
+  it('a store that never answers does not hold up the start', async () => {
+    vi.useFakeTimers();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    setPlatform({ keyValueStore: { open: () => new Promise(() => {}) } });
+    CacheService.resetForTests();
+    const started = CacheService.instance.initialize();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await expect(started).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
   it('a failed save keeps the value in memory and is logged', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     setPlatform({

@@ -1,6 +1,10 @@
 import { Log } from '../logger/log';
 import type { PersistentContainer } from '../platform/key_value_store';
 import { platform } from '../platform/platform';
+import { withTimeout } from '../platform/with_timeout';
+
+// A database held open by another tab can block opening forever; the app must still start.
+const OPEN_TIMEOUT_MS = 5000;
 
 /** One named container: reads come from memory; writes update memory at once and persist behind. */
 export class StoreContainer {
@@ -78,8 +82,8 @@ export class CacheService {
     const failures: string[] = [];
     for (const container of [this.box, this.boxAuth, this.onboarding]) {
       try {
-        const persistent = await platform.keyValueStore.open(container.name);
-        container.attach(persistent, await persistent.entries());
+        const persistent = await withTimeout(platform.keyValueStore.open(container.name), OPEN_TIMEOUT_MS);
+        container.attach(persistent, await withTimeout(persistent.entries(), OPEN_TIMEOUT_MS));
       } catch (e) {
         failures.push(`${container.name ?? 'default'} (${String(e)})`);
       }
