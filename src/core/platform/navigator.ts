@@ -18,6 +18,8 @@ export class RouteEntry {
   entered = false;
   /** Leaving: the fade-out runs, then the entry is unmounted. */
   fading = false;
+  /** Leaving under another leaving route: stays hidden while that one fades. */
+  covered = false;
   readonly vetoes = new Set<() => boolean>();
   ready: Promise<void> = Promise.resolve();
   resolveResult: (value: unknown) => void = () => {};
@@ -264,6 +266,10 @@ export class Navigator {
   private leave(entries: RouteEntry[], after: Promise<void>): void {
     if (entries.length === 0) return;
     for (const e of entries) e.resolveResult(undefined);
+    const lastRoute = entries.map((e) => e.kind).lastIndexOf('route');
+    entries.forEach((e, i) => {
+      e.covered = i < lastRoute;
+    });
     this.leaving.push(...entries);
     const done = after
       .then(() => {

@@ -98,7 +98,7 @@ export const NavigatorView = observer(function NavigatorView() {
         <Layer key={entry.key} entry={entry} hidden={i < coveredBelow} />
       ))}
       {nav.leaving.map((entry) => (
-        <Layer key={entry.key} entry={entry} hidden={false} leaving />
+        <Layer key={entry.key} entry={entry} hidden={entry.covered} leaving />
       ))}
     </div>
   );
