@@ -162,11 +162,12 @@ describe('AdmissionCalendarViewController', () => {
 });
 
 describe('decoding on the worker', () => {
-  const bytes = () => new TextEncoder().encode(JSON.stringify(calendar)).buffer;
+  const bytes = () => new Blob([JSON.stringify(calendar)], { type: 'application/json' });
 
-  it('gives the same records from the answer bytes as from the decoded body', async () => {
+  it('gives the same records from the undecoded answer as from the decoded body', async () => {
     const fromBytes = await _decodeJson(bytes());
     expect(fromBytes.toJson()).toEqual(_parseJson(calendar).toJson());
+    expect((await _decodeJson(new TextEncoder().encode(JSON.stringify(calendar)).buffer)).toJson()).toEqual(fromBytes.toJson());
   });
 
   it('gives the same records through a worker as inline', async () => {
@@ -175,10 +176,12 @@ describe('decoding on the worker', () => {
       onmessage: ((e: { data: unknown }) => void) | null = null;
       onerror: ((e: unknown) => void) | null = null;
       postMessage(input: unknown) {
-        const answer = calendarHandOver(structuredClone(input));
-        const { formFillupFile, examFile, ...plain } = answer;
-        const crossed: CalendarHandOver = { ...structuredClone(plain), formFillupFile, examFile };
-        setTimeout(() => this.onmessage?.({ data: { ok: true, value: crossed } }), 0);
+        // Blobs cross by reference; everything else is copied.
+        void calendarHandOver(input).then((answer) => {
+          const { formFillupFile, examFile, ...plain } = answer;
+          const crossed: CalendarHandOver = { ...structuredClone(plain), formFillupFile, examFile };
+          this.onmessage?.({ data: { ok: true, value: crossed } });
+        });
       }
       terminate() {}
     }

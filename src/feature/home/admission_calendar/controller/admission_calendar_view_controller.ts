@@ -9,7 +9,7 @@ import type { AdmissionInfoResponseModel } from '../model/admission_info_respons
 import { ExamInfoModel } from '../model/exam_info_model';
 import { FormFillup } from '../model/form_fillup';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
-import { calendarHandOver, responseOf, type CalendarHandOver } from './admission_calendar_parse';
+import { calendarHandOver, nextTask, responseOf, type CalendarHandOver } from './admission_calendar_parse';
 import { logFailure } from './log_failure';
 
 export { _parseJson } from './admission_calendar_parse';
@@ -69,8 +69,12 @@ export class AdmissionCalendarViewController extends ViewController {
       const { response, handOver } = await decodeCalendar(await this.repository.fetchAdmissionCalendarData());
       const data = response.data;
       if (data === undefined) throw new TypeError('The calendar answer has no "data"');
+      // One list per task, so that the two previews redraw in separate tasks.
       runInAction(() => {
         this.formFillups = data.formFillups;
+      });
+      await nextTask();
+      runInAction(() => {
         this.exams = data.exams;
       });
       this.replacedByLoad = true;

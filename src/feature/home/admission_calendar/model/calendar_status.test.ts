@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExamInfoModel } from './exam_info_model';
 import { FormFillup } from './form_fillup';
@@ -99,5 +100,17 @@ describe('application window state', () => {
     vi.setSystemTime(now + 3 * hour);
     expect(window.remainingDayForFormFillUp).toBe('');
     expect(window).toMatchObject({ isNotStarted: true, isExpired: true, isNotPublished: false });
+  });
+
+  it('tells an observer when a flag changes', () => {
+    const window = FormFillup.fromJson({ start_date: at(-day), end_date: at(hour) });
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(window.isExpired));
+    expect(window.remainingDayForFormFillUp).toBe('');
+    vi.setSystemTime(now + 2 * hour);
+    expect(window.remainingDayForFormFillUp).toBe('');
+    expect(window.remainingDayForFormFillUp).toBe('');
+    stop();
+    expect(seen).toEqual([false, true]);
   });
 });

@@ -21,7 +21,7 @@ export class ExamInfoModel {
   examDate: DateTime | undefined;
   resultPublishDate: DateTime | undefined;
   resultLink = '';
-  university: UniversityListModel | undefined = new UniversityListModel();
+  university: UniversityListModel | undefined;
   formFillups: FormFillup[] = [];
 
   // Written by the status texts below and read by the cards right after.
@@ -34,6 +34,8 @@ export class ExamInfoModel {
 
   constructor(fields: Partial<ExamInfoModel> = {}) {
     Object.assign(this, fields);
+    // Built only when not given: large calendars create many of these.
+    if (!('university' in fields)) this.university = new UniversityListModel();
   }
 
   static fromJson(json: unknown): ExamInfoModel {

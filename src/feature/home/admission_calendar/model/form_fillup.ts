@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { createAtom, type IAtom } from 'mobx';
 import { DateTime } from '../../../../core/models/date_time';
 import { asJsonObject, readInt, readIntOr, readObject, readStringOr } from '../../../../core/models/json_reader';
 import { readLocalDate, writeDate } from './calendar_dates';
@@ -15,17 +15,52 @@ export class FormFillup {
   applicationFee = 0;
   cvCharge = 0;
   totalCharge = 0;
-  unit: ExamInfoModel = new ExamInfoModel();
-  university: UniversityListModel = new UniversityListModel();
+  unit!: ExamInfoModel;
+  university!: UniversityListModel;
 
-  // Written by `remainingDayForFormFillUp`; the card redraws when they change.
-  isExpired = false;
-  isNotStarted = false;
-  isNotPublished = false;
+  // The three flags are observable through one atom, made when a screen first reads them: a
+  // calendar of thousands of windows would otherwise pay for observables no card ever shows.
+  private atom: IAtom | undefined;
+  private flags: { isExpired: boolean; isNotStarted: boolean; isNotPublished: boolean };
 
   constructor(fields: Partial<FormFillup> = {}) {
-    Object.assign(this, fields);
-    makeObservable(this, { isExpired: observable, isNotStarted: observable, isNotPublished: observable });
+    const { isExpired, isNotStarted, isNotPublished, ...rest } = fields;
+    Object.assign(this, rest);
+    this.unit ??= new ExamInfoModel();
+    this.university ??= new UniversityListModel();
+    this.flags = { isExpired: isExpired ?? false, isNotStarted: isNotStarted ?? false, isNotPublished: isNotPublished ?? false };
+  }
+
+  /** Written by `remainingDayForFormFillUp`; the card redraws when they change. */
+  get isExpired(): boolean {
+    return this.read('isExpired');
+  }
+  set isExpired(value: boolean) {
+    this.write('isExpired', value);
+  }
+  get isNotStarted(): boolean {
+    return this.read('isNotStarted');
+  }
+  set isNotStarted(value: boolean) {
+    this.write('isNotStarted', value);
+  }
+  get isNotPublished(): boolean {
+    return this.read('isNotPublished');
+  }
+  set isNotPublished(value: boolean) {
+    this.write('isNotPublished', value);
+  }
+
+  private read(flag: keyof FormFillup['flags']): boolean {
+    this.atom ??= createAtom('FormFillup.flags');
+    this.atom.reportObserved();
+    return this.flags[flag];
+  }
+
+  private write(flag: keyof FormFillup['flags'], value: boolean): void {
+    if (this.flags[flag] === value) return;
+    this.flags[flag] = value;
+    this.atom?.reportChanged();
   }
 
   static fromJson(json: unknown): FormFillup {
@@ -65,11 +100,9 @@ export class FormFillup {
    */
   get remainingDayForFormFillUp(): string {
     const now = DateTime.now();
-    runInAction(() => {
-      if (this.startDate === undefined) this.isNotPublished = true;
-      else if (this.startDate.isAfter(now)) this.isNotStarted = true;
-      else if (this.endDate !== undefined && this.endDate.isBefore(now)) this.isExpired = true;
-    });
+    if (this.startDate === undefined) this.isNotPublished = true;
+    else if (this.startDate.isAfter(now)) this.isNotStarted = true;
+    else if (this.endDate !== undefined && this.endDate.isBefore(now)) this.isExpired = true;
     return '';
   }
 }

@@ -10,10 +10,12 @@ export class UniversityListModel {
   video = '';
   website = '';
   isFavourite = false;
-  image: ImageModel | undefined = new ImageModel();
+  image: ImageModel | undefined;
 
   constructor(fields: Partial<UniversityListModel> = {}) {
     Object.assign(this, fields);
+    // Built only when not given: large calendars create many of these.
+    if (!('image' in fields)) this.image = new ImageModel();
   }
 
   static fromJson(json: unknown): UniversityListModel {

@@ -4,7 +4,7 @@ import { rawGet } from './raw_get';
 
 /** The calendar and the admit card, seat plan and result lists. */
 export class AdmissionCalendarRepository {
-  /** The calendar body as undecoded bytes: it can be large, and it is parsed on the worker. */
+  /** The calendar body undecoded (a Blob): it can be large, and it is read and parsed on the worker. */
   async fetchAdmissionCalendarData(): Promise<unknown> {
     return responseBody(await rawGet(APIType.protected, 'admission-calendar'));
   }

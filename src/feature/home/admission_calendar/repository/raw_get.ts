@@ -5,9 +5,10 @@ import { HttpFailure } from '../../../../core/platform/http';
 import { platform } from '../../../../core/platform/platform';
 
 /**
- * A GET whose successful answer stays undecoded bytes, so that a large body is parsed on the
- * worker rather than on the main thread. Headers, sign-out and the error mapping are the
- * RestClient's own; error answers are decoded as usual before they are mapped.
+ * A GET whose successful answer stays an undecoded Blob, so that a large body is read and parsed
+ * on the worker rather than on the main thread (a Blob crosses to the worker by reference).
+ * Headers, sign-out and the error mapping are the RestClient's own; error answers are decoded
+ * as JSON before they are mapped.
  */
 export async function rawGet(type: APIType, path: string): Promise<RestResponse | undefined> {
   const client = new RestClient();
@@ -18,19 +19,19 @@ export async function rawGet(type: APIType, path: string): Promise<RestResponse 
       method: 'GET',
       url,
       headers,
-      responseType: 'arraybuffer',
+      responseType: 'blob',
       connectTimeoutMs: CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
     });
     return { statusCode: res.statusCode, data: res.data };
   } catch (e) {
-    return client._getRequestException(withDecodedBody(e), url);
+    return client._getRequestException(await withDecodedBody(e), url);
   }
 }
 
-function withDecodedBody(failure: unknown): unknown {
-  if (!(failure instanceof HttpFailure) || !(failure.response?.data instanceof ArrayBuffer)) return failure;
-  const text = new TextDecoder().decode(failure.response.data);
+async function withDecodedBody(failure: unknown): Promise<unknown> {
+  if (!(failure instanceof HttpFailure) || !(failure.response?.data instanceof Blob)) return failure;
+  const text = await failure.response.data.text();
   let data: unknown = text === '' ? undefined : text;
   try {
     if (text !== '') data = JSON.parse(text);
