@@ -20,6 +20,8 @@ export class RouteEntry {
   fading = false;
   /** Leaving under another leaving route: stays hidden while that one fades. */
   covered = false;
+  /** Where focus was when another entry came in front. */
+  lastFocus: HTMLElement | undefined = undefined;
   readonly vetoes = new Set<() => boolean>();
   ready: Promise<void> = Promise.resolve();
   resolveResult: (value: unknown) => void = () => {};

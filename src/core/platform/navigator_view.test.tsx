@@ -79,6 +79,18 @@ describe('route stack on screen', () => {
     expect(screen.queryByText(/Details/)).toBeNull();
   });
 
+  it('focus moves to the screen in front and returns to the opener on back', async () => {
+    const user = userEvent.setup();
+    const field = screen.getByLabelText('Name');
+    await user.click(field);
+    act(() => void nav.to('/details', 'f'));
+    await settle();
+    expect(document.activeElement?.getAttribute('data-route')).toBe('/details');
+    act(() => nav.back());
+    await settle();
+    expect(document.activeElement).toBe(field);
+  });
+
   it('a screen that throws shows a short error state with a back button and logs the error', async () => {
     act(() => void nav.to('/broken'));
     await settle();

@@ -50,9 +50,30 @@ const DialogContent = observer(function DialogContent({ entry }: { entry: RouteE
   );
 });
 
-const Layer = observer(function Layer({ entry, hidden, leaving = false }: { entry: RouteEntry; hidden: boolean; leaving?: boolean }) {
+interface LayerProps {
+  entry: RouteEntry;
+  hidden: boolean;
+  top?: boolean;
+  leaving?: boolean;
+}
+
+const Layer = observer(function Layer({ entry, hidden, top = false, leaving = false }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const shown = entry.status !== 'loading';
+  // Focus follows the screen in front, and comes back to where it was when the screen returns.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || entry.kind !== 'route' || leaving) return;
+    const active = document.activeElement;
+    if (!top) {
+      if (active instanceof HTMLElement && el.contains(active)) entry.lastFocus = active;
+      return;
+    }
+    if (!shown || (active && el.contains(active))) return;
+    const previous = entry.lastFocus;
+    if (previous?.isConnected && el.contains(previous)) previous.focus({ preventScroll: true });
+    else el.focus({ preventScroll: true });
+  }, [top, shown, entry, leaving]);
   useLayoutEffect(() => {
     if (shown) fade(ref.current, entry, false);
   }, [shown, entry]);
@@ -64,6 +85,7 @@ const Layer = observer(function Layer({ entry, hidden, leaving = false }: { entr
       ref={ref}
       className={entry.kind === 'dialog' ? 'route-layer dialog-layer' : 'route-layer'}
       data-route={entry.kind === 'route' ? entry.name : undefined}
+      tabIndex={entry.kind === 'route' ? -1 : undefined}
       inert={hidden || leaving || !shown}
       aria-hidden={hidden || !shown ? true : undefined}
       style={{ visibility: hidden || !shown ? 'hidden' : 'visible' }}
@@ -95,7 +117,7 @@ export const NavigatorView = observer(function NavigatorView() {
       {/* Shown only when a screen takes a while to load (slow network); CSS delays it. */}
       {loading ? <div className="route-loading" aria-hidden="true" /> : null}
       {stack.map((entry, i) => (
-        <Layer key={entry.key} entry={entry} hidden={i < coveredBelow} />
+        <Layer key={entry.key} entry={entry} hidden={i < coveredBelow} top={i === stack.length - 1} />
       ))}
       {nav.leaving.map((entry) => (
         <Layer key={entry.key} entry={entry} hidden={entry.covered} leaving />
