@@ -2,11 +2,13 @@
 // and reports the longest main-thread task during the load and the time until the list is shown.
 //
 //   node scripts/bench_calendar.mjs [--records 20000] [--rate 4] [--json]
+//   BENCH_DEBUG=1 node scripts/bench_calendar.mjs     (also lists each long task and long frame)
 //
 // It builds a small page around the real calendar controller and its home previews (production
 // build, worker included), serves it on a free loopback port and answers the calendar request
-// from the generated body. Long tasks are read by a PerformanceObserver installed before the
-// page's own scripts run.
+// from the generated body. As in the app, the previews already show a small cached calendar when
+// the load starts. Long tasks are read by a PerformanceObserver installed before the page's own
+// scripts run; the load counts from the request until a frame shows the new records.
 import { mkdirSync, rmSync, writeFileSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, resolve } from 'node:path';
