@@ -66,9 +66,27 @@ export const AppPages: { pages: AppRoute[] } = {
     },
     { name: '/aboutUs', curve: 'easeInSine', durationMs: 300 }, // AboutUsPage, AboutUsBinding
     { name: '/profile', page: () => import('../feature/profile/view/profile_page').then((m) => m.ProfilePage), curve: 'easeInSine', durationMs: 300 },
-    { name: '/universityCategory', curve: 'easeInSine', durationMs: 300 }, // UniversityCategoryPage, UniversityInfoBinding
-    { name: '/instituteList', curve: 'easeInSine', durationMs: 300 }, // UniversityListPage, UniversityListBinding
-    { name: '/instituteFaqs', curve: 'easeInSine', durationMs: 300 }, // InstituteFaqsPage, UniversityFaqBinding
+    {
+      name: '/universityCategory',
+      page: () => import('../feature/home/university_info/view/university_category_page').then((m) => m.UniversityCategoryPage),
+      binding: () => import('../feature/home/university_info/binding/university_info_binding').then((m) => new m.UniversityInfoBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/instituteList',
+      page: () => import('../feature/home/university_info/view/university_list_page').then((m) => m.UniversityListPage),
+      binding: () => import('../feature/home/university_info/binding/university_list_binding').then((m) => new m.UniversityListBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/instituteFaqs',
+      page: () => import('../feature/home/university_info/view/institute_faqs_page').then((m) => m.InstituteFaqsPage),
+      binding: () => import('../feature/home/university_info/binding/university_faq_binding').then((m) => new m.UniversityFaqBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     { name: '/favouriteVarsities', curve: 'easeInSine', durationMs: 300 }, // FavoriteItmes, FavouriteUniversityBinding
     { name: '/eligibilityVerification', curve: 'easeInSine', durationMs: 300 }, // EligibilityVerificationPage, EligibilityVerificationBinding
     { name: '/universityList', curve: 'easeInSine', durationMs: 300 }, // EligibleUniversityListPage

@@ -1,0 +1,52 @@
+import { runInAction } from 'mobx';
+import { cacheFileName, type CacheSlugKind } from '../../../../core/caching/cache_file_name';
+import { ListCaching } from '../../../../core/caching/list_caching';
+import { PageState } from '../../../../core/page_state';
+import { cachedRecords } from '../../admission_calendar/caching/cached_records';
+import { logFailure } from '../../admission_calendar/controller/log_failure';
+
+interface Holder<T> {
+  pageState: PageState;
+  /** The slug whose list was asked for last; answers for another one are dropped. */
+  shownSlug: string | undefined;
+  setList(list: T[]): void;
+}
+
+/**
+ * The cache-first list of one slug, shared by the university list and the questions screen:
+ * read the slug's file, then load, replace and store again.
+ */
+export class SlugListLoader<T extends { toJson(): unknown }> {
+  constructor(
+    private readonly holder: Holder<T>,
+    private readonly kind: CacheSlugKind,
+    private readonly fromJson: (json: unknown) => T,
+    private readonly fetch: (slug: string) => Promise<unknown>,
+    private readonly decode: (body: unknown) => T[],
+  ) {}
+
+  async read(slug: string): Promise<void> {
+    this.holder.shownSlug = slug;
+    // Without a slug there is neither a file nor an address for the list.
+    const stored = slug === '' ? [] : cachedRecords(await ListCaching.readDataFromFile(cacheFileName(this.kind, slug)), this.fromJson);
+    if (this.holder.shownSlug !== slug) return;
+    runInAction(() => this.holder.setList(stored));
+  }
+
+  async load(slug: string): Promise<void> {
+    this.holder.shownSlug = slug;
+    runInAction(() => (this.holder.pageState = PageState.loading));
+    try {
+      if (slug === '') throw new TypeError('No slug to load the list of');
+      const list = this.decode(await this.fetch(slug));
+      if (this.holder.shownSlug !== slug) return;
+      runInAction(() => this.holder.setList(list));
+      void ListCaching.saveUserList(list, cacheFileName(this.kind, slug)).catch(logFailure);
+      runInAction(() => (this.holder.pageState = PageState.success));
+    } catch (error) {
+      logFailure(error);
+      if (this.holder.shownSlug !== slug) return;
+      runInAction(() => (this.holder.pageState = PageState.error));
+    }
+  }
+}
