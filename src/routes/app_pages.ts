@@ -38,7 +38,13 @@ export const AppPages: { pages: AppRoute[] } = {
       curve: 'easeInSine',
       durationMs: 300,
     },
-    { name: '/updateProfilePage', curve: 'easeInSine', durationMs: 300 }, // ProfileUpdatePage, ProfileBinding
+    {
+      name: '/updateProfilePage',
+      page: () => import('../feature/profile/view/profile_update_page').then((m) => m.ProfileUpdatePage),
+      binding: () => import('../feature/profile/binding/profile_binding').then((m) => new m.ProfileBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     {
       name: '/password',
       page: () => import('../feature/authentication/view/verify_password_page').then((m) => m.VerifyPasswordPage),
@@ -123,9 +129,26 @@ export const AppPages: { pages: AppRoute[] } = {
     { name: '/unitSelection', curve: 'easeInSine', durationMs: 300 }, // UnitSelectionPage
     { name: '/examList', curve: 'easeInSine', durationMs: 300 }, // ExamListPage
     { name: '/examSubjectChoice', curve: 'easeInSine', durationMs: 300 }, // SubjectChoicePage
-    { name: '/subjectReview', curve: 'easeInSine', durationMs: 300 }, // SubjectReviewPage, SubjectReviewBinding
-    { name: '/subjectReviewCategoryDetails', curve: 'easeInSine', durationMs: 300 }, // SubjectReviewCategoryDetailsPage
-    { name: '/subjectReviewDetails', curve: 'easeInSine', durationMs: 300 }, // SubjectReviewDetailsPage
+    {
+      name: '/subjectReview',
+      page: () => import('../feature/home/subject_review/view/subject_review_page').then((m) => m.SubjectReviewPage),
+      binding: () => import('../feature/home/subject_review/binding/subject_review_binding').then((m) => new m.SubjectReviewBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/subjectReviewCategoryDetails',
+      page: () =>
+        import('../feature/home/subject_review/view/subject_review_category_details_page').then((m) => m.SubjectReviewCategoryDetailsPage),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/subjectReviewDetails',
+      page: () => import('../feature/home/subject_review/view/subject_review_details_page').then((m) => m.SubjectReviewDetailsPage),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     {
       name: '/notificationAndNoticeTab',
       page: () => import('../feature/home/notifications/view/notification_and_notice_tab').then((m) => m.NotificationAndNoticeTab),
