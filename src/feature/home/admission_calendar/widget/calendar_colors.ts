@@ -7,8 +7,3 @@ export const CalendarColors = {
   arc: '#00EC74',
   ringText: '#52575E',
 } as const;
-
-/** A link that the server sends as the text "null" is no link. */
-export function hasLink(link: string | undefined): link is string {
-  return link !== undefined && link !== '' && link !== 'null';
-}

@@ -1,5 +1,6 @@
 import type { ExamInfoModel } from '../model/exam_info_model';
-import { CalendarColors, hasLink } from './calendar_colors';
+import { CalendarColors } from './calendar_colors';
+import { hasLink } from './has_link';
 import { ExamInfoCardFrame } from './exam_info_card_frame';
 
 /** A seat plan: whether it is out, and its address once it is. */
