@@ -84,7 +84,7 @@ test.describe('home tab', () => {
     const home = await homeData(server, student);
     await enterHome(page, signIn, student, home.popUp!.title);
 
-    await page.getByRole('tab', { name: 'আবেদনের সময়সীমা' }).click();
+    await page.getByRole('tab', { name: 'আবেদনের সময়সীমা' }).click();
     const deadlines = page.getByRole('tabpanel').filter({ visible: true }).last();
     await expect(deadlines).toContainText(/বিশ্ববিদ্যালয়|University/);
     await page.getByRole('tab', { name: 'ভর্তি পরীক্ষার তারিখ' }).click();

@@ -3,7 +3,7 @@ import { ExamTimeTable } from '../../admission_calendar/widget/exam_time_table';
 import { FormFillUpTimeTable } from '../../admission_calendar/widget/form_fill_up_time_table';
 import { HomeNoticePage } from '../../notifications/view/home_notice_page';
 
-const titles: [string, string, string] = ['নিউজ\nআপডেট', 'আবেদনের\nসময়সীমা', 'ভর্তি পরীক্ষার\nতারিখ'];
+const titles: [string, string, string] = ['নিউজ\nআপডেট', 'আবেদনের\nসময়সীমা', 'ভর্তি পরীক্ষার\nতারিখ'];
 
 /** The three-tab news section: notices, application deadlines, test dates. */
 export function HomeNewsUpdate() {
