@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { encodePng } from '../server/lib/png';
+import { expect, test, type Student } from './fixtures';
+
+/** A small picture of a size no other picture of the app has, so the card shows which one it got. */
+function photo(): Buffer {
+  const width = 7;
+  const height = 5;
+  const rgb = new Uint8Array(width * height * 3).map((_, i) => (i % 3 === 0 ? 200 : 40));
+  return encodePng(width, height, rgb);
+}
+
+async function serverUser(baseURL: string, student: Student): Promise<Record<string, unknown>> {
+  const res = await fetch(`${baseURL}/api/user`, { headers: { accept: 'application/json', authorization: `Bearer ${student.token}` } });
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+async function closePopUp(page: Page): Promise<void> {
+  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
+  await expect(popUp).toBeVisible();
+  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+}
+
+const screen = (page: Page) => page.locator('[data-route="/updateProfilePage"]');
+
+test.describe('profile update', () => {
+  test('the edit button opens the form; a new name and photo reach the server and the card', async ({ page, server, newStudent, signIn }) => {
+    const student = await newStudent();
+    await signIn(page, student);
+    await closePopUp(page);
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    await page.getByRole('button', { name: 'প্রোফাইল এডিট' }).click();
+
+    const form = screen(page);
+    await expect(form.getByRole('heading', { name: 'তথ্য সম্পাদনা করুন' })).toBeVisible();
+    const name = form.getByLabel('আপনার নাম লিখুন');
+    await expect(name).toHaveValue(String(student.user.name));
+    await expect(form.getByLabel('ফোন নম্বর')).toHaveValue(student.phone);
+    await expect(form.getByLabel('ফোন নম্বর')).toHaveAttribute('readonly', '');
+    await expect(form.getByLabel('ইনস্টিটিউট নাম লিখুন')).toHaveValue(String(student.user.institution));
+    await expect(form.getByRole('button', { name: /^গ্রুপ: SCIENCE$/ })).toBeVisible();
+    const batchName = String((student.user.batch as { name: string }).name);
+    await expect(form.getByRole('button', { name: `ব্যাচ: ${batchName}` })).toBeVisible();
+
+    // An empty name is refused before anything is sent.
+    await name.fill('');
+    await form.getByRole('button', { name: 'আপডেট' }).click();
+    await expect(form.getByRole('alert')).toHaveText('Required');
+
+    await name.fill('নুসরাত জাহান');
+    const uploaded = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/files/uploads/'));
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'Upload a new Profile Picture' }).click();
+    await (await chooser).setFiles({ name: 'holiday.photo.png', mimeType: 'image/png', buffer: photo() });
+    // Shown at once, before the upload ends.
+    await expect(form.locator('.profile-update-picture img')).toHaveJSProperty('naturalWidth', 7);
+    expect((await uploaded).status()).toBe(200);
+
+    await form.getByRole('button', { name: 'আপডেট' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Personal information updated successfully' })).toBeVisible();
+    await expect(form).toHaveCount(0);
+
+    const card = page.getByRole('region', { name: 'প্রোফাইল' });
+    await expect(card.getByRole('heading', { name: 'নুসরাত জাহান' })).toBeVisible();
+    await expect(card.locator('img').first()).toHaveJSProperty('naturalWidth', 7);
+    const user = await serverUser(server.baseURL, student);
+    expect(user.name).toBe('নুসরাত জাহান');
+    expect((user.image as { link: string }).link).toMatch(/\/files\/uploads\/[0-9a-f]{32}\.png$/);
+  });
+
+  test('a student without group is sent to the form, must choose one, and the choice is kept', async ({ page, server, newStudent, signIn }) => {
+    const student = await newStudent();
+    // The server's record lacks the group until the student has sent one.
+    let updated = false;
+    await page.route('**/api/user', async (route) => {
+      const request = route.request();
+      if (request.method() === 'PUT') {
+        const response = await route.fetch();
+        updated = response.ok();
+        return route.fulfill({ response });
+      }
+      if (updated) return route.continue();
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      return route.fulfill({ response, json: { data: { ...body.data, group: null } } });
+    });
+    await signIn(page, student);
+    // The home feed's pop-up may come before or after the redirect; it is not what this checks.
+    await closePopUp(page);
+
+    const form = screen(page);
+    await expect(form.getByRole('heading', { name: 'তথ্য সম্পাদনা করুন' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'গ্রুপ: Select Group' })).toBeVisible();
+    await form.getByRole('button', { name: 'আপডেট' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Please select group' })).toBeVisible();
+
+    await form.getByRole('button', { name: 'গ্রুপ: Select Group' }).click();
+    await form.getByRole('option', { name: 'Arts' }).click();
+    await expect(form.getByRole('button', { name: 'গ্রুপ: arts' })).toBeVisible();
+    await form.getByRole('button', { name: 'আপডেট' }).click();
+    await expect(form).toHaveCount(0);
+    expect((await serverUser(server.baseURL, student)).group).toBe('arts');
+
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    await expect(page.getByRole('region', { name: 'প্রোফাইল' })).toContainText('ARTS');
+    // Both set now: the next profile load leaves the student on the dashboard.
+    await expect(form).toHaveCount(0);
+  });
+});
