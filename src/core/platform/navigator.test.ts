@@ -133,13 +133,31 @@ describe('removal with the route', () => {
     expect(second.serial).toBe(2);
   });
 
-  it('replace all keeps a controller that the new route registers too', async () => {
-    await go(nav.to('/verifyUser'));
-    find(VerifyUserController);
-    const profile = find(ProfileViewController);
+  it('after a sign-out and a new sign-in the dashboard gets fresh controllers, started again', async () => {
+    await go(nav.to('/dashboard'));
+    const first = find(ProfileViewController);
+    await go(nav.replaceAll('/verifyUser'));
+    expect(events).toContain('close ProfileViewController #1');
+    expect(find(ProfileViewController)).not.toBe(first); // the sign-in route's own, renewable one
     await go(nav.replaceAll('/dashboard'));
+    const second = find(ProfileViewController);
+    expect(second.serial).toBe(3);
+    expect(events.filter((e) => e.includes('ProfileViewController'))).toEqual([
+      'init ProfileViewController #1',
+      'close ProfileViewController #1',
+      'init ProfileViewController #2',
+      'close ProfileViewController #2',
+      'init ProfileViewController #3',
+    ]);
+  });
+
+  it('a controller registered by two routes on the stack stays while either is there', async () => {
+    await go(nav.to('/verifyUser'));
+    const profile = find(ProfileViewController);
+    await go(nav.to('/dashboard'));
     expect(find(ProfileViewController)).toBe(profile);
-    expect(events.filter((e) => e.startsWith('close'))).toEqual(['close VerifyUserController #1']);
+    await go(nav.back());
+    expect(find(ProfileViewController)).toBe(profile);
   });
 
   it('a plain on-first-use registration is gone after its route leaves', async () => {

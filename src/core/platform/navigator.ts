@@ -268,6 +268,7 @@ export class Navigator {
   private leave(entries: RouteEntry[], after: Promise<void>): void {
     if (entries.length === 0) return;
     for (const e of entries) e.resolveResult(undefined);
+    for (const e of entries) registry.markLeaving(e.key);
     const lastRoute = entries.map((e) => e.kind).lastIndexOf('route');
     entries.forEach((e, i) => {
       e.covered = i < lastRoute;

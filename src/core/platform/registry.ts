@@ -21,10 +21,13 @@ interface Registration {
 /**
  * Controllers by class, one instance each, in four modes: now (`put`), now permanent
  * (`put(x, { permanent })`), on first use (`lazyPut`) and on first use renewable
- * (`lazyPut(C, f, { fenix })`). Registering a class already registered keeps the existing instance.
+ * (`lazyPut(C, f, { fenix })`). Registering a class already registered keeps the existing instance,
+ * unless only routes that are leaving registered it: then the entering route gets a new one.
  */
 export class Registry {
   private readonly regs = new Map<ClassKey<unknown>, Registration>();
+  /** Stack entries on their way out: what only they registered is replaced by a new registration. */
+  private readonly leavingOwners = new Set<number>();
   private owner: number | undefined;
   private ownerProvider: () => number | undefined = () => undefined;
 
@@ -53,12 +56,28 @@ export class Registry {
     if (owner !== undefined) reg.owners.add(owner);
   }
 
+  /** The entry is leaving the stack; its registrations go once `removeOwner` runs for it. */
+  markLeaving(owner: number): void {
+    this.leavingOwners.add(owner);
+  }
+
+  // Registered only by entries that are leaving: a route entering now must not inherit it
+  // (after a sign-out the next student would get the previous student's controllers).
+  private takeOverIfLeaving(key: ClassKey<unknown>): void {
+    const reg = this.regs.get(key);
+    if (!reg || reg.permanent || reg.owners.size === 0) return;
+    for (const o of reg.owners) if (!this.leavingOwners.has(o)) return;
+    this.regs.delete(key);
+    this.close(key, reg);
+  }
+
   private start(instance: object): void {
     (instance as Lifecycle).onInit?.();
   }
 
   put<T extends object>(instance: T, options: { permanent?: boolean } = {}): T {
     const key = instance.constructor as ClassKey<T>;
+    this.takeOverIfLeaving(key);
     const existing = this.regs.get(key);
     if (existing) {
       existing.permanent ||= options.permanent === true;
@@ -76,6 +95,7 @@ export class Registry {
   }
 
   lazyPut<T extends object>(key: ClassKey<T>, factory: () => T, options: { fenix?: boolean } = {}): void {
+    this.takeOverIfLeaving(key);
     const existing = this.regs.get(key);
     if (existing) {
       existing.fenix ||= options.fenix === true;
@@ -124,6 +144,7 @@ export class Registry {
 
   /** A stack entry left: drop what it alone registered, unless permanent. */
   removeOwner(owner: number): void {
+    this.leavingOwners.delete(owner);
     for (const [key, reg] of [...this.regs]) {
       if (!reg.owners.delete(owner) || reg.owners.size > 0 || reg.permanent) continue;
       if (reg.fenix && reg.factory) {
@@ -149,6 +170,7 @@ export class Registry {
   /** Forgets everything without closing (tests). */
   reset(): void {
     this.regs.clear();
+    this.leavingOwners.clear();
     this.owner = undefined;
   }
 }
