@@ -94,9 +94,26 @@ export const AppPages: { pages: AppRoute[] } = {
       durationMs: 300,
     },
     { name: '/favouriteVarsities', curve: 'easeInSine', durationMs: 300 }, // FavoriteItmes, FavouriteUniversityBinding
-    { name: '/eligibilityVerification', curve: 'easeInSine', durationMs: 300 }, // EligibilityVerificationPage, EligibilityVerificationBinding
-    { name: '/universityList', curve: 'easeInSine', durationMs: 300 }, // EligibleUniversityListPage
-    { name: '/eligibleUniversityDetails', curve: 'easeInSine', durationMs: 300 }, // EligibleUnitDescription
+    {
+      name: '/eligibilityVerification',
+      page: () => import('../feature/home/eligibility_verification/view/eligibility_verification_page').then((m) => m.EligibilityVerificationPage),
+      binding: () =>
+        import('../feature/home/eligibility_verification/binding/eligibility_verification_binding').then((m) => new m.EligibilityVerificationBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/universityList',
+      page: () => import('../feature/home/eligibility_verification/view/eligible_university_list_page').then((m) => m.EligibleUniversityListPage),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/eligibleUniversityDetails',
+      page: () => import('../feature/home/eligibility_verification/view/eligible_unit_description').then((m) => m.EligibleUnitDescription),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     {
       name: '/admitCard',
       page: () => import('../feature/home/admission_calendar/view/admit_card_page').then((m) => m.AdmitCardPage),
