@@ -60,8 +60,20 @@ export const AppPages: { pages: AppRoute[] } = {
       durationMs: 300,
     },
     { name: '/home', page: () => import('../feature/home/root/view/home_page').then((m) => m.HomePage), curve: 'easeInSine', durationMs: 300 },
-    { name: '/support', curve: 'easeInSine', durationMs: 300 }, // SupportPage, SupportBinding
-    { name: '/feedback', curve: 'easeInSine', durationMs: 300 }, // FeedbackPage, FeedbackBinding
+    {
+      name: '/support',
+      page: () => import('../feature/home/support/view/support_page').then((m) => m.SupportPage),
+      binding: () => import('../feature/home/support/binding/support_binding').then((m) => new m.SupportBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/feedback',
+      page: () => import('../feature/home/feedback/view/feedback_page').then((m) => m.FeedbackPage),
+      binding: () => import('../feature/home/feedback/binding/feedback_binding').then((m) => new m.FeedbackBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     {
       name: '/changePassword',
       page: () => import('../feature/home/change_password/view/change_password_page').then((m) => m.ChangePasswordPage),
@@ -70,7 +82,13 @@ export const AppPages: { pages: AppRoute[] } = {
       curve: 'easeInSine',
       durationMs: 300,
     },
-    { name: '/aboutUs', curve: 'easeInSine', durationMs: 300 }, // AboutUsPage, AboutUsBinding
+    {
+      name: '/aboutUs',
+      page: () => import('../feature/home/about_us/view/about_us_page').then((m) => m.AboutUsPage),
+      binding: () => import('../feature/home/about_us/binding/about_us_binding').then((m) => new m.AboutUsBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     { name: '/profile', page: () => import('../feature/profile/view/profile_page').then((m) => m.ProfilePage), curve: 'easeInSine', durationMs: 300 },
     {
       name: '/universityCategory',
