@@ -111,7 +111,13 @@ export const AppPages: { pages: AppRoute[] } = {
       curve: 'easeInSine',
       durationMs: 300,
     },
-    { name: '/favouriteVarsities', curve: 'easeInSine', durationMs: 300 }, // FavoriteItmes, FavouriteUniversityBinding
+    {
+      name: '/favouriteVarsities',
+      page: () => import('../feature/favourite_items/view/favorite_itmes').then((m) => m.FavoriteItmes),
+      binding: () => import('../feature/favourite_items/binding/favourite_university_binding').then((m) => new m.FavouriteUniversityBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     {
       name: '/eligibilityVerification',
       page: () => import('../feature/home/eligibility_verification/view/eligibility_verification_page').then((m) => m.EligibilityVerificationPage),

@@ -9,17 +9,12 @@ import { OutlinedInputField } from '../../../../widgets/outlined_input_field';
 import { PillTitle } from '../../../../widgets/pill_title';
 import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
 import { PrimaryButton } from '../../../../widgets/primary_button';
+import { closeKeyboard } from '../../../authentication/widget/close_keyboard';
 import { EligibilityVerificationViewController } from '../controller/eligibility_verification_view_controller';
 import { eligibilityTexts } from './eligibility_texts';
 import '../widget/eligibility.css';
 
 type Choice = 'sscPassingYear' | 'sscGroup' | 'hscPassingYear' | 'hscGroup';
-
-/** Takes focus away from the field that holds the on-screen keyboard. */
-function closeKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
 
 const ChoiceDropdown = observer(function ChoiceDropdown({ field, items, prompt }: { field: Choice; items: readonly string[]; prompt: string }) {
   const controller = find(EligibilityVerificationViewController);

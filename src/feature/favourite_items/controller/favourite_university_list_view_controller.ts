@@ -1,0 +1,53 @@
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Log } from '../../../core/logger/log';
+import { UserModel } from '../../../core/models/user_model';
+import { PageState } from '../../../core/page_state';
+import { ViewController } from '../../../core/platform/view_controller';
+import { CacheService } from '../../../core/services/cache_service';
+import { logFailure } from '../../home/admission_calendar/controller/log_failure';
+import type { UniversityListModel } from '../../home/admission_calendar/model/university_list_model';
+import { UniversityListResponseModel } from '../../home/university_info/model/university_list_response_model';
+import { UniversityInfoRepository } from '../../home/university_info/repository/university_info_repository';
+
+/** The student's favourite universities, as the server keeps them. */
+export class FavouriteUniversityListViewController extends ViewController {
+  pageState = PageState.initial;
+  userModel: UserModel | undefined;
+  favouriteVarsities: UniversityListModel[] = [];
+
+  constructor(readonly repository = new UniversityInfoRepository()) {
+    super();
+    makeObservable(this, { pageState: observable, favouriteVarsities: observableRef, favouriteVarsitiesAreLoading: computed });
+  }
+
+  override onInit(): void {
+    const stored = CacheService.instance.boxAuth.read<unknown>('user');
+    if (stored !== undefined && stored !== null) {
+      try {
+        this.userModel = UserModel.fromJson(stored);
+      } catch (error) {
+        Log.error(error);
+      }
+    }
+    void this.getFavouriteVarsities();
+  }
+
+  get favouriteVarsitiesAreLoading(): boolean {
+    return this.pageState === PageState.loading;
+  }
+
+  async getFavouriteVarsities(): Promise<void> {
+    runInAction(() => (this.pageState = PageState.loading));
+    try {
+      if (!this.userModel) throw new TypeError('No stored student to ask the favourites of');
+      const response = UniversityListResponseModel.fromJson(await this.repository.fetchFavouriteVarsities(this.userModel.phone ?? ''));
+      runInAction(() => {
+        this.favouriteVarsities = response.data;
+        this.pageState = PageState.success;
+      });
+    } catch (error) {
+      logFailure(error);
+      runInAction(() => (this.pageState = PageState.error));
+    }
+  }
+}
