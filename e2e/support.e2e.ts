@@ -114,3 +114,20 @@ test.describe('support', () => {
     await expect(about.getByText('Opps!')).toHaveCount(0);
   });
 });
+
+test('the help screens have no serious accessibility faults', async ({ page, newStudent, signIn }) => {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const serious = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const support = await openSupport(page, signIn, await newStudent());
+  await page.waitForTimeout(400);
+  expect(await serious()).toEqual([]);
+  await support.getByRole('button', { name: 'ফিডব্যাক' }).click();
+  const form = page.locator('[data-route="/feedback"]');
+  await form.getByRole('button', { name: 'পাঠান' }).click();
+  await expect(form.getByRole('alert')).toHaveCount(2);
+  await page.waitForTimeout(400);
+  expect(await serious()).toEqual([]);
+});
