@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { eligibilityTexts } from '../src/feature/home/eligibility_verification/view/eligibility_texts';
 import { universityTexts } from '../src/feature/home/university_info/view/university_texts';
 import { expect, test, type Student } from './fixtures';
 
@@ -110,4 +111,32 @@ test.describe('university catalogue', () => {
     await expect(faqs.getByRole('status', { name: 'Loading' })).toHaveCount(0);
     await expect(faqs.locator('.faq-card')).toHaveCount(0);
   });
+});
+
+test('the catalogue, a question page and the eligibility form have no serious accessibility faults', async ({ page, newStudent, signIn }) => {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const serious = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  await openCatalogue(page, signIn, await newStudent());
+  const grid = screen(page, '/universityCategory');
+  await expect(grid.getByRole('button', { name: 'মেডিকেল কলেজ' })).toBeVisible();
+  await page.waitForTimeout(700);
+  expect(await serious()).toEqual([]);
+
+  await grid.getByRole('button', { name: 'ইঞ্জিনিয়ারিং বিশ্ববিদ্যালয়' }).click();
+  await screen(page, '/instituteList').getByRole('button', { name: /CUET/ }).click();
+  const question = screen(page, '/instituteFaqs').getByRole('button', { name: 'ভর্তি পরীক্ষার মানবণ্টন কেমন?' });
+  await question.click();
+  await expect(question).toHaveAttribute('aria-expanded', 'true');
+  await page.waitForTimeout(700);
+  if (shot) await page.screenshot({ path: `${shot}/faqs_long_title.png` });
+  expect(await serious()).toEqual([]);
+
+  for (let i = 0; i < 3; i++) await page.goBack();
+  await page.getByRole('navigation', { name: 'শর্টকাট' }).getByRole('button', { name: eligibilityTexts.pageTitle }).click();
+  await expect(screen(page, '/eligibilityVerification').getByLabel('SSC GPA')).toBeVisible();
+  await page.waitForTimeout(700);
+  expect(await serious()).toEqual([]);
 });
