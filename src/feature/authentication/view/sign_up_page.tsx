@@ -9,7 +9,7 @@ import { Form } from '../../../widgets/form/form';
 import { OutlinedInputField } from '../../../widgets/outlined_input_field';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { BatchViewController } from '../controller/batch_view_controller';
-import { batchPrompt, groupChoices, SignUpViewController } from '../controller/sign_up_view_controller';
+import { batchPrompt, groupChoices, groupPrompt, SignUpViewController } from '../controller/sign_up_view_controller';
 import { VerifyUserController } from '../controller/verify_user_controller';
 import { closeKeyboardOnBackgroundTap } from '../widget/auth_bg_page';
 import { AuthHeader } from '../widget/auth_header';
@@ -35,7 +35,7 @@ const Choosers = observer(function Choosers() {
       <CommonDropdown
         label="গ্রুপ"
         items={loading ? [] : groupChoices}
-        text={controller.selectedGroup.toUpperCase()}
+        text={loading ? groupPrompt : controller.selectedGroup.toUpperCase()}
         onSelected={(group) => {
           closeKeyboard();
           controller.chooseGroup(group);
