@@ -204,6 +204,33 @@ test.describe('update prompt', () => {
     await expect(dialog(page, "What's new at")).toHaveCount(0);
   });
 
+  test('with the pop-up below the update prompt, only the top dialog takes taps', async ({ page, server, newStudent, signIn }) => {
+    await setListing(server, { version: '9.9.9', minimum_version: '9.0.0', release_notes: 'জরুরি' });
+    const student = await newStudent();
+    const home = await homeData(server, student);
+    // The listing answers late, so the prompt opens over the pop-up.
+    await page.route('**/api/app-listing', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await signIn(page, student);
+    await expect(dialog(page, home.popUp!.title)).toBeVisible();
+    await expect(dialog(page, "What's new at")).toBeVisible();
+    // No control of the lower dialog may show through the upper one.
+    const leaks = await page.evaluate(() => {
+      const dialogs = Array.from(document.querySelectorAll('[role="dialog"]'));
+      const top = dialogs[dialogs.length - 1]!;
+      return dialogs.slice(0, -1).flatMap((d) =>
+        Array.from(d.querySelectorAll('button')).filter((b) => {
+          const r = b.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return hit !== null && !top.contains(hit) && d.contains(hit);
+        }).map((b) => b.getAttribute('aria-label') ?? b.textContent),
+      );
+    });
+    expect(leaks).toEqual([]);
+  });
+
   test('a minimum version above the installed one leaves only the update button', async ({ page, server, newStudent, signIn }) => {
     await setListing(server, { version: '9.9.9', minimum_version: '9.0.0', release_notes: 'জরুরি' });
     const student = await newStudent();

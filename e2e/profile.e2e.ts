@@ -77,4 +77,19 @@ test.describe('profile tab', () => {
     await page.reload();
     await expect(page.locator('[data-route="/verifyUser"]')).toBeVisible();
   });
+
+  test('while the sign-out dialog is open the screen below takes no taps, not even the bottom bar', async ({ page, newStudent, signIn }) => {
+    await openProfile(page, signIn, await newStudent());
+    const homeTab = page.getByRole('tab', { name: 'ভর্তি তথ্য' });
+    const box = (await homeTab.boundingBox())!;
+    await page.getByRole('button', { name: /Log out/ }).click();
+    const confirm = page.getByRole('dialog', { name: 'তুমি কি নিশ্চিত?' });
+    await expect(confirm).toBeVisible();
+    // What is drawn at the tab's place is the dialog's barrier, not the tab.
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[role="tab"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+    expect(hit).toBe(false);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(confirm).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'প্রোফাইল' })).toHaveAttribute('aria-selected', 'true');
+  });
 });

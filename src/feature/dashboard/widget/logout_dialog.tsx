@@ -17,7 +17,7 @@ export function LogoutDialog({ onConfirm }: LogoutDialogProps) {
         একবার লগ আউট হয়ে গেলে, আপনাকে এই অ্যাপটিতে অ্যাক্সেস পেতে আবার লগইন করতে হবে।
       </p>
       <div className="logout-dialog__buttons">
-        <PrimaryButton color="#F44336" text="বাতিল করুন" onPressed={() => nav.back()} />
+        <PrimaryButton color="#D32F2F" text="বাতিল করুন" onPressed={() => nav.back()} />
         <PrimaryButton color="#2E7D32" text="লগ আউট" onPressed={onConfirm} />
       </div>
     </div>
