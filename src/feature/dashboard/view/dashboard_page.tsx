@@ -46,22 +46,25 @@ export const DashboardPage = observer(function DashboardPage() {
           </section>
         ))}
       </main>
-      <nav className="bottom-bar" role="tablist" aria-label="ড্যাশবোর্ড" style={{ ['--tab-index' as string]: controller.currentIndex }}>
-        <span className="bottom-bar__marker" aria-hidden="true" />
-        {tabs.map(({ icon, label }, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={controller.currentIndex === i}
-            aria-controls={`dashboard-tab-${i}`}
-            className="bottom-bar__item"
-            onClick={() => controller.updateIndex(i)}
-          >
-            <AssetImage name={icon} width={24} height={24} />
-            <span className="bottom-bar__label">{label}</span>
-          </button>
-        ))}
+      {/* The landmark wraps the tab list: a role on the nav itself would hide it as navigation. */}
+      <nav className="bottom-bar-nav" aria-label="ড্যাশবোর্ড">
+        <div className="bottom-bar" role="tablist" aria-label="ড্যাশবোর্ড" style={{ ['--tab-index' as string]: controller.currentIndex }}>
+          <span className="bottom-bar__marker" aria-hidden="true" />
+          {tabs.map(({ icon, label }, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={controller.currentIndex === i}
+              aria-controls={`dashboard-tab-${i}`}
+              className="bottom-bar__item"
+              onClick={() => controller.updateIndex(i)}
+            >
+              <AssetImage name={icon} width={24} height={24} />
+              <span className="bottom-bar__label">{label}</span>
+            </button>
+          ))}
+        </div>
       </nav>
     </div>
   );

@@ -40,7 +40,7 @@ export const AllNoticePage = observer(function AllNoticePage() {
   }, [controller]);
 
   return (
-    <div className="notice-page">
+    <main className="notice-page">
       <NoticeAppBar title="নোটিস আপডেট" />
       <div ref={scrollRef} className="notice-page__scroll">
         <HomeNoticePage isHome={false} />
@@ -50,6 +50,6 @@ export const AllNoticePage = observer(function AllNoticePage() {
           </div>
         )}
       </div>
-    </div>
+    </main>
   );
 });

@@ -37,7 +37,7 @@ export const NoticeDetailsPage = observer(function NoticeDetailsPage() {
   const notice = controller.notice;
   const date = getFormattedDate(notice.createdAt);
   return (
-    <div className="notice-page">
+    <main className="notice-page">
       <NoticeAppBar title="নিউজ আপডেট" />
       <PullToRefresh onRefresh={() => (slug ? controller.fetchNoticeDetails(slug) : undefined)} className="notice-page__ptr">
         <article className="notice-details">
@@ -51,6 +51,6 @@ export const NoticeDetailsPage = observer(function NoticeDetailsPage() {
           </div>
         </article>
       </PullToRefresh>
-    </div>
+    </main>
   );
 });
