@@ -87,6 +87,31 @@ test.describe('subject review', () => {
     await expect(page.locator('[data-route="/subjectReview"]').getByRole('progressbar')).toHaveCount(0);
   });
 
+  test('signing out and in again keeps the list of this run without asking again', async ({ page, newStudent, signIn }) => {
+    const student = await newStudent();
+    const requests = countRequests(page, CATEGORIES);
+    await openReviews(page, signIn, student);
+    await expect(grid(page).getByRole('button')).toHaveCount(4);
+    await page.locator('[data-route="/subjectReview"]').getByRole('button', { name: 'ফিরে যাও' }).click();
+
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    await page.getByRole('button', { name: /Log out/ }).click();
+    await page.getByRole('dialog', { name: 'তুমি কি নিশ্চিত?' }).getByRole('button', { name: 'লগ আউট' }).click();
+    await page.getByRole('tab', { name: 'লগইন' }).click();
+    const form = page.getByRole('tabpanel', { name: 'লগইন' });
+    await form.getByLabel('ফোন নম্বর', { exact: true }).filter({ visible: true }).fill(student.phone);
+    await form.getByRole('button', { name: 'ভেরিফাই' }).click();
+    await form.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(student.password);
+    await form.getByRole('button', { name: 'প্রবেশ করুন' }).click();
+
+    const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
+    // Sign-out forgot the pop-up notice, so it comes again.
+    await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+    await page.getByRole('button', { name: 'সাবজেক্ট রিভিউ' }).click();
+    await expect(grid(page).getByRole('button')).toHaveCount(4);
+    expect(requests).toHaveLength(1);
+  });
+
   test('offline without a stored list it keeps waiting', async ({ page, newStudent, signIn }) => {
     await page.route(`**${CATEGORIES}`, (route) => route.abort('internetdisconnected'));
     await openReviews(page, signIn, await newStudent());
