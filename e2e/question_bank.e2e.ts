@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { QuestionBankTexts } from '../src/feature/home/question_bank/widget/question_bank_texts';
+import { expect, test, type Student } from './fixtures';
+
+/**
+ * No control of the app opens the question bank: it is entered by its route name. The journey asks
+ * the app's own navigator, found among the exports of the running entry module (same module
+ * instance, since a module address is loaded once per page).
+ */
+async function openRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (route) => {
+    const entry = Array.from(document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')).find((s) => /\/assets\/index-/.test(s.src));
+    if (!entry) throw new Error('entry module not found');
+    const mod = (await import(/* @vite-ignore */ entry.src)) as Record<string, unknown>;
+    const nav = Object.values(mod).find(
+      (v): v is { to(name: string): unknown } =>
+        typeof v === 'object' && v !== null && typeof (v as { to?: unknown }).to === 'function' && typeof (v as { setRoutes?: unknown }).setRoutes === 'function',
+    );
+    if (!nav) throw new Error('navigator not found');
+    void nav.to(route);
+  }, name);
+}
+
+async function signedInOnDashboard(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student): Promise<void> {
+  await signIn(page, student);
+  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
+  await expect(popUp).toBeVisible();
+  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const engineering = 'ইঞ্জিনিয়ারিং বিশ্ববিদ্যালয়';
+const buet = 'বাংলাদেশ প্রকৌশল বিশ্ববিদ্যালয় (BUET)';
+const kuet = 'খুলনা প্রকৌশল ও প্রযুক্তি বিশ্ববিদ্যালয় (KUET)';
+
+test.describe('question bank', () => {
+  test('category, university and unit lead to the exam list, and an exam opens as a page of the exam web app', async ({ page, server, newStudent, signIn }) => {
+    const student = await newStudent();
+    await signedInOnDashboard(page, signIn, student);
+    await openRoute(page, '/questionBank');
+
+    const categories = route(page, '/questionBank');
+    await expect(categories.getByRole('heading', { level: 1 })).toHaveText(QuestionBankTexts.appBarTitle.replace('\n', ''));
+    await expect(categories.getByRole('heading', { name: QuestionBankTexts.categoryTitle })).toBeVisible();
+    // Only categories with model tests: the agricultural one has none.
+    await expect(categories.getByRole('button', { name: /বিশ্ববিদ্যালয়|কলেজ/ })).toHaveCount(3);
+    await categories.getByRole('button', { name: engineering }).click();
+
+    const universities = route(page, '/universitySelection');
+    await expect(universities.getByRole('heading', { name: QuestionBankTexts.universityTitle })).toBeVisible();
+    await expect(universities.getByRole('button', { name: /\(/ })).toHaveText([buet, kuet]);
+    await universities.getByRole('button', { name: buet }).click();
+
+    const units = route(page, '/unitSelection');
+    await expect(units.getByRole('heading', { level: 1 })).toHaveText(buet);
+    await units.getByRole('button', { name: 'BUET প্রস্তুতি মডেল টেস্ট' }).click();
+
+    const exams = route(page, '/examList');
+    await expect(exams.getByRole('heading', { level: 1 })).toHaveText('BUET প্রস্তুতি মডেল টেস্ট');
+    await expect(exams.getByRole('button', { name: /BUET Model Test/ })).toHaveText(['BUET Model Test 01', 'BUET Model Test 02']);
+    await exams.getByRole('button', { name: 'BUET Model Test 01' }).click();
+
+    const exam = route(page, '/webViewScreen');
+    await expect(exam.getByRole('heading', { name: 'BUET Model Test 01' })).toBeVisible();
+    const frame = exam.locator('iframe');
+    await expect(frame).toHaveAttribute('src', new RegExp(`/exam/content/6\\?access_token=${student.token}$`));
+    const title = server.app.repos.exams.exam(6)?.title ?? '';
+    expect(title).not.toBe('');
+    await expect(exam.frameLocator('iframe').getByRole('heading', { name: title })).toBeVisible();
+
+    // Back closes the exam page at once, and the list is still there.
+    await page.goBack();
+    await expect(exam).toHaveCount(0);
+    await expect(exams.getByRole('button', { name: 'BUET Model Test 02' })).toBeVisible();
+  });
+
+  test('a university without photo shows the fallback; a unit without exams shows the empty state', async ({ page, newStudent, signIn }) => {
+    await signedInOnDashboard(page, signIn, await newStudent());
+    await openRoute(page, '/questionBank');
+    await route(page, '/questionBank').getByRole('button', { name: engineering }).click();
+
+    const universities = route(page, '/universitySelection');
+    const kuetCard = universities.getByRole('button', { name: kuet });
+    await expect(kuetCard.locator('img')).toHaveAttribute('src', /fallback/);
+    await kuetCard.click();
+    await route(page, '/unitSelection').getByRole('button', { name: 'KUET মডেল টেস্ট' }).click();
+
+    const exams = route(page, '/examList');
+    await expect(exams.getByRole('heading', { level: 1 })).toHaveText('KUET মডেল টেস্ট');
+    await expect(exams.getByText('No items found!')).toBeVisible();
+  });
+
+  test('the subject choice asks before the exam, and one subject is chosen at a time', async ({ page, newStudent, signIn }) => {
+    await signedInOnDashboard(page, signIn, await newStudent());
+    await openRoute(page, '/questionBank');
+    await expect(route(page, '/questionBank').getByRole('button', { name: engineering })).toBeVisible();
+    await openRoute(page, '/examSubjectChoice');
+
+    const subjects = route(page, '/examSubjectChoice');
+    await expect(subjects.getByRole('heading', { name: 'Subject' })).toBeVisible();
+    const cards = subjects.getByRole('button', { name: QuestionBankTexts.subjectLabel });
+    await expect(cards).toHaveCount(6);
+    await expect(subjects.getByRole('button', { name: QuestionBankTexts.subjectLabel, pressed: true })).toHaveCount(0);
+    await cards.nth(1).click();
+    await cards.nth(4).click();
+    await expect(cards.nth(4)).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards.nth(1)).toHaveAttribute('aria-pressed', 'false');
+
+    await subjects.getByRole('button', { name: QuestionBankTexts.joinExam }).click();
+    const confirm = page.getByRole('dialog', { name: QuestionBankTexts.confirmTitle });
+    await expect(confirm).toContainText(QuestionBankTexts.confirmText);
+    await confirm.getByRole('button', { name: QuestionBankTexts.cancel }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(subjects).toBeVisible();
+
+    await subjects.getByRole('button', { name: QuestionBankTexts.joinExam }).click();
+    await page.getByRole('dialog', { name: QuestionBankTexts.confirmTitle }).getByRole('button', { name: QuestionBankTexts.confirm }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(route(page, '/examPage')).toBeVisible();
+  });
+});

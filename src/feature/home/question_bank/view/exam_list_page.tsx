@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { find } from '../../../../core/platform/registry';
+import { CommonEmptyState } from '../../../../widgets/common_empty_state';
+import { PullToRefresh } from '../../../../widgets/pull_to_refresh';
+import { QuestionBankViewController } from '../controller/question_bank_view_controller';
+import { ExamCard } from '../widget/exam_card';
+import { QuestionBankScreen, QuestionBankSpinner } from '../widget/question_bank_screen';
+
+/** "/examList": the exams of the model test last loaded. */
+export const ExamListPage = observer(function ExamListPage() {
+  const controller = find(QuestionBankViewController);
+  const modelTest = controller.modelTest;
+  // Without a model test ever loaded there is nothing to ask for again.
+  const refresh = () => (modelTest ? controller.getModelTestDetails(modelTest.slug ?? '') : undefined);
+  let area;
+  if (controller.isLoading) area = <QuestionBankSpinner />;
+  else if (!controller.hasContents) area = <CommonEmptyState onRefresh={refresh} />;
+  else
+    area = (
+      <PullToRefresh onRefresh={refresh}>
+        <div className="qb-list">
+          {(modelTest?.contents ?? []).map((content, index) => (
+            <ExamCard key={content.id ?? `i${index}`} content={content} />
+          ))}
+        </div>
+      </PullToRefresh>
+    );
+  return <QuestionBankScreen title={controller.isLoading ? '' : (modelTest?.title ?? '')}>{area}</QuestionBankScreen>;
+});

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { find } from '../../../../core/platform/registry';
+import { CommonEmptyState } from '../../../../widgets/common_empty_state';
+import { PullToRefresh } from '../../../../widgets/pull_to_refresh';
+import { QuestionBankViewController } from '../controller/question_bank_view_controller';
+import { QuestionBankScreen, QuestionBankSpinner } from '../widget/question_bank_screen';
+import { QuestionBankTexts } from '../widget/question_bank_texts';
+import { VarsityCategoryCard } from '../widget/varsity_category_card';
+
+const CategoryArea = observer(function CategoryArea() {
+  const controller = find(QuestionBankViewController);
+  const refresh = () => controller.getQuestionBankData();
+  if (controller.isLoading) return <QuestionBankSpinner />;
+  if (!controller.hasQuestionBankData) return <CommonEmptyState onRefresh={refresh} />;
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <div className="qb-grid qb-grid--three">
+        {controller.categories.map((category, index) => (
+          <VarsityCategoryCard key={category.id ?? `i${index}`} category={category} />
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+});
+
+/** "/questionBank": the university categories that have model tests. */
+export function QuestionBankPage() {
+  return (
+    <QuestionBankScreen title={QuestionBankTexts.appBarTitle} pillTitle={QuestionBankTexts.categoryTitle}>
+      <CategoryArea />
+    </QuestionBankScreen>
+  );
+}

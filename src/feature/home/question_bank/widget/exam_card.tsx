@@ -1,0 +1,28 @@
+import { API } from '../../../../core/network/endpoints';
+import { nav } from '../../../../core/platform/navigator';
+import { CacheService } from '../../../../core/services/cache_service';
+import { AppTextStyle } from '../../../../core/theme/app_text_style';
+import { AssetImage } from '../../../../widgets/asset_image';
+import type { ModelTestContentModel } from '../model/model_test_content_model';
+
+/** Opens the exam as a page of the exam web application, with the stored token. */
+function _navigateToExamPage(content: ModelTestContentModel, examId: number): void {
+  const token = CacheService.instance.boxAuth.read<unknown>('TOKEN');
+  nav.to('/webViewScreen', [API.webViewExam(String(examId), typeof token === 'string' ? token : ''), content.title ?? '']);
+}
+
+/** An exam entry of a model test. */
+export function ExamCard({ content }: { content: ModelTestContentModel }) {
+  const examId = content.exam?.id;
+  // An entry without an exam has no page to open.
+  const open = examId === undefined ? undefined : () => _navigateToExamPage(content, examId);
+  return (
+    <button type="button" className="qb-card qb-exam" onClick={open} aria-disabled={open ? undefined : true}>
+      <AssetImage name="prefix_lock.png" width={28} height={28} />
+      <span className="qb-exam__title" style={AppTextStyle.medium14}>
+        {content.title ?? ''}
+      </span>
+      <AssetImage name="arrow_forward.png" width={20} height={20} />
+    </button>
+  );
+}
