@@ -12,7 +12,7 @@
 import { mkdirSync, rmSync, writeFileSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -167,89 +167,104 @@ function serve(dir, body, cache) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-writeHarness();
-await buildHarness();
-const body = calendarBody(totalRecords);
-const server = await serve(join(work, 'dist'), body, calendarBody(10));
-const { chromium } = await import('playwright-core');
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-});
-let result;
-try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(() => {
-    const tasks = [];
-    window.benchLongTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-    const frames = [];
-    window.benchFrames = frames;
-    try {
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          frames.push({
-            start: e.startTime,
-            duration: e.duration,
-            blocking: e.blockingDuration,
-            render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
-            scripts: e.scripts.map((x) => `${x.invoker} ${x.sourceFunctionName}@${x.sourceURL.split('/').pop()}:${x.sourceCharPosition} ${Math.round(x.duration)}ms`),
-          });
-        }
-      }).observe({ type: 'long-animation-frame', buffered: true });
-    } catch {
-      // older Chromium: no frame attribution
-    }
+async function measure() {
+  writeHarness();
+  await buildHarness();
+  const body = calendarBody(totalRecords);
+  const server = await serve(join(work, 'dist'), body, calendarBody(10));
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(`http://127.0.0.1:${server.address().port}/`);
-  await page.waitForFunction(() => typeof window.benchReady === 'function' && window.benchReady());
-  await page.evaluate(() => document.fonts.ready);
-  // Let start-up settle so that its own tasks are not counted.
-  await page.waitForTimeout(500);
-  const run = await page.evaluate(() => window.benchLoad());
-  await page.waitForTimeout(200);
-  const tasks = await page.evaluate(() => window.benchLongTasks);
-  const overlapping = (from, to) => tasks.filter((t) => t.start + t.duration > from && t.start < to);
-  const longestOf = (list) => list.reduce((m, t) => Math.max(m, t.duration), 0);
-  const during = overlapping(run.start, run.end);
-  const longest = longestOf(overlapping(run.start, run.end));
-  if (process.env.BENCH_DEBUG) {
-    console.log(`decoded at +${Math.round(run.decoded - run.start)} ms`);
-    for (const t of overlapping(run.start, run.end)) console.log(`long task at +${Math.round(t.start - run.start)} ms: ${Math.round(t.duration)} ms`);
-    const frames = await page.evaluate(() => window.benchFrames);
-    for (const f of frames.filter((f) => f.start + f.duration > run.start)) {
-      console.log(`frame +${Math.round(f.start - run.start)} ${Math.round(f.duration)}ms render ${Math.round(f.render)}ms: ${f.scripts.join(' | ')}`);
+  let result;
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(() => {
+      const tasks = [];
+      window.benchLongTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      const frames = [];
+      window.benchFrames = frames;
+      try {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) {
+            frames.push({
+              start: e.startTime,
+              duration: e.duration,
+              blocking: e.blockingDuration,
+              render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
+              scripts: e.scripts.map((x) => `${x.invoker} ${x.sourceFunctionName}@${x.sourceURL.split('/').pop()}:${x.sourceCharPosition} ${Math.round(x.duration)}ms`),
+            });
+          }
+        }).observe({ type: 'long-animation-frame', buffered: true });
+      } catch {
+        // older Chromium: no frame attribution
+      }
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.waitForFunction(() => typeof window.benchReady === 'function' && window.benchReady());
+    await page.evaluate(() => document.fonts.ready);
+    // Let start-up settle so that its own tasks are not counted.
+    await page.waitForTimeout(500);
+    const run = await page.evaluate(() => window.benchLoad());
+    await page.waitForTimeout(200);
+    const tasks = await page.evaluate(() => window.benchLongTasks);
+    const overlapping = (from, to) => tasks.filter((t) => t.start + t.duration > from && t.start < to);
+    const longestOf = (list) => list.reduce((m, t) => Math.max(m, t.duration), 0);
+    const during = overlapping(run.start, run.end);
+    const longest = longestOf(overlapping(run.start, run.end));
+    if (process.env.BENCH_DEBUG) {
+      console.log(`decoded at +${Math.round(run.decoded - run.start)} ms`);
+      for (const t of overlapping(run.start, run.end)) console.log(`long task at +${Math.round(t.start - run.start)} ms: ${Math.round(t.duration)} ms`);
+      const frames = await page.evaluate(() => window.benchFrames);
+      for (const f of frames.filter((f) => f.start + f.duration > run.start)) {
+        console.log(`frame +${Math.round(f.start - run.start)} ${Math.round(f.duration)}ms render ${Math.round(f.render)}ms: ${f.scripts.join(' | ')}`);
+      }
     }
+    result = {
+      records: totalRecords,
+      bodyBytes: Buffer.byteLength(body),
+      cpuSlowdown: rate,
+      state: run.state,
+      windows: run.windows,
+      exams: run.exams,
+      longestTaskMs: Math.round(longest),
+      longTasks: during.length,
+      decodedAfterMs: Math.round(run.decoded - run.start),
+      shownAfterMs: Math.round(run.end - run.start),
+      ok: run.decoded > 0 && longest < budgetMs && run.windows + run.exams === totalRecords,
+    };
+  } finally {
+    await browser.close();
+    server.close();
   }
-  result = {
-    records: totalRecords,
-    bodyBytes: Buffer.byteLength(body),
-    cpuSlowdown: rate,
-    state: run.state,
-    windows: run.windows,
-    exams: run.exams,
-    longestTaskMs: Math.round(longest),
-    longTasks: during.length,
-    decodedAfterMs: Math.round(run.decoded - run.start),
-    shownAfterMs: Math.round(run.end - run.start),
-    ok: run.decoded > 0 && longest < budgetMs && run.windows + run.exams === totalRecords,
-  };
-} finally {
-  await browser.close();
-  server.close();
+  return result;
 }
 
-if (asJson) {
-  console.log(JSON.stringify(result));
-} else {
-  const mb = (result.bodyBytes / 1024 / 1024).toFixed(1);
-  console.log(`\nAdmission calendar: ${result.records} records (${mb} MB), CPU ${rate}x slower`);
-  console.log('\n| what | measured | budget | ok |\n|---|---|---|---|');
-  console.log(`| longest main-thread task while loading and decoding the calendar | ${result.longestTaskMs} ms (${result.longTasks} long tasks) | < ${budgetMs} ms | ${result.ok ? 'yes' : 'NO'} |`);
-  console.log(`| records in the lists after | ${result.decodedAfterMs} ms | - | - |`);
-  console.log(`| calendar list shown after | ${result.shownAfterMs} ms | - | - |`);
+/** Rows for `npm run bench`. */
+export async function rows() {
+  const result = await measure();
+  return [
+    { what: `longest main-thread task while decoding a ${result.records}-record calendar (CPU ${rate}x)`, measured: `${result.longestTaskMs} ms (${result.longTasks} long tasks)`, budget: `< ${budgetMs} ms`, ok: result.ok },
+    { what: 'calendar list shown after', measured: `${result.shownAfterMs} ms`, budget: '-', ok: true },
+  ];
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const result = await measure();
+  if (asJson) {
+    console.log(JSON.stringify(result));
+  } else {
+    const mb = (result.bodyBytes / 1024 / 1024).toFixed(1);
+    console.log(`\nAdmission calendar: ${result.records} records (${mb} MB), CPU ${rate}x slower`);
+    console.log('\n| what | measured | budget | ok |\n|---|---|---|---|');
+    console.log(`| longest main-thread task while loading and decoding the calendar | ${result.longestTaskMs} ms (${result.longTasks} long tasks) | < ${budgetMs} ms | ${result.ok ? 'yes' : 'NO'} |`);
+    console.log(`| records in the lists after | ${result.decodedAfterMs} ms | - | - |`);
+    console.log(`| calendar list shown after | ${result.shownAfterMs} ms | - | - |`);
+  }
 }

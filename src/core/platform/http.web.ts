@@ -34,6 +34,12 @@ async function readBody(res: Response, req: HttpRequest, signal: AbortSignal): P
   return out;
 }
 
+async function readBlob(res: Response, signal: AbortSignal): Promise<Blob> {
+  const aborted = untilAborted(signal);
+  aborted.catch(() => {});
+  return Promise.race([res.blob(), aborted]);
+}
+
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {};
   res.headers.forEach((v, k) => {
@@ -108,9 +114,11 @@ export const webHttpClient: HttpClient = {
       }
 
       timer = arm('receive', req.receiveTimeoutMs);
-      let bytes: Uint8Array;
+      // A large blob answer without progress stays inside the browser: copying it in JS blocks the main thread.
+      const wholeBlob = req.responseType === 'blob' && !req.onReceiveProgress && res.ok;
+      let bytes: Uint8Array | Blob;
       try {
-        bytes = await readBody(res, req, controller.signal);
+        bytes = wholeBlob ? await readBlob(res, controller.signal) : await readBody(res, req, controller.signal);
       } catch (e) {
         if (timedOut === 'receive') {
           throw new HttpFailure(
@@ -127,7 +135,8 @@ export const webHttpClient: HttpClient = {
         clearTimeout(timer);
       }
 
-      const { data, malformed } = decode(bytes, res, req);
+      const { data, malformed } =
+        wholeBlob ? { data: bytes, malformed: false } : decode(bytes as Uint8Array, res, req);
       const response: HttpResponse = { statusCode: res.status, statusMessage: res.statusText, headers: headersOf(res), data };
       const ok = res.status >= 200 && res.status < 300;
       if (ok && malformed) throw new HttpFailure('unknown', info, undefined, 'The answer is not valid JSON.');

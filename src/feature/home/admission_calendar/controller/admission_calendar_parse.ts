@@ -35,9 +35,14 @@ function isBytes(body: unknown): body is ArrayBuffer | ArrayBufferView {
   return body instanceof ArrayBuffer || ArrayBuffer.isView(body) || Object.prototype.toString.call(body) === '[object ArrayBuffer]';
 }
 
+// By shape: a Blob from fetch may come from another realm than the global Blob (tests, workers).
+function isBlob(value: unknown): value is Blob {
+  return value instanceof Blob || Object.prototype.toString.call(value) === '[object Blob]';
+}
+
 /** Runs on the worker: read, parse and validate everything, then encode for the hand-over. */
 export async function calendarHandOver(body: unknown): Promise<CalendarHandOver> {
-  const data = _parseJson(body instanceof Blob ? await body.arrayBuffer() : body).data;
+  const data = _parseJson(isBlob(body) ? await body.arrayBuffer() : body).data;
   const windows = listFile(data?.formFillups ?? []);
   const exams = listFile(data?.exams ?? []);
   return {
