@@ -165,11 +165,37 @@ export const AppPages: { pages: AppRoute[] } = {
       curve: 'easeInSine',
       durationMs: 300,
     },
-    { name: '/questionBank', curve: 'easeInSine', durationMs: 300 }, // QuestionBankPage, QuestionBankBinding
-    { name: '/universitySelection', curve: 'easeInSine', durationMs: 300 }, // UniversitySelectionPage
-    { name: '/unitSelection', curve: 'easeInSine', durationMs: 300 }, // UnitSelectionPage
-    { name: '/examList', curve: 'easeInSine', durationMs: 300 }, // ExamListPage
-    { name: '/examSubjectChoice', curve: 'easeInSine', durationMs: 300 }, // SubjectChoicePage
+    {
+      name: '/questionBank',
+      page: () => import('../feature/home/question_bank/view/question_bank_page').then((m) => m.QuestionBankPage),
+      binding: () => import('../feature/home/question_bank/binding/question_bank_binding').then((m) => new m.QuestionBankBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/universitySelection',
+      page: () => import('../feature/home/question_bank/view/university_selection_page').then((m) => m.UniversitySelectionPage),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/unitSelection',
+      page: () => import('../feature/home/question_bank/view/unit_selection_page').then((m) => m.UnitSelectionPage),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/examList',
+      page: () => import('../feature/home/question_bank/view/exam_list_page').then((m) => m.ExamListPage),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/examSubjectChoice',
+      page: () => import('../feature/home/question_bank/view/subject_choice_page').then((m) => m.SubjectChoicePage),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
     {
       name: '/subjectReview',
       page: () => import('../feature/home/subject_review/view/subject_review_page').then((m) => m.SubjectReviewPage),
