@@ -228,7 +228,7 @@ test.describe('code screen', () => {
     await page.getByRole('button', { name: 'লগইন /সাইন আপ' }).click();
     await tabPanel(page, 'একাউন্ট খুলুন').getByRole('button', { name: 'পাসওয়ার্ড ভুলে গিয়েছেন?' }).click();
     // The recovery screen loads lazily: until it is in, the sign-in field is the only one shown.
-    await expect(page.getByRole('heading', { name: 'পাসওয়ার্ড রিকাভারি অ্যাকাউন্ট নম্বর' })).toBeVisible();
+    await expect(page.locator('[data-route="/sendOtp"]')).toBeVisible();
     await fill(page, 'ফোন নম্বর', student.phone);
     await page.getByRole('button', { name: 'OTP পাঠান' }).click();
     await expect(page.getByText(/^ 00:60$/)).toBeVisible();
