@@ -18,7 +18,7 @@ export const ExamListPage = observer(function ExamListPage() {
   else
     area = (
       <PullToRefresh onRefresh={refresh}>
-        <div className="qb-list">
+        <div className="qb-list qb-list--top">
           {(modelTest?.contents ?? []).map((content, index) => (
             <ExamCard key={content.id ?? `i${index}`} content={content} />
           ))}
