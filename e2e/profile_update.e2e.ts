@@ -107,3 +107,17 @@ test.describe('profile update', () => {
     await expect(form).toHaveCount(0);
   });
 });
+
+test('the profile update form has no serious accessibility faults', async ({ page, newStudent, signIn }) => {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  await signIn(page, await newStudent());
+  await closePopUp(page);
+  await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+  await page.getByRole('button', { name: 'প্রোফাইল এডিট' }).click();
+  await expect(screen(page).getByLabel('আপনার নাম লিখুন')).toHaveValue(/./);
+  await page.waitForTimeout(400);
+  const violations = (await new AxeBuilder({ page }).analyze()).violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(violations).toEqual([]);
+});

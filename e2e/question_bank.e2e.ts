@@ -119,3 +119,23 @@ test.describe('question bank', () => {
     await expect(route(page, '/examPage')).toBeVisible();
   });
 });
+
+test('the question bank screens have no serious accessibility faults', async ({ page, newStudent, signIn }) => {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const serious = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  await signedInOnDashboard(page, signIn, await newStudent());
+  await openRoute(page, '/questionBank');
+  await route(page, '/questionBank').getByRole('button', { name: engineering }).click();
+  await route(page, '/universitySelection').getByRole('button', { name: buet }).click();
+  await route(page, '/unitSelection').getByRole('button', { name: 'BUET প্রস্তুতি মডেল টেস্ট' }).click();
+  await expect(route(page, '/examList').getByRole('button', { name: 'BUET Model Test 01' })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await serious()).toEqual([]);
+  await openRoute(page, '/examSubjectChoice');
+  await expect(route(page, '/examSubjectChoice').getByRole('button', { name: QuestionBankTexts.joinExam })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await serious()).toEqual([]);
+});
