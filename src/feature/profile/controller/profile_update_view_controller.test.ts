@@ -27,7 +27,7 @@ const record = { id: 5, name: 'Rafi', phone: '01711111111', institution: 'Notre 
 type Call = { method: string; url: string; body: unknown; headers: Headers };
 const calls: Call[] = [];
 let signed: { status: number; body: unknown };
-let upload: { status: number; hold?: Promise<void> };
+let upload: { status: number; hold?: Promise<void>; holdFor?: (url: string) => Promise<void> | undefined };
 let update: { status: number; body: unknown };
 
 const server = setupServer(
@@ -40,6 +40,7 @@ const server = setupServer(
     const bytes = await request.arrayBuffer();
     calls.push({ method: 'PUT', url: request.url, body: bytes.byteLength, headers: request.headers });
     await upload.hold;
+    await upload.holdFor?.(request.url);
     return HttpResponse.json({ status: 'success' }, { status: upload.status });
   }),
   http.put('*/api/user', async ({ request }) => {
@@ -242,6 +243,23 @@ describe('picking and uploading a picture', () => {
     expect(put!.body).toBe(7);
     expect(put!.headers.get('content-type')).toBe('application/octet-stream');
     expect(put!.headers.get('authorization')).toBeNull();
+  });
+
+  it('a slower upload of an earlier picture does not replace the address of the one shown', async () => {
+    let releaseFirst = () => {};
+    const first = new Promise<void>((resolve) => (releaseFirst = resolve));
+    upload.holdFor = (url) => (url.includes('first') ? first : undefined);
+    const c = controller(record, pickerOf(picture('a.png'), picture('b.png')));
+    signed = { status: 200, body: { signed_url: 'https://storage.test/files/uploads/first.png?signature=1' } };
+    await c.getImage();
+    await vi.waitFor(() => expect(calls.some((x) => x.url.includes('first.png'))).toBe(true));
+    signed = { status: 200, body: { signed_url: 'https://storage.test/files/uploads/second.png?signature=2' } };
+    await c.getImage();
+    await vi.waitFor(() => expect(c.uploadedUrl).toBe('https://storage.test/files/uploads/second.png?signature=2'));
+    releaseFirst();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(c.pickedFile?.path).toBe('b.png');
+    expect(c.uploadedUrl).toBe('https://storage.test/files/uploads/second.png?signature=2');
   });
 
   it.each([
