@@ -3,7 +3,8 @@ import type { Navigator } from './navigator';
 
 /**
  * Wires the browser's back button (and Escape on desktop) to the navigator's system back, so it
- * behaves as the phone's back gesture. The history holds one entry per stack entry above the first.
+ * behaves as the phone's back gesture. The history holds one entry per stack entry, so that back on
+ * the first screen still reaches its veto; only when nothing refuses does the browser leave the app.
  */
 export function connectSystemBack(nav: Navigator, win: Window = window): () => void {
   const history = win.history;
@@ -11,7 +12,7 @@ export function connectSystemBack(nav: Navigator, win: Window = window): () => v
   let silent = 0;
   history.replaceState({ corvanta: 0 }, '');
 
-  const target = () => Math.max(0, nav.stack.length - 1);
+  const target = () => nav.stack.length;
   const sync = () => {
     while (depth < target()) {
       depth++;
@@ -32,7 +33,12 @@ export function connectSystemBack(nav: Navigator, win: Window = window): () => v
       return;
     }
     depth = typeof state === 'number' ? state : 0;
-    nav.systemBack();
+    if (!nav.systemBack() && depth === 0) {
+      // Back on the first screen with no veto: the app closes, as on a phone.
+      silent++;
+      history.back();
+      return;
+    }
     // Refused or redirected: put the entry back so the next press comes here again.
     sync();
   };

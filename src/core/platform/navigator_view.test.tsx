@@ -136,12 +136,23 @@ describe('system back', () => {
     await settle();
     allowBack = false;
     act(() => window.history.back());
-    await waitFor(() => expect(window.history.state).toEqual({ corvanta: 1 }));
+    await waitFor(() => expect(window.history.state).toEqual({ corvanta: 2 }));
     await settle();
     expect(nav.current?.name).toBe('/details');
     allowBack = true;
     act(() => window.history.back());
     await waitFor(() => expect(nav.current?.name).toBe('/'));
+  });
+
+  it('the browser back button on the only screen still asks its veto', async () => {
+    act(() => void nav.replaceAll('/details', 'only'));
+    await settle();
+    allowBack = false;
+    act(() => window.history.back());
+    await waitFor(() => expect(window.history.state).toEqual({ corvanta: 1 }));
+    await settle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/details']);
+    expect(screen.getByRole('heading', { name: 'Details only' })).toBeTruthy();
   });
 
   it('Escape closes the top dialog, then the route', async () => {
