@@ -92,9 +92,9 @@ test.describe('home tab', () => {
 
     const shortcuts = page.getByRole('navigation', { name: 'শর্টকাট' });
     const cases: [string, string, RegExp][] = [
-      ['এডমিট কার্ড', '/admitCard', /সময় বাকি আছে|দিন বাকি|সংগ্রহ/],
-      ['সিট প্ল্যান', '/seatPlan', /প্রকাশিত হয়েছে/],
-      ['রেজাল্ট', '/result', /প্রকাশিত হয়েছে|প্রকাশিত হয় নি/],
+      ['এডমিট কার্ড', '/admitCard', /সময় বাকি আছে|দিন বাকি|সংগ্রহ/],
+      ['সিট প্ল্যান', '/seatPlan', /প্রকাশিত হয়েছে/],
+      ['রেজাল্ট', '/result', /প্রকাশিত হয়েছে|প্রকাশিত হয় নি/],
     ];
     for (const [name, route, status] of cases) {
       await shortcuts.getByRole('button', { name }).click();

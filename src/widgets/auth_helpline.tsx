@@ -16,7 +16,7 @@ export function AuthHelpline({ topSpace = 30 }: AuthHelplineProps) {
       style={{ marginTop: topSpace }}
       onClick={() => void urlLauncher(config.supportChatLink)}
     >
-      {'যেকোন প্রয়োজনে যোগাযোগ করুনঃ '}
+      {'যেকোন প্রয়োজনে যোগাযোগ করুনঃ '}
       <span style={{ color: '#A5A9BB' }}>{config.supportPhone}</span>
     </button>
   );

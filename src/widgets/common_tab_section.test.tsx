@@ -15,7 +15,7 @@ function Counter({ name }: { name: string }) {
   );
 }
 
-const titles = ['নিউজ\nআপডেট', 'আবেদনের\nসময়সীমা', 'ভর্তি পরীক্ষার\nতারিখ'] as const;
+const titles = ['নিউজ\nআপডেট', 'আবেদনের\nসময়সীমা', 'ভর্তি পরীক্ষার\nতারিখ'] as const;
 
 function renderSection() {
   return render(

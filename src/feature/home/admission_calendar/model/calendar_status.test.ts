@@ -36,16 +36,16 @@ describe('exam date line', () => {
 
 describe('admit card line', () => {
   it.each([
-    ['not announced', {}, 'প্রকাশিত হয় নি', false],
+    ['not announced', {}, 'প্রকাশিত হয় নি', false],
     ['available in 20 hours', { admit_available_date: at(20 * hour) }, 'আজকে থেকে\nসংগ্রহ করা যাবে', false],
     ['available in 26 hours', { admit_available_date: at(26 * hour) }, 'Mar 11, 2025\n ২ দিন পর সংগ্রহ করা যাবে', false],
     [
       'deadline passed',
       { admit_available_date: at(-5 * day), admit_deadline_date: at(-hour) },
-      'এডমিট সংগ্রহের\nসময় শেষ',
+      'এডমিট সংগ্রহের\nসময় শেষ',
       true,
     ],
-    ['available, no deadline', { admit_available_date: at(-day) }, 'সময় বাকি আছে', false],
+    ['available, no deadline', { admit_available_date: at(-day) }, 'সময় বাকি আছে', false],
     ['deadline in 5 hours', { admit_available_date: at(-day), admit_deadline_date: at(5 * hour) }, 'সংগ্রহের সময়\nআজ শেষ', false],
     ['deadline in 2 days 3 hours', { admit_available_date: at(-day), admit_deadline_date: at(2 * day + 3 * hour) }, '৩ দিন বাকি', false],
   ])('%s', (_name, json, text, expired) => {
@@ -57,8 +57,8 @@ describe('admit card line', () => {
 
 describe('seat plan and result lines', () => {
   it.each([
-    ['no date', undefined, 'প্রকাশিত হয় নি', false],
-    ['passed', at(-hour), 'প্রকাশিত হয়েছে', true],
+    ['no date', undefined, 'প্রকাশিত হয় নি', false],
+    ['passed', at(-hour), 'প্রকাশিত হয়েছে', true],
     ['under 24 hours ahead', at(23 * hour), 'আগামীকাল প্রকাশিত হবে', false],
     ['30 hours ahead', at(30 * hour), ' ২ দিন পর\nপ্রকাশিত হবে', false],
     ['2 days 1 hour ahead', at(2 * day + hour), ' ৩ দিন পর\nপ্রকাশিত হবে', false],
@@ -73,7 +73,7 @@ describe('seat plan and result lines', () => {
   it('each line writes only its own flag', () => {
     const exam = ExamInfoModel.fromJson({ seat_plan_available_date: at(-day), result_publish_date: at(day * 3) });
     exam.isResultPublished = true;
-    expect(exam.seatPlanStatus).toBe('প্রকাশিত হয়েছে');
+    expect(exam.seatPlanStatus).toBe('প্রকাশিত হয়েছে');
     expect(exam.isResultPublished).toBe(true);
     expect(exam.resultStatus).toBe(' ৪ দিন পর\nপ্রকাশিত হবে');
     expect(exam.isResultPublished).toBe(false);

@@ -6,7 +6,7 @@ import { daysUntil, readLocalDate, writeDate } from './calendar_dates';
 import { FormFillup } from './form_fillup';
 import { UniversityListModel } from './university_list_model';
 
-const notPublished = 'প্রকাশিত হয় নি';
+const notPublished = 'প্রকাশিত হয় নি';
 
 /** One unit of one university with its test dates and the links of its admit card, seat plan and result. */
 export class ExamInfoModel {
@@ -106,9 +106,9 @@ export class ExamInfoModel {
     const deadline = this.admitDeadlineDate;
     if (deadline !== undefined && deadline.isBefore(now)) {
       this.isAdmitExpired = true;
-      return 'এডমিট সংগ্রহের\nসময় শেষ';
+      return 'এডমিট সংগ্রহের\nসময় শেষ';
     }
-    if (deadline === undefined) return 'সময় বাকি আছে';
+    if (deadline === undefined) return 'সময় বাকি আছে';
     const days = daysUntil(deadline, now);
     return days === 0 ? 'সংগ্রহের সময়\nআজ শেষ' : `${convertNumberToBengali(days + 1)} দিন বাকি`;
   }
@@ -131,7 +131,7 @@ export class ExamInfoModel {
 function publicationStatus(date: DateTime | undefined): [string, boolean] {
   if (date === undefined) return [notPublished, false];
   const now = DateTime.now();
-  if (date.isBefore(now)) return ['প্রকাশিত হয়েছে', true];
+  if (date.isBefore(now)) return ['প্রকাশিত হয়েছে', true];
   const days = daysUntil(date, now);
   return [days === 0 ? 'আগামীকাল প্রকাশিত হবে' : ` ${convertNumberToBengali(days + 1)} দিন পর\nপ্রকাশিত হবে`, false];
 }

@@ -4,7 +4,7 @@ import { CalendarScreen } from './calendar_screen';
 /** Every unit's test date. */
 export function ExamStartDatePage() {
   return (
-    <CalendarScreen title="পরীক্ষার সময়সীমা">
+    <CalendarScreen title="পরীক্ষার সময়সীমা">
       <ExamTimeTableListBuilder isHomePreview={false} />
     </CalendarScreen>
   );

@@ -4,7 +4,7 @@ import { CalendarScreen } from './calendar_screen';
 /** Every application window. */
 export function FormFillUpPage() {
   return (
-    <CalendarScreen title="আবেদনের সময়সীমা">
+    <CalendarScreen title="আবেদনের সময়সীমা">
       <FormFillUpListBuilder isHomePreview={false} />
     </CalendarScreen>
   );

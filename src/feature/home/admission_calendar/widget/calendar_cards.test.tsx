@@ -75,7 +75,7 @@ describe('FormFillUpCard', () => {
     const [, endX, endY] = /A \S+ \S+ 0 0 1 (\S+) (\S+)$/.exec(d)!;
     expect(Number(endX)).toBeCloseTo(32 + 32 * Math.sin(sweep), 2);
     expect(Number(endY)).toBeCloseTo(32 - 32 * Math.cos(sweep), 2);
-    expect(card.textContent).toContain('শেষ হতে\nসময় বাকী');
+    expect(card.textContent).toContain('শেষ হতে\nসময় বাকী');
   });
 
   it('counts a window that ends in 5 hours as one day', () => {
@@ -84,9 +84,9 @@ describe('FormFillUpCard', () => {
   });
 
   it.each([
-    ['not started', { start_date: at(day), end_date: at(5 * day) }, 'আবেদন শুরু হয়নি', blue, ['আবেদন শুরু       :  ', 'MAR 11, 2025']],
+    ['not started', { start_date: at(day), end_date: at(5 * day) }, 'আবেদন শুরু হয়নি', blue, ['আবেদন শুরু       :  ', 'MAR 11, 2025']],
     ['ended', { start_date: at(-5 * day), end_date: at(-hour) }, 'আবেদন শেষ', red, ['আবেদন শেষ      :  ', 'MAR 10, 2025']],
-    ['without circular', {}, 'সার্কুলার প্রকাশিত হয়নি', red, ['আবেদন শেষ      :  ', '......']],
+    ['without circular', {}, 'সার্কুলার প্রকাশিত হয়নি', red, ['আবেদন শেষ      :  ', '......']],
   ])('shows a window %s without a countdown', (_name, json, text, color, [label, date]) => {
     const card = windowCard(json);
     const status = row(card, 'আবেদন স্ট্যাটাস :  ');
@@ -99,7 +99,7 @@ describe('FormFillUpCard', () => {
   it('opens the application address only from "আবেদন করুন"', async () => {
     const user = userEvent.setup();
     windowCard({ start_date: at(day) });
-    await user.click(screen.getByText('আবেদন শুরু হয়নি'));
+    await user.click(screen.getByText('আবেদন শুরু হয়নি'));
     await user.click(screen.getByRole('article'));
     expect(opened).toEqual([]);
     render(<FormFillUpCard {...openCard()} />);
@@ -134,15 +134,15 @@ describe('ExamStartDateCard', () => {
 
 describe('admit card, seat plan and result cards', () => {
   it.each([
-    ['an admit card past its deadline', AdmitCard, { admit_available_date: at(-5 * day), admit_deadline_date: at(-hour), admit_link: 'https://x.bd/a' }, 'এডমিট সংগ্রহের\nসময় শেষ', red, undefined],
-    ['an admit card without deadline', AdmitCard, { admit_available_date: at(-day), admit_link: 'https://x.bd/a' }, 'সময় বাকি আছে', blue, 'ডাউনলোড'],
+    ['an admit card past its deadline', AdmitCard, { admit_available_date: at(-5 * day), admit_deadline_date: at(-hour), admit_link: 'https://x.bd/a' }, 'এডমিট সংগ্রহের\nসময় শেষ', red, undefined],
+    ['an admit card without deadline', AdmitCard, { admit_available_date: at(-day), admit_link: 'https://x.bd/a' }, 'সময় বাকি আছে', blue, 'ডাউনলোড'],
     ['an admit card due tomorrow', AdmitCard, { admit_available_date: at(26 * hour), admit_link: 'https://x.bd/a' }, 'Mar 11, 2025\n ২ দিন পর সংগ্রহ করা যাবে', blue, 'ডাউনলোড'],
-    ['an admit card whose link is "null"', AdmitCard, { admit_available_date: at(-day), admit_link: 'null' }, 'সময় বাকি আছে', blue, undefined],
-    ['an admit card not announced', AdmitCard, { admit_link: 'https://x.bd/a' }, 'প্রকাশিত হয় নি', blue, undefined],
+    ['an admit card whose link is "null"', AdmitCard, { admit_available_date: at(-day), admit_link: 'null' }, 'সময় বাকি আছে', blue, undefined],
+    ['an admit card not announced', AdmitCard, { admit_link: 'https://x.bd/a' }, 'প্রকাশিত হয় নি', blue, undefined],
     ['a seat plan due in 30 hours', SeatPlanCard, { seat_plan_available_date: at(30 * hour), seat_plan_link: 'https://x.bd/s' }, ' ২ দিন পর\nপ্রকাশিত হবে', blue, undefined],
-    ['a published seat plan', SeatPlanCard, { seat_plan_available_date: at(-hour), seat_plan_link: 'https://x.bd/s' }, 'প্রকাশিত হয়েছে', blue, 'দেখুন'],
-    ['a published result without link', ResultCard, { result_publish_date: at(-hour), result_link: '' }, 'প্রকাশিত হয়েছে', blue, undefined],
-    ['a published result', ResultCard, { result_publish_date: at(-hour), result_link: 'https://x.bd/r' }, 'প্রকাশিত হয়েছে', blue, 'দেখুন'],
+    ['a published seat plan', SeatPlanCard, { seat_plan_available_date: at(-hour), seat_plan_link: 'https://x.bd/s' }, 'প্রকাশিত হয়েছে', blue, 'দেখুন'],
+    ['a published result without link', ResultCard, { result_publish_date: at(-hour), result_link: '' }, 'প্রকাশিত হয়েছে', blue, undefined],
+    ['a published result', ResultCard, { result_publish_date: at(-hour), result_link: 'https://x.bd/r' }, 'প্রকাশিত হয়েছে', blue, 'দেখুন'],
   ])('%s', async (_name, Card, json, text, color, button) => {
     const record = ExamInfoModel.fromJson({ title: 'ga', university: { title: 'University' }, ...json });
     render(<Card record={record} />);

@@ -23,11 +23,11 @@ export const FormFillUpCard = observer(function FormFillUpCard({ university, uni
   const { isExpired, isNotStarted, isNotPublished, startDate, endDate } = formFillup;
 
   const status = isNotPublished
-    ? 'সার্কুলার প্রকাশিত হয়নি'
+    ? 'সার্কুলার প্রকাশিত হয়নি'
     : isExpired
       ? 'আবেদন শেষ'
       : isNotStarted
-        ? 'আবেদন শুরু হয়নি'
+        ? 'আবেদন শুরু হয়নি'
         : 'আবেদন করুন';
   const showsStart = isNotStarted && !isExpired;
   const dateLabel = showsStart ? 'আবেদন শুরু       :  ' : 'আবেদন শেষ      :  ';
@@ -58,7 +58,7 @@ export const FormFillUpCard = observer(function FormFillUpCard({ university, uni
         {countdown && (
           <div className="calendar-card__countdown">
             <AutoCountdownCircularSlider daysLeft={countdown.daysLeft} totalDays={countdown.totalDays} />
-            <span className="countdown__caption">{'শেষ হতে\nসময় বাকী'}</span>
+            <span className="countdown__caption">{'শেষ হতে\nসময় বাকী'}</span>
           </div>
         )}
       </div>
