@@ -84,10 +84,13 @@ test.describe('profile update', () => {
       const body = (await response.json()) as { data: Record<string, unknown> };
       return route.fulfill({ response, json: { data: { ...body.data, group: null } } });
     });
+    // The home pop-up would come before or after the redirect at random; it is not what this checks.
+    await page.route('**/api/home', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Record<string, unknown>;
+      return route.fulfill({ response, json: { ...body, popUp: null } });
+    });
     await signIn(page, student);
-    // The home feed's pop-up may come before or after the redirect; it is not what this checks.
-    await closePopUp(page);
-
     const form = screen(page);
     await expect(form.getByRole('heading', { name: 'তথ্য সম্পাদনা করুন' })).toBeVisible();
     await expect(form.getByRole('button', { name: 'গ্রুপ: Select Group' })).toBeVisible();
