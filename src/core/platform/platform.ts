@@ -12,6 +12,8 @@ import { webLauncher } from './launcher.web';
 import type { MessagingClient } from './messaging';
 import { noneMessagingClient } from './messaging.none.web';
 import type { LocalNotifications } from './notifications';
+import type { PicturePicker } from './picture_picker';
+import { webPicturePicker } from './picture_picker.web';
 import { webLocalNotifications } from './notifications.web';
 import type { StoreListing } from './store_listing';
 import { webStoreListing } from './store_listing.web';
@@ -29,6 +31,7 @@ export interface Platform {
   notifications: LocalNotifications;
   appInfo: AppInfo;
   storeListing: StoreListing;
+  picturePicker: PicturePicker;
 }
 
 /** The device facilities in use. Features read them from here, never from the implementations. */
@@ -43,6 +46,7 @@ export const platform: Platform = {
   notifications: webLocalNotifications,
   appInfo: { version: config.appVersion, buildNumber: config.buildNumber },
   storeListing: webStoreListing(() => platform.http),
+  picturePicker: webPicturePicker,
 };
 
 const defaults: Platform = { ...platform };

@@ -2,12 +2,11 @@ import type { Binding } from '../../../core/platform/binding';
 import { registry } from '../../../core/platform/registry';
 import { ProfileUpdateViewController } from '../controller/profile_update_view_controller';
 import { ProfileViewController } from '../controller/profile_view_controller';
-import { webPicturePicker } from '../widget/profile_update_picture_picker';
 
 export class ProfileBinding implements Binding {
   dependencies(): void {
     // The dashboard normally registered it already; the screen needs the student's record either way.
     if (!registry.isRegistered(ProfileViewController)) registry.put(new ProfileViewController());
-    registry.put(new ProfileUpdateViewController(webPicturePicker));
+    registry.put(new ProfileUpdateViewController());
   }
 }

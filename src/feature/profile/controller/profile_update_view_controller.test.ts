@@ -13,7 +13,7 @@ import { AdmissionCalendarViewController } from '../../home/admission_calendar/c
 import { NoticeViewController } from '../../home/notifications/controller/notice_view_controller';
 import { HomeViewController } from '../../home/root/controller/home_view_controller';
 import { MileStoneViewController } from '../../mile_stone/controller/mile_stone_view_controller';
-import type { PickedPicture, PicturePicker } from '../widget/profile_update_picture_picker';
+import type { PickedPicture, PicturePicker } from '../../../core/platform/picture_picker';
 import { groupPlaceholder, ProfileUpdateViewController, updateProfileRoute } from './profile_update_view_controller';
 import { ProfileViewController } from './profile_view_controller';
 
@@ -74,7 +74,8 @@ function controller(user: Record<string, unknown> = record, picker: PicturePicke
   });
   registry.put(profile);
   order.length = 0; // its own start-up load
-  const c = new ProfileUpdateViewController(picker);
+  setPlatform({ picturePicker: picker });
+  const c = new ProfileUpdateViewController();
   c.populateTextFields();
   c.showGroupChooser();
   return c;

@@ -20,7 +20,7 @@ import { NoticeViewController } from '../../home/notifications/controller/notice
 import { HomeViewController } from '../../home/root/controller/home_view_controller';
 import { MileStoneViewController } from '../../mile_stone/controller/mile_stone_view_controller';
 import { UserRepository } from '../repository/user_repository';
-import type { PickedPicture, PicturePicker } from '../widget/profile_update_picture_picker';
+import type { PickedPicture } from '../../../core/platform/picture_picker';
 import { ProfileViewController } from './profile_view_controller';
 
 export const updateProfileRoute = '/updateProfilePage';
@@ -56,10 +56,7 @@ export class ProfileUpdateViewController extends BatchListController {
   private populated = false;
   private groupShown = false;
 
-  constructor(
-    private readonly picker: PicturePicker,
-    private readonly userRepository = new UserRepository(),
-  ) {
+  constructor(private readonly userRepository = new UserRepository()) {
     super();
     this.profileController = find(ProfileViewController);
     makeObservable(this, {
@@ -109,7 +106,7 @@ export class ProfileUpdateViewController extends BatchListController {
   async getImage(): Promise<void> {
     let file: PickedPicture | undefined;
     try {
-      file = await this.picker.pickFromGallery();
+      file = await platform.picturePicker.pickFromGallery();
     } catch (error) {
       Log.error(`Failed to pick image: ${String(error)}`);
       return;

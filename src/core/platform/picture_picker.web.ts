@@ -1,13 +1,4 @@
-/** A picture the student picked: its name (the extension is read from it) and its bytes. */
-export interface PickedPicture {
-  path: string;
-  bytes: Blob;
-}
-
-export interface PicturePicker {
-  /** Opens the gallery; nothing when the student cancels. Rejects when the device refuses. */
-  pickFromGallery(): Promise<PickedPicture | undefined>;
-}
+import type { PickedPicture, PicturePicker } from './picture_picker';
 
 /**
  * The browser's gallery: a file input for pictures. It must be opened from a tap, so the input is
