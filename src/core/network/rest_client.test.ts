@@ -261,4 +261,12 @@ describe('requests', () => {
     expect(upload!.headers.get('content-type')).toBe('application/octet-stream');
     expect(await upload!.text()).toBe('xy');
   });
+
+  it('a refused upload address throws without signing out', async () => {
+    server.use(http.put('https://uploads.example/put', () => HttpResponse.json({ message: 'Expired' }, { status: 403 })));
+    const e = await failureOf(new RestClient().putFormDataToUrl('https://uploads.example/put?sig=abc', new Blob(['xy']), 2));
+    expect(e).toBeInstanceOf(DefaultException);
+    expect(CacheService.instance.boxAuth.read('TOKEN')).toBe('tok-1');
+    expect(nav.current?.name).toBe('/dashboard');
+  });
 });

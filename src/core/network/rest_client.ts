@@ -97,6 +97,13 @@ export class RestClient {
       });
       return { statusCode: res.statusCode, data: res.data };
     } catch (e) {
+      // The upload address carries no session: an expired or refused address must not sign the student out.
+      const status = e instanceof HttpFailure && e.kind === 'badResponse' ? e.response?.statusCode : undefined;
+      if (status === 401 || status === 403) {
+        Log.error(`badResponse ${status} => ${masked(url)}`);
+        const body = (e as HttpFailure).response?.data;
+        throw new DefaultException(2, 'Default Exception', body === undefined || body === null || body === '' ? SOMETHING_WRONG : body);
+      }
       return this._getRequestException(e, url);
     }
   }
