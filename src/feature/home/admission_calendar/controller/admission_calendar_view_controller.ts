@@ -3,7 +3,7 @@ import { ListCaching } from '../../../../core/caching/list_caching';
 import { PageState } from '../../../../core/page_state';
 import { runInBackground, type BackgroundTask } from '../../../../core/platform/background';
 import { ViewController } from '../../../../core/platform/view_controller';
-import { cachedRecords } from '../caching/cached_records';
+import { cachedRecords } from '../../../../core/caching/cached_records';
 import { saveEncodedList } from '../caching/encoded_list_file';
 import type { AdmissionInfoResponseModel } from '../model/admission_info_response_model';
 import { ExamInfoModel } from '../model/exam_info_model';

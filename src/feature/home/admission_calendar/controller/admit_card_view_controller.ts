@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ListCaching } from '../../../../core/caching/list_caching';
 import { PageState } from '../../../../core/page_state';
 import { ViewController } from '../../../../core/platform/view_controller';
-import { cachedRecords } from '../caching/cached_records';
+import { cachedRecords } from '../../../../core/caching/cached_records';
 import { ExamInfoModel } from '../model/exam_info_model';
 import { ResultResponseModel } from '../model/result_response_model';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction, action, computed } from 'mobx';
+import { cachedRecords } from '../../../../core/caching/cached_records';
 import { PageState } from '../../../../core/page_state';
 import { ViewController } from '../../../../core/platform/view_controller';
 import { CacheService } from '../../../../core/services/cache_service';
@@ -15,13 +16,7 @@ export const allNoticesTitle = 'All Notices';
 const cachedNoticesKey = 'notices';
 
 function readCachedNotices(): NoticeModel[] {
-  const value = CacheService.instance.boxAuth.read<unknown>(cachedNoticesKey);
-  if (!Array.isArray(value)) return [];
-  try {
-    return value.map((v) => NoticeModel.fromJson(v));
-  } catch {
-    return [];
-  }
+  return cachedRecords(CacheService.instance.boxAuth.read<unknown>(cachedNoticesKey), (v) => NoticeModel.fromJson(v));
 }
 
 function allNoticesEntry(): NoticeCategoryModel {

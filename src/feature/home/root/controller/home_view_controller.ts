@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { cachedRecords } from '../../../../core/caching/cached_records';
 import { PageState } from '../../../../core/page_state';
 import { ViewController } from '../../../../core/platform/view_controller';
 import { find } from '../../../../core/platform/registry';
@@ -32,7 +33,7 @@ export class HomeViewController extends ViewController {
     const auth = CacheService.instance.boxAuth;
     const stored = auth.read<unknown>('popUpId');
     this.storedPopUpId = typeof stored === 'number' ? stored : undefined;
-    this.advertisements = readCachedAdvertisements(auth.read<unknown>(advertisementsKey));
+    this.advertisements = cachedRecords(auth.read<unknown>(advertisementsKey), (v) => Advertisement.fromJson(v));
     makeObservable(this, {
       pageState: observable,
       homeResponseModel: observableRef,
@@ -117,14 +118,5 @@ export class HomeViewController extends ViewController {
       default:
         return;
     }
-  }
-}
-
-function readCachedAdvertisements(value: unknown): Advertisement[] {
-  if (!Array.isArray(value)) return [];
-  try {
-    return value.map((v) => Advertisement.fromJson(v));
-  } catch {
-    return [];
   }
 }

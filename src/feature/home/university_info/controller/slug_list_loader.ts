@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { cacheFileName, type CacheSlugKind } from '../../../../core/caching/cache_file_name';
 import { ListCaching } from '../../../../core/caching/list_caching';
 import { PageState } from '../../../../core/page_state';
-import { cachedRecords } from '../../admission_calendar/caching/cached_records';
+import { cachedRecords } from '../../../../core/caching/cached_records';
 import { logFailure } from '../../admission_calendar/controller/log_failure';
 
 interface Holder<T> {
