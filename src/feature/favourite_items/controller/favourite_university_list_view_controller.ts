@@ -4,10 +4,10 @@ import { UserModel } from '../../../core/models/user_model';
 import { PageState } from '../../../core/page_state';
 import { ViewController } from '../../../core/platform/view_controller';
 import { CacheService } from '../../../core/services/cache_service';
-import { logFailure } from '../../home/admission_calendar/controller/log_failure';
 import type { UniversityListModel } from '../../home/admission_calendar/model/university_list_model';
 import { UniversityListResponseModel } from '../../home/university_info/model/university_list_response_model';
 import { UniversityInfoRepository } from '../../home/university_info/repository/university_info_repository';
+import { errorHandler } from '../../../core/services/error_handler';
 
 /** The student's favourite universities, as the server keeps them. */
 export class FavouriteUniversityListViewController extends ViewController {
@@ -46,7 +46,7 @@ export class FavouriteUniversityListViewController extends ViewController {
         this.pageState = PageState.success;
       });
     } catch (error) {
-      logFailure(error);
+      errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));
     }
   }

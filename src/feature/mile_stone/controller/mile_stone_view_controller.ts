@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { cacheFileName } from '../../../core/caching/cache_file_name';
 import { ListCaching } from '../../../core/caching/list_caching';
-import { Log } from '../../../core/logger/log';
 import { PageState } from '../../../core/page_state';
 import { ViewController } from '../../../core/platform/view_controller';
 import { ContentModel } from '../../content/model/content_model';
@@ -13,6 +12,7 @@ import { MileStoneSectionModel } from '../model/mile_stone_section_model';
 import { MileStoneSectionResponseModel } from '../model/mile_stone_section_response_model';
 import { MileStoneRepository } from '../repository/mile_stone_repository';
 import { LatestAnswerGuard } from './latest_answer_guard';
+import { errorHandler } from '../../../core/services/error_handler';
 
 type SectionListName = 'sectionList' | 'subSectionList' | 'subSubSectionList';
 type ContentListName = 'sectionContentList' | 'subSectionContentList' | 'subSubSectionContentList';
@@ -96,7 +96,7 @@ export class MileStoneViewController extends ViewController {
       });
       MilstoneCaching.saveUserList(list);
     } catch (error) {
-      logFailure(error);
+      errorHandler(error);
       if (guard.isCurrent(ticket)) runInAction(() => (this.pageState = PageState.error));
     }
   }
@@ -122,7 +122,7 @@ export class MileStoneViewController extends ViewController {
       try {
         await request();
       } catch (error) {
-        logFailure(error);
+        errorHandler(error);
       }
       return;
     }
@@ -149,7 +149,7 @@ export class MileStoneViewController extends ViewController {
       try {
         await request();
       } catch (error) {
-        logFailure(error);
+        errorHandler(error);
       }
       return;
     }
@@ -276,9 +276,9 @@ export class MileStoneViewController extends ViewController {
       ListCaching.saveUserList(
         list.map((item) => item.toJson()),
         file,
-      ).catch((error: unknown) => logFailure(error));
+      ).catch((error: unknown) => errorHandler(error));
     } catch (error) {
-      logFailure(error);
+      errorHandler(error);
     } finally {
       if (flagsLoading && guard.isCurrent(ticket)) runInAction(() => (this.subSubSubContentLoading = false));
     }
@@ -295,10 +295,6 @@ export class MileStoneViewController extends ViewController {
   }
 }
 
-function logFailure(error: unknown): void {
-  Log.error(String(error));
-  Log.error(error instanceof Error ? (error.stack ?? '') : '');
-}
 
 function sectionFromJson(json: unknown): MileStoneSectionModel {
   return MileStoneSectionModel.fromJson(json);

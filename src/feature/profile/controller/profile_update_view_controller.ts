@@ -29,11 +29,6 @@ export const batchPlaceholder = 'Select Batch';
 export const batchLoadingText = 'select batch';
 export const updateGroupChoices = ['Science', 'Arts', 'Commerce'];
 
-function logFailure(error: unknown): void {
-  Log.error(error);
-  Log.error(error instanceof Error ? error.stack : undefined);
-}
-
 /** The controller already registered for a class, or a new one registered now. */
 function registered<T extends object>(key: ClassKey<T>, create: () => T): T {
   return registry.isRegistered(key) ? find(key) : registry.put(create());
@@ -169,7 +164,7 @@ export class ProfileUpdateViewController extends BatchListController {
       runInAction(() => (this.updatePageState = PageState.success));
       return true;
     } catch (error) {
-      logFailure(error);
+      errorHandler(error);
       runInAction(() => (this.updatePageState = PageState.error));
       return false;
     }

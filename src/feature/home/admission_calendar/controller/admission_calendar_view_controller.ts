@@ -10,7 +10,7 @@ import { ExamInfoModel } from '../model/exam_info_model';
 import { FormFillup } from '../model/form_fillup';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
 import { calendarHandOver, nextTask, responseOf, type CalendarHandOver } from './admission_calendar_parse';
-import { logFailure } from './log_failure';
+import { errorHandler } from '../../../../core/services/error_handler';
 
 export { _parseJson } from './admission_calendar_parse';
 
@@ -79,13 +79,13 @@ export class AdmissionCalendarViewController extends ViewController {
       });
       this.replacedByLoad = true;
       this.isLoaded = true;
-      saveEncodedList(handOver.formFillupFile, 'formfillup').catch(logFailure);
-      saveEncodedList(handOver.examFile, 'exam').catch(logFailure);
+      saveEncodedList(handOver.formFillupFile, 'formfillup').catch(errorHandler);
+      saveEncodedList(handOver.examFile, 'exam').catch(errorHandler);
       runInAction(() => {
         this.pageState = PageState.success;
       });
     } catch (error) {
-      logFailure(error);
+      errorHandler(error);
       runInAction(() => {
         this.pageState = PageState.error;
       });

@@ -6,7 +6,7 @@ import { cachedRecords } from '../../../../core/caching/cached_records';
 import { ExamInfoModel } from '../model/exam_info_model';
 import { ResultResponseModel } from '../model/result_response_model';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
-import { logFailure } from './log_failure';
+import { errorHandler } from '../../../../core/services/error_handler';
 
 const cacheName = 'admit';
 
@@ -41,12 +41,12 @@ export class AdmitCardViewController extends ViewController {
       runInAction(() => {
         this.admitCards = response.data;
       });
-      ListCaching.saveUserList(response.data, cacheName).catch(logFailure);
+      ListCaching.saveUserList(response.data, cacheName).catch(errorHandler);
       runInAction(() => {
         this.pageState = PageState.success;
       });
     } catch (error) {
-      logFailure(error);
+      errorHandler(error);
       runInAction(() => {
         this.pageState = PageState.error;
       });

@@ -5,7 +5,7 @@ import { SeatPlanCaching } from '../caching/seat_plan_caching';
 import type { ExamInfoModel } from '../model/exam_info_model';
 import { SeatPlanResponseModel } from '../model/seat_plan_response_model';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
-import { logFailure } from './log_failure';
+import { errorHandler } from '../../../../core/services/error_handler';
 
 /** The seat plan list: the stored list first, then the server's list. */
 export class SeatPlanViewController extends ViewController {
@@ -38,7 +38,7 @@ export class SeatPlanViewController extends ViewController {
         this.pageState = PageState.success;
       });
     } catch (error) {
-      logFailure(error);
+      errorHandler(error);
       runInAction(() => {
         this.pageState = PageState.error;
       });

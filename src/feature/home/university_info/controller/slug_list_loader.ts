@@ -3,7 +3,7 @@ import { cacheFileName, type CacheSlugKind } from '../../../../core/caching/cach
 import { ListCaching } from '../../../../core/caching/list_caching';
 import { PageState } from '../../../../core/page_state';
 import { cachedRecords } from '../../../../core/caching/cached_records';
-import { logFailure } from '../../admission_calendar/controller/log_failure';
+import { errorHandler } from '../../../../core/services/error_handler';
 
 interface Holder<T> {
   pageState: PageState;
@@ -41,10 +41,10 @@ export class SlugListLoader<T extends { toJson(): unknown }> {
       const list = this.decode(await this.fetch(slug));
       if (this.holder.shownSlug !== slug) return;
       runInAction(() => this.holder.setList(list));
-      void ListCaching.saveUserList(list, cacheFileName(this.kind, slug)).catch(logFailure);
+      void ListCaching.saveUserList(list, cacheFileName(this.kind, slug)).catch(errorHandler);
       runInAction(() => (this.holder.pageState = PageState.success));
     } catch (error) {
-      logFailure(error);
+      errorHandler(error);
       if (this.holder.shownSlug !== slug) return;
       runInAction(() => (this.holder.pageState = PageState.error));
     }
