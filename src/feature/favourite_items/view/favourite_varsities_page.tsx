@@ -3,7 +3,7 @@ import { nav } from '../../../core/platform/navigator';
 import { find } from '../../../core/platform/registry';
 import { ListviewLoading } from '../../../widgets/listview_loading';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
-import { SearchIcon } from '../../home/admission_calendar/widget/search_icon';
+import { SearchIcon } from '../../../widgets/search_icon';
 import { UniversityInfoTile } from '../../home/university_info/widget/university_info_tile';
 import { FavouriteUniversityListViewController } from '../controller/favourite_university_list_view_controller';
 import '../../home/university_info/widget/university_info.css';

@@ -6,7 +6,7 @@ import { HtmlView } from '../../../../widgets/html_view';
 import { PillTitle } from '../../../../widgets/pill_title';
 import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
 import { sh } from '../../../../utils/sh';
-import { SearchIcon } from '../../admission_calendar/widget/search_icon';
+import { SearchIcon } from '../../../../widgets/search_icon';
 import { eligibilityController } from '../controller/eligibility_controller';
 import { eligibilityTexts } from './eligibility_texts';
 import '../widget/eligibility.css';
