@@ -1,23 +1,21 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ListCaching } from '../../../../core/caching/list_caching';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { cachedRecords } from '../../../../core/caching/cached_records';
+import { ListCaching } from '../../../../core/caching/list_caching';
+import { errorHandler } from '../../../../core/services/error_handler';
 import { ExamInfoModel } from '../model/exam_info_model';
 import { ResultResponseModel } from '../model/result_response_model';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
-import { errorHandler } from '../../../../core/services/error_handler';
+import { ExamInfoListViewController } from './exam_info_list_view_controller';
 
 const cacheName = 'admit';
 
 /** The admit card list: the cached file first, then the server's list. */
-export class AdmitCardViewController extends ViewController {
-  pageState = PageState.initial;
+export class AdmitCardViewController extends ExamInfoListViewController {
   admitCards: ExamInfoModel[] = [];
 
   constructor(private readonly repository = new AdmissionCalendarRepository()) {
     super();
-    makeObservable(this, { pageState: observable, admitCards: observableRef });
+    makeObservable(this, { admitCards: observableRef });
   }
 
   override onInit(): void {
@@ -32,24 +30,13 @@ export class AdmitCardViewController extends ViewController {
     await this.getAdmitCard();
   }
 
-  async getAdmitCard(): Promise<void> {
-    runInAction(() => {
-      this.pageState = PageState.loading;
-    });
-    try {
-      const response = ResultResponseModel.fromJson(await this.repository.fetchAdmitCard());
-      runInAction(() => {
-        this.admitCards = response.data;
-      });
-      ListCaching.saveUserList(response.data, cacheName).catch(errorHandler);
-      runInAction(() => {
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => {
-        this.pageState = PageState.error;
-      });
-    }
+  getAdmitCard(): Promise<void> {
+    return this.loadList(
+      async () => ResultResponseModel.fromJson(await this.repository.fetchAdmitCard()).data,
+      (list) => (this.admitCards = list),
+      (list) => {
+        ListCaching.saveUserList(list, cacheName).catch(errorHandler);
+      },
+    );
   }
 }

@@ -1,20 +1,17 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ResultCaching } from '../caching/result_caching';
 import type { ExamInfoModel } from '../model/exam_info_model';
 import { ResultResponseModel } from '../model/result_response_model';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
-import { errorHandler } from '../../../../core/services/error_handler';
+import { ExamInfoListViewController } from './exam_info_list_view_controller';
 
 /** The result list: the stored list first, then the server's list. */
-export class ResultViewController extends ViewController {
-  pageState = PageState.initial;
+export class ResultViewController extends ExamInfoListViewController {
   results: ExamInfoModel[] = [];
 
   constructor(private readonly repository = new AdmissionCalendarRepository()) {
     super();
-    makeObservable(this, { pageState: observable, results: observableRef });
+    makeObservable(this, { results: observableRef });
   }
 
   override onInit(): void {
@@ -24,24 +21,11 @@ export class ResultViewController extends ViewController {
     void this.getResults();
   }
 
-  async getResults(): Promise<void> {
-    runInAction(() => {
-      this.pageState = PageState.loading;
-    });
-    try {
-      const response = ResultResponseModel.fromJson(await this.repository.fetchResult());
-      runInAction(() => {
-        this.results = response.data;
-      });
-      ResultCaching.saveResultCardList(response.data);
-      runInAction(() => {
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => {
-        this.pageState = PageState.error;
-      });
-    }
+  getResults(): Promise<void> {
+    return this.loadList(
+      async () => ResultResponseModel.fromJson(await this.repository.fetchResult()).data,
+      (list) => (this.results = list),
+      (list) => ResultCaching.saveResultCardList(list),
+    );
   }
 }

@@ -1,20 +1,17 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { SeatPlanCaching } from '../caching/seat_plan_caching';
 import type { ExamInfoModel } from '../model/exam_info_model';
 import { SeatPlanResponseModel } from '../model/seat_plan_response_model';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
-import { errorHandler } from '../../../../core/services/error_handler';
+import { ExamInfoListViewController } from './exam_info_list_view_controller';
 
 /** The seat plan list: the stored list first, then the server's list. */
-export class SeatPlanViewController extends ViewController {
-  pageState = PageState.initial;
+export class SeatPlanViewController extends ExamInfoListViewController {
   seatPlans: ExamInfoModel[] = [];
 
   constructor(private readonly repository = new AdmissionCalendarRepository()) {
     super();
-    makeObservable(this, { pageState: observable, seatPlans: observableRef });
+    makeObservable(this, { seatPlans: observableRef });
   }
 
   override onInit(): void {
@@ -24,24 +21,11 @@ export class SeatPlanViewController extends ViewController {
     void this.getSeatPlan();
   }
 
-  async getSeatPlan(): Promise<void> {
-    runInAction(() => {
-      this.pageState = PageState.loading;
-    });
-    try {
-      const response = SeatPlanResponseModel.fromJson(await this.repository.fetchSeatPlan());
-      runInAction(() => {
-        this.seatPlans = response.data;
-      });
-      SeatPlanCaching.saveSeatPlanCardList(response.data);
-      runInAction(() => {
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => {
-        this.pageState = PageState.error;
-      });
-    }
+  getSeatPlan(): Promise<void> {
+    return this.loadList(
+      async () => SeatPlanResponseModel.fromJson(await this.repository.fetchSeatPlan()).data,
+      (list) => (this.seatPlans = list),
+      (list) => SeatPlanCaching.saveSeatPlanCardList(list),
+    );
   }
 }
