@@ -53,6 +53,11 @@ export class NoticeRepository extends Repository {
     return this.seeded('notices', () => this.q('SELECT * FROM notices ORDER BY created_at DESC, id DESC').all() as NoticeRow[]);
   }
 
+  /** Answers built from the notices, kept for as long as the notices themselves. */
+  keptPages(): Map<string, Buffer> {
+    return this.seeded('notice pages', () => new Map<string, Buffer>());
+  }
+
   noticesOfCategory(categoryId: number): NoticeRow[] {
     return this.all().filter((n) => n.category_id === categoryId);
   }

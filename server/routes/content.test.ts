@@ -114,6 +114,14 @@ describe('every catalogue path answers the shapes the app reads', () => {
     expect(typeof missing.body.message).toBe('string');
   });
 
+  it('builds each kept page of notices for the host that asked', async () => {
+    const page = async (host: string) =>
+      (await s.app.inject({ url: '/api/notices?page=1&per_page=2', headers: { host } })).json().data[0].image.link as string;
+    expect(await page('one.test')).toMatch(/^http:\/\/one\.test\/files\//);
+    expect(await page('two.test')).toMatch(/^http:\/\/two\.test\/files\//);
+    expect(await page('one.test')).toMatch(/^http:\/\/one\.test\/files\//);
+  });
+
   it('answers the home pop-up with an id and banners of every type', async () => {
     const { body } = await get('/api/home');
     expect(body.popUp).toMatchObject({ id: 7, action_button_link: expect.any(String), image: { link: expect.any(String) } });

@@ -33,22 +33,34 @@ export async function noticeRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) 
         },
       },
     },
-    async (req) => {
+    async (req, reply) => {
       const page = req.query.page ?? 1;
       const perPage = req.query.per_page ?? 10;
-      const { rows, total } = notices.page(perPage, (page - 1) * perPage);
-      const from = rows.length ? (page - 1) * perPage + 1 : null;
-      return {
-        data: rows.map((n) => noticeJson(n, (p) => ctx.abs(req, p))),
-        meta: {
-          current_page: page,
-          from,
-          last_page: Math.max(1, Math.ceil(total / perPage)),
-          per_page: perPage,
-          to: from === null ? null : from + rows.length - 1,
-          total,
-        },
-      };
+      // A page is the same bytes for every student until the seed runs again: build it once.
+      const key = `${req.protocol}://${req.host} ${page} ${perPage}`;
+      const kept = notices.keptPages();
+      let bytes = kept.get(key);
+      if (!bytes) {
+        const { rows, total } = notices.page(perPage, (page - 1) * perPage);
+        const from = rows.length ? (page - 1) * perPage + 1 : null;
+        bytes = Buffer.from(
+          JSON.stringify({
+            data: rows.map((n) => noticeJson(n, (p) => ctx.abs(req, p))),
+            meta: {
+              current_page: page,
+              from,
+              last_page: Math.max(1, Math.ceil(total / perPage)),
+              per_page: perPage,
+              to: from === null ? null : from + rows.length - 1,
+              total,
+            },
+          }),
+        );
+        // The host comes from the request, so the keys are not ours to bound: stay small.
+        if (kept.size >= 256) kept.clear();
+        kept.set(key, bytes);
+      }
+      return reply.type('application/json; charset=utf-8').send(bytes);
     },
   );
 

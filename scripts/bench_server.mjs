@@ -1,0 +1,212 @@
+// Loads the stand-in server with 100 connections on loopback asking for a page of notices,
+// and reports the 99th-percentile latency and the requests per second.
+//
+//   node scripts/bench_server.mjs [--connections 100] [--duration 10] [--json] [--cpu-prof]
+//
+// The server runs in a child process of its own (in-memory database with the seed), so the load
+// generator never shares its event loop. The load comes from Debian's `wrk` (installed with apt-get
+// when missing and running as root); without it a Node client stands in, and the row says that its
+// figure is bounded by the client. --cpu-prof writes a CPU profile of the server to bench-results/.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { Agent, request } from 'node:http';
+import { dirname, join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const self = fileURLToPath(import.meta.url);
+const repo = resolve(dirname(self), '..');
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+};
+const path = '/api/notices?page=1&per_page=10';
+const budgetMs = 10;
+
+// ---- the server, in a child process
+
+/**
+ * Starts the stand-in server on a free loopback port with an in-memory database and the seed.
+ * `distDir` also serves the built app. Resolves with its address and a `stop()`.
+ */
+export async function startServer({ distDir, cpuProfDir } = {}) {
+  const nodeArgs = ['--import', 'tsx'];
+  if (cpuProfDir) nodeArgs.push('--cpu-prof', '--cpu-prof-dir', cpuProfDir);
+  const child = spawn(process.execPath, [...nodeArgs, self, '--serve', ...(distDir ? ['--dist', distDir] : [])], {
+    cwd: repo,
+    // The child leaves when its standard input closes, so it never outlives the bench.
+    stdio: ['pipe', 'pipe', 'inherit'],
+    env: { ...process.env, NODE_ENV: 'development' },
+  });
+  const exited = new Promise((done) => child.once('exit', done));
+  const baseURL = await new Promise((ok, fail) => {
+    const lines = createInterface({ input: child.stdout });
+    lines.on('line', (line) => {
+      const m = /^listening (http:\/\/\S+)$/.exec(line);
+      if (m) ok(m[1]);
+    });
+    child.once('exit', (code) => fail(new Error(`the server exited before listening (exit ${code})`)));
+  });
+  return {
+    baseURL,
+    async stop() {
+      child.stdin.end();
+      await exited;
+    },
+  };
+}
+
+async function serve() {
+  const { buildApp } = await import(pathToFileURL(join(repo, 'server', 'app.ts')).href);
+  const { seedAssets } = await import(pathToFileURL(join(repo, 'server', 'seed', 'assets.ts')).href);
+  seedAssets();
+  const dist = arg('dist', undefined);
+  const app = await buildApp({
+    dbPath: ':memory:',
+    distDir: dist ? resolve(dist) : undefined,
+    signingKey: 'bench',
+    smsSender: { send: () => {} },
+  });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  process.stdout.write(`listening ${address}\n`);
+  const close = () => app.close().then(() => process.exit(0), () => process.exit(1));
+  process.stdin.on('end', close);
+  process.stdin.resume();
+  process.on('SIGTERM', close);
+}
+
+// ---- the load generator
+
+function findWrk() {
+  const has = () => spawnSync('sh', ['-c', 'command -v wrk'], { stdio: 'ignore' }).status === 0;
+  if (has()) return true;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (process.getuid?.() === 0 && hasApt) {
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    spawnSync('apt-get', ['install', '-y', '-qq', 'wrk'], { stdio: 'ignore', env });
+    if (!has()) {
+      spawnSync('apt-get', ['update', '-qq'], { stdio: 'ignore', env });
+      spawnSync('apt-get', ['install', '-y', '-qq', 'wrk'], { stdio: 'ignore', env });
+    }
+  }
+  return has();
+}
+
+const toMs = (value, unit) => Number(value) * { us: 0.001, ms: 1, s: 1000, m: 60000 }[unit];
+
+function runWrk(url, connections, seconds) {
+  const threads = String(Math.min(4, connections));
+  const r = spawnSync('wrk', ['-t', threads, '-c', String(connections), '-d', `${seconds}s`, '--latency', url], { encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`wrk failed: ${r.stderr || r.stdout}`);
+  const out = r.stdout;
+  const p = (q) => {
+    const m = new RegExp(`^\\s*${q}%\\s+([\\d.]+)(us|ms|s|m)\\s*$`, 'm').exec(out);
+    return m ? toMs(m[1], m[2]) : NaN;
+  };
+  const rps = Number(/Requests\/sec:\s+([\d.]+)/.exec(out)?.[1]);
+  const requests = Number(/(\d+) requests in/.exec(out)?.[1]);
+  const errors = Number(/Non-2xx or 3xx responses:\s+(\d+)/.exec(out)?.[1] ?? 0) +
+    [...out.matchAll(/(?:connect|read|write|timeout) (\d+)/g)].reduce((s, m) => s + Number(m[1]), 0);
+  return { p50: p(50), p90: p(90), p99: p(99), rps, requests, errors, raw: out };
+}
+
+// Closed loop, one request at a time on each of `connections` kept-alive sockets.
+async function runNodeClient(url, connections, seconds) {
+  const agent = new Agent({ keepAlive: true, maxSockets: connections });
+  const latencies = [];
+  let errors = 0;
+  const end = performance.now() + seconds * 1000;
+  const once = () =>
+    new Promise((done) => {
+      const t0 = performance.now();
+      const req = request(url, { agent }, (res) => {
+        res.resume();
+        res.on('end', () => {
+          if (res.statusCode !== 200) errors += 1;
+          latencies.push(performance.now() - t0);
+          done();
+        });
+      });
+      req.on('error', () => {
+        errors += 1;
+        done();
+      });
+      req.end();
+    });
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: connections }, async () => {
+      while (performance.now() < end) await once();
+    }),
+  );
+  const elapsed = (performance.now() - started) / 1000;
+  agent.destroy();
+  latencies.sort((a, b) => a - b);
+  const q = (x) => latencies[Math.min(latencies.length - 1, Math.floor(x * latencies.length))] ?? NaN;
+  return { p50: q(0.5), p90: q(0.9), p99: q(0.99), rps: latencies.length / elapsed, requests: latencies.length, errors };
+}
+
+// ---- the measurement
+
+export async function measure({ connections = 100, seconds = 10, cpuProf = false } = {}) {
+  const cpuProfDir = cpuProf ? join(repo, 'bench-results') : undefined;
+  if (cpuProfDir) mkdirSync(cpuProfDir, { recursive: true });
+  const server = await startServer({ cpuProfDir });
+  try {
+    const url = `${server.baseURL}${path}`;
+    // The answer must be the real page, or the figure means nothing.
+    const res = await fetch(url);
+    const body = await res.json();
+    if (res.status !== 200 || !Array.isArray(body.data) || body.data.length === 0) {
+      throw new Error(`GET ${path} answered ${res.status} with ${Array.isArray(body.data) ? body.data.length : 'no'} notices`);
+    }
+    const bytes = Buffer.byteLength(JSON.stringify(body));
+    const wrk = findWrk();
+    const client = wrk ? 'wrk' : 'Node client';
+    const load = wrk ? runWrk : runNodeClient;
+    // Warm-up: the JIT and the caches settle before anything is counted.
+    await load(url, connections, 3);
+    const result = await load(url, connections, seconds);
+    return { client, connections, seconds, notices: body.data.length, bytes, ...result };
+  } finally {
+    await server.stop();
+  }
+}
+
+const fmt = (ms) => (ms < 1 ? `${(ms * 1000).toFixed(0)} µs` : `${ms.toFixed(2)} ms`);
+
+/** Rows for `npm run bench`. */
+export async function rows() {
+  const r = await measure();
+  const bounded = r.client === 'wrk' ? '' : ', bounded by the client';
+  const errors = r.errors ? `, ${r.errors} errors` : '';
+  return [
+    {
+      what: `stand-in server, ${r.connections} connections on loopback, GET ${path}: p99 (${r.client}, ${r.seconds} s${bounded})`,
+      measured: `${fmt(r.p99)} (p50 ${fmt(r.p50)}${errors})`,
+      budget: `< ${budgetMs} ms`,
+      ok: r.p99 < budgetMs && r.errors === 0,
+    },
+    { what: `stand-in server, requests per second (${r.client}${bounded})`, measured: `${Math.round(r.rps)}/s`, budget: '-', ok: true },
+  ];
+}
+
+if (process.argv.includes('--serve')) {
+  await serve();
+} else if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const r = await measure({
+    connections: Number(arg('connections', 100)),
+    seconds: Number(arg('duration', 10)),
+    cpuProf: process.argv.includes('--cpu-prof'),
+  });
+  if (process.argv.includes('--json')) {
+    delete r.raw;
+    console.log(JSON.stringify(r));
+  } else {
+    if (r.raw) console.log(r.raw);
+    console.log(`\n| what | measured | budget | ok |\n|---|---|---|---|`);
+    console.log(`| p99, ${r.connections} connections, ${r.client} | ${fmt(r.p99)} | < ${budgetMs} ms | ${r.p99 < budgetMs && !r.errors ? 'yes' : 'NO'} |`);
+    console.log(`| p50 / p90 | ${fmt(r.p50)} / ${fmt(r.p90)} | - | - |`);
+    console.log(`| requests per second | ${Math.round(r.rps)} (${r.requests} in ${r.seconds} s, ${r.errors} errors, ${r.bytes} bytes each) | - | - |`);
+  }
+}
