@@ -69,6 +69,11 @@ export function readDate(obj: JsonObject, key: string): DateTime | undefined {
   }
 }
 
+/** A date-time read as `readDate` does, then shown in the device's zone. */
+export function readLocalDate(obj: JsonObject, key: string): DateTime | undefined {
+  return readDate(obj, key)?.toLocal();
+}
+
 export function readList<T>(obj: JsonObject, key: string, itemFromJson: (item: unknown) => T): T[] | undefined {
   const v = present(obj, key);
   if (v === undefined) return undefined;

@@ -1,5 +1,5 @@
 import { DateTime } from '../../../core/models/date_time';
-import { asJsonObject, readBool, readDate, readInt, readObject, readString } from '../../../core/models/json_reader';
+import { asJsonObject, readBool, readInt, readLocalDate, readObject, readString } from '../../../core/models/json_reader';
 import { getFormattedDate, getFormattedTime } from '../../../utils/date_format';
 import { ExamInfoModel } from './exam_info_model';
 import { LinkModel } from './link_model';
@@ -37,7 +37,7 @@ export class ContentModel {
       o.description ?? undefined,
       readString(o, 'type'),
       readBool(o, 'active'),
-      readDate(o, 'available_from')?.toLocal(),
+      readLocalDate(o, 'available_from'),
       readObject(o, 'video', VideoModel.fromJson),
       readObject(o, 'note', NoteModel.fromJson),
       readObject(o, 'pdf', LinkModel.fromJson),

@@ -1,12 +1,6 @@
 import type { DateTime } from '../../../../core/models/date_time';
-import { readDate } from '../../../../core/models/json_reader';
 
 const millisecondsPerDay = 86_400_000;
-
-/** A calendar date, read in the device's zone; a text that does not parse fails the whole record. */
-export function readLocalDate(obj: Record<string, unknown>, key: string): DateTime | undefined {
-  return readDate(obj, key)?.toLocal();
-}
 
 /**
  * Written as a full date-time in UTC, so that a calendar read back from the cache still knows

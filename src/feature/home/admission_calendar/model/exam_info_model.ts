@@ -1,8 +1,8 @@
 import { DateTime } from '../../../../core/models/date_time';
-import { asJsonObject, readIntOr, readList, readObject, readString, readStringOr } from '../../../../core/models/json_reader';
+import { asJsonObject, readIntOr, readList, readLocalDate, readObject, readString, readStringOr } from '../../../../core/models/json_reader';
 import { convertNumberToBengali } from '../../../../utils/convert_number_to_bengali';
 import { getFormattedDate } from '../../../../utils/date_format';
-import { daysUntil, readLocalDate, writeDate } from './calendar_dates';
+import { daysUntil, writeDate } from './calendar_dates';
 import { FormFillup } from './form_fillup';
 import { UniversityListModel } from './university_list_model';
 

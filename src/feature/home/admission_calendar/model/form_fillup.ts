@@ -1,7 +1,7 @@
 import { createAtom, type IAtom } from 'mobx';
 import { DateTime } from '../../../../core/models/date_time';
-import { asJsonObject, readInt, readIntOr, readObject, readStringOr } from '../../../../core/models/json_reader';
-import { readLocalDate, writeDate } from './calendar_dates';
+import { asJsonObject, readInt, readIntOr, readLocalDate, readObject, readStringOr } from '../../../../core/models/json_reader';
+import { writeDate } from './calendar_dates';
 import { ExamInfoModel } from './exam_info_model';
 import { UniversityListModel } from './university_list_model';
 

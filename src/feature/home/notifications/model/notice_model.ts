@@ -1,6 +1,6 @@
 import type { DateTime } from '../../../../core/models/date_time';
 import { ImageModel } from '../../../../core/models/image_model';
-import { asJsonObject, readDate, readInt, readObject, readString } from '../../../../core/models/json_reader';
+import { asJsonObject, readInt, readLocalDate, readObject, readString } from '../../../../core/models/json_reader';
 
 export class NoticeModel {
   constructor(
@@ -21,7 +21,7 @@ export class NoticeModel {
       readString(obj, 'slug'),
       readString(obj, 'description'),
       readObject(obj, 'image', ImageModel.fromJson) ?? ImageModel.fromJson({}),
-      readDate(obj, 'created_at')?.toLocal(),
+      readLocalDate(obj, 'created_at'),
     );
   }
 

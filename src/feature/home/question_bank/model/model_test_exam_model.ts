@@ -1,14 +1,9 @@
 import type { DateTime } from '../../../../core/models/date_time';
-import { asJsonObject, dateToJson, orNull, readBool, readDate, readInt, readList, readObject, readString } from '../../../../core/models/json_reader';
-import type { JsonObject } from '../../../../core/models/json_reader';
+import { asJsonObject, dateToJson, orNull, readBool, readInt, readList, readLocalDate, readObject, readString } from '../../../../core/models/json_reader';
 import { ExamMcqModel } from './exam_mcq_model';
 import { ExamResultModel } from './exam_result_model';
 import { GroupExamSubjectModel } from './group_exam_subject_model';
 import { readRaw } from './read_raw';
-
-function localDate(o: JsonObject, key: string): DateTime | undefined {
-  return readDate(o, key)?.toLocal();
-}
 
 /** An exam of a model test; its id builds the exam page address. Its times in local time. */
 export class ModelTestExamModel {
@@ -42,9 +37,9 @@ export class ModelTestExamModel {
     e.negativeMark = readString(o, 'negative_mark');
     e.passMark = readString(o, 'pass_mark');
     e.strict = readBool(o, 'strict');
-    e.startTime = localDate(o, 'start_time');
-    e.endTime = localDate(o, 'end_time');
-    e.resultPublishTime = localDate(o, 'result_publish_time');
+    e.startTime = readLocalDate(o, 'start_time');
+    e.endTime = readLocalDate(o, 'end_time');
+    e.resultPublishTime = readLocalDate(o, 'result_publish_time');
     e.totalSubject = readInt(o, 'total_subject');
     e.retryLimit = readRaw(o, 'retry_limit');
     e.totalQuestions = readInt(o, 'total_questions');
