@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testServer, type TestServer } from '../test/helpers';
 
@@ -29,6 +30,21 @@ afterAll(async () => {
 const page = { accept: 'text/html,application/xhtml+xml' };
 
 describe('one port for the app, the API and the exam pages', () => {
+  it('sends text files gzipped only to a browser that takes gzip, and a changed file anew', async () => {
+    const url = '/assets/index-AbCd1234.js';
+    const plain = await s.app.inject({ url });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe('console.log(1)');
+    const zipped = await s.app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toContain('Accept-Encoding');
+    expect(gunzipSync(zipped.rawPayload).toString()).toBe('console.log(1)');
+    writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(22)');
+    const again = await s.app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+    expect(gunzipSync(again.rawPayload).toString()).toBe('console.log(22)');
+    writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+  });
+
   it('serves the app, with index.html for its routes and long caching for hashed assets', async () => {
     for (const url of ['/', '/dashboard', '/mileStoneSection']) {
       const res = await s.app.inject({ url, headers: page });

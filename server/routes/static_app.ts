@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,9 +25,29 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.map']);
+
 /** Serves the built app, with index.html for every route of the app itself. */
 export async function staticApp(app: FastifyInstance, { distDir }: { distDir?: string }) {
   const root = distDir ? resolve(distDir) : undefined;
+
+  // Text files go out gzipped when the browser takes it, as any web server would send them; each
+  // is compressed once for as long as the file on disk stays the same.
+  const gzipped = new Map<string, { stamp: string; bytes: Buffer }>();
+  const send = (req: FastifyRequest, reply: FastifyReply, file: string, type: string) => {
+    reply.type(type);
+    if (!compressible.has(extname(file).toLowerCase())) return reply.send(createReadStream(file));
+    reply.header('Vary', 'Accept-Encoding');
+    if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return reply.send(createReadStream(file));
+    const info = statSync(file);
+    const stamp = `${info.size}:${info.mtimeMs}`;
+    let kept = gzipped.get(file);
+    if (kept?.stamp !== stamp) {
+      kept = { stamp, bytes: gzipSync(readFileSync(file)) };
+      gzipped.set(file, kept);
+    }
+    return reply.header('Content-Encoding', 'gzip').send(kept.bytes);
+  };
 
   const fileFor = (urlPath: string): string | undefined => {
     if (!root) return undefined;
@@ -49,12 +70,13 @@ export async function staticApp(app: FastifyInstance, { distDir }: { distDir?: s
     if (file) {
       const immutable = urlPath.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\./.test(urlPath);
       reply.header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
-      return reply.type(types[extname(file).toLowerCase()] ?? 'application/octet-stream').send(createReadStream(file));
+      return send(req, reply, file, types[extname(file).toLowerCase()] ?? 'application/octet-stream');
     }
     const index = fileFor('/index.html');
     const wantsPage = !extname(urlPath) && (req.headers.accept ?? '').includes('text/html');
     if (index && (wantsPage || urlPath === '/')) {
-      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(createReadStream(index));
+      reply.header('Cache-Control', 'no-cache');
+      return send(req, reply, index, 'text/html; charset=utf-8');
     }
     if (!root && urlPath === '/') {
       return reply
