@@ -1,5 +1,6 @@
 import { nav } from '../core/platform/navigator';
 import { CacheService } from '../core/services/cache_service';
+import { storedToken } from '../core/services/stored_token';
 
 export const splashDelayMs = 1000;
 export const onboardingSeenKey = 'uisViewOnboardingser';
@@ -16,8 +17,7 @@ export function startSplashDecision(): () => void {
       nav.replace('/onBoarding');
       return;
     }
-    const token = CacheService.instance.boxAuth.read<unknown>('TOKEN');
-    nav.replace(typeof token === 'string' && token !== '' ? '/dashboard' : '/verifyUser');
+    nav.replace(storedToken() !== '' ? '/dashboard' : '/verifyUser');
   }, splashDelayMs);
   return () => clearTimeout(handle);
 }

@@ -1,7 +1,7 @@
 import type { DateTime } from '../../../core/models/date_time';
 import { API } from '../../../core/network/endpoints';
 import { nav } from '../../../core/platform/navigator';
-import { CacheService } from '../../../core/services/cache_service';
+import { storedToken } from '../../../core/services/stored_token';
 import { SnackBarService } from '../../../core/services/snack_bar_service';
 import { getFormattedDateTime } from '../../../utils/date_format';
 import { urlLauncher } from '../../../utils/url_launcher';
@@ -61,6 +61,5 @@ function launch(address: string): void {
 }
 
 function openExamPage(content: ContentModel): void {
-  const token = CacheService.instance.boxAuth.read<string>('TOKEN') ?? '';
-  nav.to('/webViewScreen', [API.webViewExam(content.slug ?? '', token), content.title ?? '']);
+  nav.to('/webViewScreen', [API.webViewExam(content.slug ?? '', storedToken()), content.title ?? '']);
 }

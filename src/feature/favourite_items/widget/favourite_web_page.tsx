@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { CacheService } from '../../../core/services/cache_service';
+import { storedToken } from '../../../core/services/stored_token';
 import { ListviewLoading } from '../../../widgets/listview_loading';
 import { WebViewProgress } from '../../../widgets/web_view/web_view_progress';
 import './favourite_items.css';
-
-function storedToken(): string {
-  const token = CacheService.instance.boxAuth.read<unknown>('TOKEN');
-  return typeof token === 'string' ? token : '';
-}
 
 /** Where the frame is now, when the page is ours to read (same origin). */
 function frameAddress(frame: HTMLIFrameElement): string | undefined {

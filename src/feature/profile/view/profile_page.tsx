@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { API } from '../../../core/network/endpoints';
 import { nav } from '../../../core/platform/navigator';
 import { find } from '../../../core/platform/registry';
-import { CacheService } from '../../../core/services/cache_service';
+import { storedToken } from '../../../core/services/stored_token';
 import { ListviewLoading } from '../../../widgets/listview_loading';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { AppVersion } from '../../authentication/widget/app_version';
@@ -14,8 +14,7 @@ import { ProfileItemButton } from '../widget/profile_item_button';
 import '../widget/profile.css';
 
 function openFlags(): void {
-  const token = CacheService.instance.boxAuth.read<unknown>('TOKEN');
-  void nav.to('/webViewScreen', [API.webViewFlag(typeof token === 'string' ? token : ''), 'Flag']);
+  void nav.to('/webViewScreen', [API.webViewFlag(storedToken()), 'Flag']);
 }
 
 function openLogout(): void {

@@ -1,14 +1,13 @@
 import { API } from '../../../../core/network/endpoints';
 import { nav } from '../../../../core/platform/navigator';
-import { CacheService } from '../../../../core/services/cache_service';
+import { storedToken } from '../../../../core/services/stored_token';
 import { AppTextStyle } from '../../../../core/theme/app_text_style';
 import { AssetImage } from '../../../../widgets/asset_image';
 import type { ModelTestContentModel } from '../model/model_test_content_model';
 
 /** Opens the exam as a page of the exam web application, with the stored token. */
 function _navigateToExamPage(content: ModelTestContentModel, examId: number): void {
-  const token = CacheService.instance.boxAuth.read<unknown>('TOKEN');
-  nav.to('/webViewScreen', [API.webViewExam(String(examId), typeof token === 'string' ? token : ''), content.title ?? '']);
+  nav.to('/webViewScreen', [API.webViewExam(String(examId), storedToken()), content.title ?? '']);
 }
 
 /** An exam entry of a model test. */
