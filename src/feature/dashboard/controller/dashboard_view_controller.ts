@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ViewController } from '../../../core/platform/view_controller';
 import { nav } from '../../../core/platform/navigator';
-import { CacheService } from '../../../core/services/cache_service';
+import { storedUser } from '../../../core/services/stored_user';
 import { errorHandler } from '../../../core/services/error_handler';
 import { FirebaseService } from '../../../core/services/firebase_service';
-import { UserModel } from '../../../core/models/user_model';
+import type { UserModel } from '../../../core/models/user_model';
 import { AuthenticationRepository } from '../../authentication/repository/authentication_repository';
 
 export class DashboardViewController extends ViewController {
@@ -20,14 +20,8 @@ export class DashboardViewController extends ViewController {
 
   override onInit(): void {
     super.onInit();
-    const stored = CacheService.instance.boxAuth.read<unknown>('user');
-    if (stored !== undefined && stored !== null) {
-      try {
-        this.userModel = UserModel.fromJson(stored);
-      } catch (error) {
-        errorHandler(error, error instanceof Error ? error.stack : undefined);
-      }
-    }
+    const user = storedUser();
+    if (user !== undefined) this.userModel = user;
     // A message that launched the app is routed now that the dashboard exists.
     void Promise.resolve()
       .then(() => FirebaseService.instance.setupBackgroundNotificationHandler())

@@ -1,9 +1,8 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Log } from '../../../core/logger/log';
-import { UserModel } from '../../../core/models/user_model';
+import type { UserModel } from '../../../core/models/user_model';
 import { PageState } from '../../../core/page_state';
 import { ViewController } from '../../../core/platform/view_controller';
-import { CacheService } from '../../../core/services/cache_service';
+import { storedUser } from '../../../core/services/stored_user';
 import type { UniversityListModel } from '../../home/admission_calendar/model/university_list_model';
 import { UniversityListResponseModel } from '../../home/university_info/model/university_list_response_model';
 import { UniversityInfoRepository } from '../../home/university_info/repository/university_info_repository';
@@ -21,14 +20,8 @@ export class FavouriteUniversityListViewController extends ViewController {
   }
 
   override onInit(): void {
-    const stored = CacheService.instance.boxAuth.read<unknown>('user');
-    if (stored !== undefined && stored !== null) {
-      try {
-        this.userModel = UserModel.fromJson(stored);
-      } catch (error) {
-        Log.error(error);
-      }
-    }
+    const user = storedUser();
+    if (user !== undefined) this.userModel = user;
     void this.getFavouriteVarsities();
   }
 

@@ -3,9 +3,10 @@ import { PageState } from '../../../core/page_state';
 import { ViewController } from '../../../core/platform/view_controller';
 import { nav } from '../../../core/platform/navigator';
 import { CacheService } from '../../../core/services/cache_service';
+import { storedUser } from '../../../core/services/stored_user';
 import { errorHandler } from '../../../core/services/error_handler';
 import { FirebaseService } from '../../../core/services/firebase_service';
-import { UserModel } from '../../../core/models/user_model';
+import type { UserModel } from '../../../core/models/user_model';
 import { UserResponseModel } from '../../../core/models/user_response_model';
 import { UserRepository } from '../repository/user_repository';
 
@@ -28,14 +29,8 @@ export class ProfileViewController extends ViewController {
 
   override onInit(): void {
     super.onInit();
-    const stored = CacheService.instance.boxAuth.read<unknown>('user');
-    if (stored !== undefined && stored !== null) {
-      try {
-        this.userModel = UserModel.fromJson(stored);
-      } catch (error) {
-        errorHandler(error, error instanceof Error ? error.stack : undefined);
-      }
-    }
+    const user = storedUser();
+    if (user !== undefined) this.userModel = user;
     void this.fetchCacheUserData();
   }
 

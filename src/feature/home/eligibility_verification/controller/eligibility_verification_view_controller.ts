@@ -2,10 +2,10 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { CustomException } from '../../../../core/exceptions';
 import { Log } from '../../../../core/logger/log';
 import { DateTime } from '../../../../core/models/date_time';
-import { UserModel } from '../../../../core/models/user_model';
+import type { UserModel } from '../../../../core/models/user_model';
 import { PageState } from '../../../../core/page_state';
 import { ViewController } from '../../../../core/platform/view_controller';
-import { CacheService } from '../../../../core/services/cache_service';
+import { storedUser } from '../../../../core/services/stored_user';
 import { SnackBarService } from '../../../../core/services/snack_bar_service';
 import { FormKey } from '../../../../widgets/form/form_key';
 import { TextEditingController } from '../../../../widgets/form/text_editing_controller';
@@ -46,14 +46,8 @@ export class EligibilityVerificationViewController extends ViewController {
   }
 
   override onInit(): void {
-    const stored = CacheService.instance.boxAuth.read<unknown>('user');
-    if (stored !== undefined && stored !== null) {
-      try {
-        this.userModel = UserModel.fromJson(stored);
-      } catch (error) {
-        Log.error(error);
-      }
-    }
+    const user = storedUser();
+    if (user !== undefined) this.userModel = user;
     const years: string[] = [];
     for (let year = DateTime.now().year; year >= FIRST_SSC_YEAR; year--) years.push(String(year));
     this.sscYears = years;
