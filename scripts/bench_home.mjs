@@ -151,7 +151,7 @@ async function measure() {
     await page.goto('/', { waitUntil: 'commit' });
     await page.waitForFunction(() => window.benchShownAt > 0, undefined, { timeout: 60_000, polling: 200 });
     // The largest paint may be a picture that arrives after the content: let the load finish.
-    await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => {});
+    await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
     await page.waitForTimeout(500);
     const seen = await page.evaluate(() => ({
       tasks: window.benchLongTasks,
