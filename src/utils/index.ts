@@ -4,3 +4,4 @@ export { stripHtml } from './strip_html';
 export { convertNumberToBengali } from './convert_number_to_bengali';
 export { urlLauncher } from './url_launcher';
 export { sh } from './sh';
+export { closeKeyboard } from './close_keyboard';

@@ -10,7 +10,7 @@ import { nav } from '../../../core/platform/navigator';
 import { find } from '../../../core/platform/registry';
 import { SnackBarService } from '../../../core/services/snack_bar_service';
 import { AuthDailogBox } from '../widget/auth_dailog_box';
-import { closeKeyboard } from '../widget/close_keyboard';
+import { closeKeyboard } from '../../../utils/close_keyboard';
 import { withoutDashes } from './sign_in_answer';
 import { VerifyUserController } from './verify_user_controller';
 

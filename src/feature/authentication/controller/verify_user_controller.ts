@@ -8,7 +8,7 @@ import { TextEditingController } from '../../../widgets/form/text_editing_contro
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { nav } from '../../../core/platform/navigator';
 import { AuthDailogBox } from '../widget/auth_dailog_box';
-import { closeKeyboard } from '../widget/close_keyboard';
+import { closeKeyboard } from '../../../utils/close_keyboard';
 import { withoutDashes } from './sign_in_answer';
 
 export const signInTab = 0;

@@ -13,7 +13,7 @@ import { batchPrompt, groupChoices, groupPrompt, SignUpViewController } from '..
 import { VerifyUserController } from '../controller/verify_user_controller';
 import { closeKeyboardOnBackgroundTap } from '../widget/auth_bg_page';
 import { AuthHeader } from '../widget/auth_header';
-import { closeKeyboard } from '../widget/close_keyboard';
+import { closeKeyboard } from '../../../utils/close_keyboard';
 import { PasswordField } from '../widget/password_field';
 import { PhoneNumberFieldPrefix } from '../widget/phone_number_field_prefix';
 

@@ -14,7 +14,7 @@ import { SnackBarService } from '../../../core/services/snack_bar_service';
 import { FormKey } from '../../../widgets/form/form_key';
 import { TextEditingController } from '../../../widgets/form/text_editing_controller';
 import { BatchListController } from '../../authentication/controller/batch_list_controller';
-import { closeKeyboard } from '../../authentication/widget/close_keyboard';
+import { closeKeyboard } from '../../../utils/close_keyboard';
 import { AdmissionCalendarViewController } from '../../home/admission_calendar/controller/admission_calendar_view_controller';
 import { NoticeViewController } from '../../home/notifications/controller/notice_view_controller';
 import { HomeViewController } from '../../home/root/controller/home_view_controller';

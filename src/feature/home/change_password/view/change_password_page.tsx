@@ -6,7 +6,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { Form } from '../../../../widgets/form/form';
 import { PrimaryButton } from '../../../../widgets/primary_button';
 import { AuthBgPage } from '../../../authentication/widget/auth_bg_page';
-import { closeKeyboard } from '../../../authentication/widget/close_keyboard';
+import { closeKeyboard } from '../../../../utils/close_keyboard';
 import { PasswordField } from '../../../authentication/widget/password_field';
 import { useConfirmPasswordValidator } from '../../../authentication/widget/use_confirm_password_validator';
 import { ChangePasswordViewController } from '../controller/change_password_view_controller';

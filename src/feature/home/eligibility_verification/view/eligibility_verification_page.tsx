@@ -9,7 +9,7 @@ import { OutlinedInputField } from '../../../../widgets/outlined_input_field';
 import { PillTitle } from '../../../../widgets/pill_title';
 import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
 import { PrimaryButton } from '../../../../widgets/primary_button';
-import { closeKeyboard } from '../../../authentication/widget/close_keyboard';
+import { closeKeyboard } from '../../../../utils/close_keyboard';
 import { EligibilityVerificationViewController } from '../controller/eligibility_verification_view_controller';
 import { eligibilityTexts } from './eligibility_texts';
 import '../widget/eligibility.css';

@@ -8,7 +8,7 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { Form } from '../../../../widgets/form/form';
 import { OutlinedInputField } from '../../../../widgets/outlined_input_field';
 import { PrimaryButton } from '../../../../widgets/primary_button';
-import { ScrollableWrapper } from '../../../authentication/widget/scrollable_wrapper';
+import { ScrollableWrapper } from '../widget/scrollable_wrapper';
 import { FeedbackViewController } from '../controller/feedback_view_controller';
 import { FeedbackSentDialog } from '../widget/feedback_sent_dialog';
 import '../widget/feedback.css';
