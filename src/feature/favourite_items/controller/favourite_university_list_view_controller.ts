@@ -3,7 +3,7 @@ import type { UserModel } from '../../../core/models/user_model';
 import { PageState } from '../../../core/page_state';
 import { ViewController } from '../../../core/platform/view_controller';
 import { storedUser } from '../../../core/services/stored_user';
-import type { UniversityListModel } from '../../home/admission_calendar/model/university_list_model';
+import type { UniversityListModel } from '../../../core/models/university_list_model';
 import { UniversityListResponseModel } from '../../home/university_info/model/university_list_response_model';
 import { UniversityInfoRepository } from '../../home/university_info/repository/university_info_repository';
 import { errorHandler } from '../../../core/services/error_handler';

@@ -4,7 +4,7 @@ import { convertNumberToBengali } from '../../../../utils/convert_number_to_beng
 import { getFormattedDate } from '../../../../utils/date_format';
 import { daysUntil, writeDate } from './calendar_dates';
 import { FormFillup } from './form_fillup';
-import { UniversityListModel } from './university_list_model';
+import { UniversityListModel } from '../../../../core/models/university_list_model';
 
 const notPublished = 'প্রকাশিত হয় নি';
 

@@ -4,7 +4,7 @@ import { getFormattedDate } from '../../../../utils/date_format';
 import { daysBetween, daysUntil } from '../model/calendar_dates';
 import type { ExamInfoModel } from '../model/exam_info_model';
 import type { FormFillup } from '../model/form_fillup';
-import type { UniversityListModel } from '../model/university_list_model';
+import type { UniversityListModel } from '../../../../core/models/university_list_model';
 import { AutoCountdownCircularSlider } from './auto_countdown_circular_slider';
 import { CalendarColors } from './calendar_colors';
 import { FormFillUpItem } from './form_fill_up_item';

@@ -5,7 +5,7 @@ import { useRouteArgument } from '../../../../core/platform/navigator';
 import { find } from '../../../../core/platform/registry';
 import { EmptyScreen } from '../../../../widgets/empty_screen';
 import { ListviewLoading } from '../../../../widgets/listview_loading';
-import { UniversityListModel } from '../../admission_calendar/model/university_list_model';
+import { UniversityListModel } from '../../../../core/models/university_list_model';
 import { UniversityFaqsViewController } from '../controller/university_faqs_view_controller';
 import { FavouriteHeart } from '../widget/favourite_heart';
 import { InstituteDetailsCard } from '../widget/institute_details_card';

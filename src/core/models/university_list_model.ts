@@ -1,5 +1,5 @@
-import { ImageModel } from '../../../../core/models/image_model';
-import { asJsonObject, readBoolOr, readIntOr, readObject, readStringOr } from '../../../../core/models/json_reader';
+import { ImageModel } from './image_model';
+import { asJsonObject, readBoolOr, readIntOr, readObject, readStringOr } from './json_reader';
 
 /** One university, as the calendar, the catalogue and the favourites deliver it. */
 export class UniversityListModel {
