@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { usePopup } from '../../../widgets/use_popup';
 
 const speeds = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 
@@ -8,17 +8,7 @@ function label(rate: number): string {
 
 /** The player's speed choice: a small menu of the speeds YouTube offers. */
 export function PlaybackSpeedButton({ rate, onSelected }: { rate: number; onSelected: (rate: number) => void }) {
-  const [open, setOpen] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (!open) return;
-    const close = (e: PointerEvent) => {
-      if (!root.current?.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', close);
-    return () => document.removeEventListener('pointerdown', close);
-  }, [open]);
+  const { rootRef: root, open, setOpen } = usePopup<HTMLDivElement>();
 
   return (
     <div className="vv-speed" ref={root}>
@@ -28,7 +18,7 @@ export function PlaybackSpeedButton({ rate, onSelected }: { rate: number; onSele
         aria-label="প্লেব্যাক স্পিড"
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
+        onClick={() => setOpen(!open)}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M12 4a9 9 0 0 0-7.8 13.5h15.6A9 9 0 0 0 12 4z" fill="none" stroke="#fff" strokeWidth="2" />
