@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PageState } from '../../../../core/page_state';
 import { useRouteArgument } from '../../../../core/platform/navigator';
+import { routeTextArgument } from '../../../../core/platform/route_text_argument';
 import { HtmlView } from '../../../../widgets/html_view';
 import { PillTitle } from '../../../../widgets/pill_title';
 import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
@@ -40,11 +41,7 @@ const UnitDescriptionBody = observer(function UnitDescriptionBody({ description 
 /** A unit's requirements. Route argument: [title, HTML description]. */
 export function EligibleUnitDescription() {
   const argument = useRouteArgument<unknown>();
-  const [[title, description]] = useState((): [string, string] => {
-    const list = Array.isArray(argument) ? argument : [];
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    return [text(list[0]), text(list[1])];
-  });
+  const [[title, description]] = useState((): [string, string] => [routeTextArgument(argument, 0), routeTextArgument(argument, 1)]);
   return (
     <div className="elig-screen">
       <PrimaryAppBar title={title} />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { config } from '../../../../core/config';
 import { useRouteArgument } from '../../../../core/platform/navigator';
+import { routeTextArgument } from '../../../../core/platform/route_text_argument';
 import { getFormattedDate } from '../../../../utils/date_format';
 import { AppCachedNetworkImage } from '../../../../widgets/app_cached_network_image';
 import { HtmlView } from '../../../../widgets/html_view';
@@ -14,9 +15,8 @@ import '../widget/notice.css';
 
 /** The route argument: [slug, notice or null]. */
 function readArgument(argument: unknown): { slug: string; notice: NoticeModel | undefined } {
-  const list = Array.isArray(argument) ? argument : [];
-  const slug = typeof list[0] === 'string' ? list[0] : '';
-  const notice = list[1] instanceof NoticeModel ? list[1] : undefined;
+  const slug = routeTextArgument(argument, 0);
+  const notice = Array.isArray(argument) && argument[1] instanceof NoticeModel ? argument[1] : undefined;
   return { slug, notice };
 }
 

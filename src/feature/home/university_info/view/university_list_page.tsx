@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageState } from '../../../../core/page_state';
 import { nav, useRouteArgument } from '../../../../core/platform/navigator';
+import { routeTextArgument } from '../../../../core/platform/route_text_argument';
 import { find } from '../../../../core/platform/registry';
 import { EmptyScreen } from '../../../../widgets/empty_screen';
 import { ListviewLoading } from '../../../../widgets/listview_loading';
@@ -58,7 +59,5 @@ export function UniversityListData({ title, slug }: { title: string; slug: strin
 /** Route argument: [the category's title, its slug]. */
 export function UniversityListPage() {
   const argument = useRouteArgument<unknown>();
-  const list = Array.isArray(argument) ? argument : [];
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  return <UniversityListData title={text(list[0])} slug={text(list[1])} />;
+  return <UniversityListData title={routeTextArgument(argument, 0)} slug={routeTextArgument(argument, 1)} />;
 }
