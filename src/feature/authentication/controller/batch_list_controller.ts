@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction, observableRef } from 'mobx';
-import { Log } from '../../../core/logger/log';
+import { errorHandler } from '../../../core/services/error_handler';
 import type { BatchModel } from '../../../core/models/batch_model';
 import { BatchResponseModel } from '../../../core/models/batch_response_model';
 import { PageState } from '../../../core/page_state';
@@ -31,8 +31,7 @@ export abstract class BatchListController extends ViewController {
         this.batchPageState = PageState.success;
       });
     } catch (error) {
-      Log.error(error);
-      Log.error(error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       runInAction(() => (this.batchPageState = PageState.error));
     }
     return this.batchList;

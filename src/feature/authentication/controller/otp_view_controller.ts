@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
-import { Log } from '../../../core/logger/log';
+import { errorHandler } from '../../../core/services/error_handler';
 import { OtpVerificationModel } from '../../../core/models/otp_verification_model';
 import { PageState } from '../../../core/page_state';
 import { ViewController } from '../../../core/platform/view_controller';
@@ -58,8 +58,7 @@ export class OtpViewController extends ViewController {
       if (isFromResend) this.startTimer();
       return answer;
     } catch (error) {
-      Log.error(error);
-      Log.error(error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       if (!isFromResend) runInAction(() => (this.pageState = PageState.error));
       return undefined;
     }

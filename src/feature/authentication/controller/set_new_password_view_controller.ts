@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Log } from '../../../core/logger/log';
+import { errorHandler } from '../../../core/services/error_handler';
 import { PageState } from '../../../core/page_state';
 import { nav } from '../../../core/platform/navigator';
 import { find } from '../../../core/platform/registry';
@@ -39,8 +39,7 @@ export class SetNewPasswordViewController extends ViewController {
       runInAction(() => (this.pageState = PageState.success));
       nav.replaceAll('/dashboard');
     } catch (error) {
-      Log.error(error);
-      Log.error(error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));
     }
   }

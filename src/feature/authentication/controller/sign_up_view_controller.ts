@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
-import { Log } from '../../../core/logger/log';
+import { errorHandler } from '../../../core/services/error_handler';
 import { BatchModel } from '../../../core/models/batch_model';
 import { PageState } from '../../../core/page_state';
 import { nav } from '../../../core/platform/navigator';
@@ -78,8 +78,7 @@ export class SignUpViewController extends BatchListController {
       runInAction(() => (this.pageState = PageState.success));
       nav.replaceAll('/dashboard');
     } catch (error) {
-      Log.error(error);
-      Log.error(error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));
     }
   }

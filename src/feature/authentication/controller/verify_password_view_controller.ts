@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Log } from '../../../core/logger/log';
+import { errorHandler } from '../../../core/services/error_handler';
 import { PageState } from '../../../core/page_state';
 import { nav } from '../../../core/platform/navigator';
 import { find } from '../../../core/platform/registry';
@@ -33,8 +33,7 @@ export class VerifyPasswordViewController extends ViewController {
       nav.replaceAll('/dashboard');
       this.passwordController.clear();
     } catch (error) {
-      Log.error(error);
-      Log.error(error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));
     }
   }

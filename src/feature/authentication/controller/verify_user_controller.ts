@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction, observableRef } from '
 import { OtpVerificationModel } from '../../../core/models/otp_verification_model';
 import { PageState } from '../../../core/page_state';
 import { ViewController } from '../../../core/platform/view_controller';
-import { Log } from '../../../core/logger/log';
+import { errorHandler } from '../../../core/services/error_handler';
 import { FormKey } from '../../../widgets/form/form_key';
 import { TextEditingController } from '../../../widgets/form/text_editing_controller';
 import { AuthenticationRepository } from '../repository/authentication_repository';
@@ -74,8 +74,7 @@ export class VerifyUserController extends ViewController {
       });
       return answer;
     } catch (error) {
-      Log.error(error);
-      Log.error(error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));
       return undefined;
     }

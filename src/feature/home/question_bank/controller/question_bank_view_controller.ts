@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Log } from '../../../../core/logger/log';
+import { errorHandler } from '../../../../core/services/error_handler';
 import { PageState } from '../../../../core/page_state';
 import { ViewController } from '../../../../core/platform/view_controller';
 import { SnackBarService } from '../../../../core/services/snack_bar_service';
@@ -129,8 +129,7 @@ export class QuestionBankViewController extends ViewController {
   }
 
   private fail(error: unknown, message: string): void {
-    Log.error(error);
-    Log.error(error instanceof Error ? error.stack : undefined);
+    errorHandler(error);
     this.pageState = PageState.error;
     SnackBarService.showErrorSnackBar(`Failed\n${message}`);
   }
