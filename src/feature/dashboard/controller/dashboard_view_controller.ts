@@ -25,7 +25,7 @@ export class DashboardViewController extends ViewController {
     // A message that launched the app is routed now that the dashboard exists.
     void Promise.resolve()
       .then(() => FirebaseService.instance.setupBackgroundNotificationHandler())
-      .catch((error: unknown) => errorHandler(error, error instanceof Error ? error.stack : undefined));
+      .catch((error: unknown) => errorHandler(error));
   }
 
   get isScience(): boolean {
@@ -40,7 +40,7 @@ export class DashboardViewController extends ViewController {
     try {
       this.authenticationRepository.signOut();
     } catch (error) {
-      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
     }
     void nav.replaceAll('/verifyUser');
   }

@@ -52,7 +52,7 @@ export class ProfileViewController extends ViewController {
         if (nav.current?.name !== updateProfileRoute) nav.to(updateProfileRoute);
       }
     } catch (error) {
-      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));
     }
     return this.userModel;
@@ -66,7 +66,7 @@ export class ProfileViewController extends ViewController {
       await this.repository.putFcmToken({ fcm_token: token }, id);
       runInAction(() => (this.pageState = PageState.success));
     } catch (error) {
-      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));
     }
   }

@@ -34,7 +34,7 @@ export class AboutUsViewController extends ViewController {
       });
     } catch (error) {
       runInAction(() => (this.pageState = PageState.error));
-      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
     }
   }
 }

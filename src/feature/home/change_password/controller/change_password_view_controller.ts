@@ -54,7 +54,7 @@ export class ChangePasswordViewController extends ViewController {
         this.pageState = PageState.success;
       });
     } catch (error) {
-      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));
     }
     return this.otpVerificationModel;

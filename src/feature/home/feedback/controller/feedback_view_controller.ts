@@ -47,7 +47,7 @@ export class FeedbackViewController extends ViewController {
       this.clearTextField();
     } catch (error) {
       runInAction(() => (this.pageState = PageState.error));
-      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
     }
   }
 

@@ -27,7 +27,7 @@ export class NoticeDetailsViewController extends ViewController {
         this.pageState = PageState.success;
       });
     } catch (error) {
-      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));
     }
   }

@@ -103,7 +103,7 @@ export class NoticeViewController extends ViewController {
         }
       }
     } catch (error) {
-      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       if (generation === this.generation) runInAction(() => (this.pageState = PageState.error));
     } finally {
       if (isReload) runInAction(() => (this.isLoadingMore = false));
@@ -117,7 +117,7 @@ export class NoticeViewController extends ViewController {
       const response = NoticeCategoryResponseModel.fromJson(await this.repository.fetchNoticeCategores());
       runInAction(() => (this.categories = [allNoticesEntry(), ...response.data]));
     } catch (error) {
-      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
     } finally {
       runInAction(() => (this.isCategoriesLoading = false));
     }

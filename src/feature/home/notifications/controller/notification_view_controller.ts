@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Log } from '../../../../core/logger/log';
 import { PageState } from '../../../../core/page_state';
 import { ViewController } from '../../../../core/platform/view_controller';
+import { errorHandler } from '../../../../core/services/error_handler';
 import { NotificaionResponseModel } from '../model/notification_response_model';
 import type { NotificationModel } from '../model/notification_model';
 import { NotificationRepository } from '../repository/notification_repository';
@@ -33,8 +33,7 @@ export class NotificationViewController extends ViewController {
         this.pageState = PageState.success;
       });
     } catch (error) {
-      Log.error(String(error));
-      Log.error(error instanceof Error ? (error.stack ?? '') : '');
+      errorHandler(error);
       runInAction(() => {
         this.pageState = PageState.error;
       });

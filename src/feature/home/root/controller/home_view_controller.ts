@@ -70,7 +70,7 @@ export class HomeViewController extends ViewController {
       }
       runInAction(() => (this.pageState = PageState.success));
     } catch (error) {
-      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));
     }
   }

@@ -60,7 +60,7 @@ export class UniversityFaqsViewController extends ViewController {
       else SnackBarService.showErrorSnackBar('Removed successfully');
       return marked;
     } catch (error) {
-      errorHandler(error, error instanceof Error ? error.stack : undefined);
+      errorHandler(error);
       runInAction(() => {
         if (this.isFavourite === marked) this.isFavourite = !marked;
       });
