@@ -25,7 +25,10 @@ describe('splash decision', () => {
     if (seen !== undefined) cache.onboarding.write(onboardingSeenKey, seen);
     if (token !== undefined) cache.boxAuth.write('TOKEN', token);
     const replace = vi.spyOn(nav, 'replace').mockResolvedValue(undefined);
+    const preload = vi.spyOn(nav, 'preload').mockReturnValue(undefined);
     startSplashDecision();
+    // The next screen's code is fetched at once; the move still waits the full second.
+    expect(preload.mock.calls).toEqual([[route]]);
     vi.advanceTimersByTime(999);
     expect(replace).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

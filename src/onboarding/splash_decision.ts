@@ -12,6 +12,8 @@ export const onboardingSeenKey = 'uisViewOnboardingser';
  */
 export function startSplashDecision(): () => void {
   const seen = CacheService.instance.onboarding.read<unknown>(onboardingSeenKey) === true;
+  // Fetch the likely next screen's code during the wait; the choice itself is made when it ends.
+  nav.preload(!seen ? '/onBoarding' : storedToken() !== '' ? '/dashboard' : '/verifyUser');
   const handle = setTimeout(() => {
     if (!seen) {
       nav.replace('/onBoarding');

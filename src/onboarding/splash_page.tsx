@@ -1,10 +1,16 @@
 import { useEffect } from 'react';
+import { nav, useRouteEntry } from '../core/platform/navigator';
 import { AuthHeader } from '../feature/authentication/widget/auth_header';
 import '../feature/authentication/widget/auth.css';
 import { startSplashDecision } from './splash_decision';
 
 export function SplashPage() {
-  useEffect(() => startSplashDecision(), []);
+  const entry = useRouteEntry();
+  useEffect(() => {
+    // A splash that is already fading out is drawn again while it leaves: it must not decide twice.
+    if (entry && !nav.stack.includes(entry)) return;
+    return startSplashDecision();
+  }, [entry]);
   return (
     <main className="splash" aria-label="Corvanta">
       <AuthHeader isLight />

@@ -268,3 +268,21 @@ describe('navigation', () => {
     expect(nav.top?.status).toBe('failed');
   });
 });
+
+describe('preload', () => {
+  it('fetches a route without opening it or registering its controllers; failures stay quiet', async () => {
+    const dashboard = routes.find((r) => r.name === '/dashboard')!;
+    const pageSpy = vi.spyOn(dashboard, 'page');
+    nav.preload('/dashboard');
+    nav.preload('/broken');
+    nav.preload('/unbuilt');
+    nav.preload('/nowhere');
+    await vi.runAllTimersAsync();
+    expect(pageSpy).toHaveBeenCalledTimes(1);
+    expect(nav.stack).toHaveLength(0);
+    expect(registry.isRegistered(HomeViewController)).toBe(false);
+    await go(nav.to('/dashboard'));
+    expect(nav.top?.status).toBe('ready');
+    expect(registry.isRegistered(HomeViewController)).toBe(true);
+  });
+});

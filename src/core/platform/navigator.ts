@@ -177,6 +177,17 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Starts fetching a route's screen and binding code without opening it, so that a later `to` or
+   * `replace` finds it loaded. Nothing runs: the binding's dependencies are registered on entry.
+   */
+  preload(name: string): void {
+    const row = this.routes.get(name);
+    if (!row?.page) return;
+    // A failure shows when the route is opened; the preload itself stays silent.
+    void Promise.all([row.page(), row.binding?.()]).catch(() => undefined);
+  }
+
   /** Resolves when no screen is loading and no entry is still leaving. */
   async settled(): Promise<void> {
     while (this.pending.size > 0) await Promise.all([...this.pending]);
