@@ -1,13 +1,20 @@
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useBackVeto } from '../../../core/platform/navigator';
 import { find } from '../../../core/platform/registry';
 import { AssetImage } from '../../../widgets/asset_image';
 import { HomePage } from '../../home/root/view/home_page';
-import { MileStonePage } from '../../mile_stone/view/mile_stone_page';
-import { ProfilePage } from '../../profile/view/profile_page';
 import { DashboardViewController } from '../controller/dashboard_view_controller';
 import { HomeAppBar } from '../widget/home_app_bar';
 import '../widget/dashboard.css';
+
+// The other tabs' screens load and draw when first opened, so the home feed's requests start sooner.
+const loadMileStonePage = () => import('../../mile_stone/view/mile_stone_page').then((m) => ({ default: m.MileStonePage }));
+const loadProfilePage = () => import('../../profile/view/profile_page').then((m) => ({ default: m.ProfilePage }));
+const MileStonePage = lazy(loadMileStonePage);
+const ProfilePage = lazy(loadProfilePage);
+// Once the home feed has had its turn on the network, fetch the other tabs so a tap finds them ready.
+const warmOtherTabsAfterMs = 4000;
 
 const tabs = [
   { icon: 'home.png', label: 'ভর্তি তথ্য', Screen: HomePage },
@@ -18,6 +25,16 @@ const tabs = [
 /** The signed-in student's home: app bar, the three tabs kept alive side by side, bottom bar. */
 export const DashboardPage = observer(function DashboardPage() {
   const controller = find(DashboardViewController);
+  // A tab once shown stays mounted, keeping its state and scroll.
+  const opened = useRef(new Set<number>());
+  opened.current.add(controller.currentIndex);
+  useEffect(() => {
+    const handle = setTimeout(() => {
+      void loadMileStonePage().catch(() => undefined);
+      void loadProfilePage().catch(() => undefined);
+    }, warmOtherTabsAfterMs);
+    return () => clearTimeout(handle);
+  }, []);
 
   // Back on the milestone or profile tab returns to the home tab; on the home tab it may close.
   useBackVeto(() => {
@@ -42,7 +59,11 @@ export const DashboardPage = observer(function DashboardPage() {
             data-hidden={controller.currentIndex !== i}
             inert={controller.currentIndex !== i}
           >
-            <Screen />
+            {opened.current.has(i) ? (
+              <Suspense fallback={null}>
+                <Screen />
+              </Suspense>
+            ) : null}
           </section>
         ))}
       </main>
