@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, useBackVeto, useIsTopRoute, useRouteArgument } from './navigator';
 import { connectSystemBack } from './navigator_history';
@@ -8,6 +9,7 @@ import { registry } from './registry';
 import type { AppRoute } from './route';
 
 let allowBack = true;
+let detailsMounts = 0;
 
 function FormPage() {
   const top = useIsTopRoute();
@@ -24,6 +26,9 @@ function FormPage() {
 function DetailsPage() {
   const arg = useRouteArgument<string>();
   useBackVeto(() => allowBack);
+  useEffect(() => {
+    detailsMounts++;
+  }, []);
   return <h1>Details {arg}</h1>;
 }
 
@@ -77,6 +82,15 @@ describe('route stack on screen', () => {
     expect(screen.getByRole('heading', { name: 'Form on top' })).toBeTruthy();
     expect((screen.getByLabelText('Name') as HTMLInputElement).value).toBe('রহিম');
     expect(screen.queryByText(/Details/)).toBeNull();
+  });
+
+  it('a screen that leaves is not drawn anew, so its start-up work does not run twice', async () => {
+    detailsMounts = 0;
+    act(() => void nav.to('/details', 'once'));
+    await settle();
+    act(() => nav.back());
+    await settle();
+    expect(detailsMounts).toBe(1);
   });
 
   it('focus moves to the screen in front and returns to the opener on back', async () => {

@@ -116,12 +116,13 @@ export const NavigatorView = observer(function NavigatorView() {
     <div className="route-stack">
       {/* Shown only when a screen takes a while to load (slow network); CSS delays it. */}
       {loading ? <div className="route-loading" aria-hidden="true" /> : null}
-      {stack.map((entry, i) => (
-        <Layer key={entry.key} entry={entry} hidden={i < coveredBelow} top={i === stack.length - 1} />
-      ))}
-      {nav.leaving.map((entry) => (
-        <Layer key={entry.key} entry={entry} hidden={entry.covered} leaving />
-      ))}
+      {/* One keyed list, so a screen that starts leaving keeps its instance instead of being drawn anew. */}
+      {[
+        ...stack.map((entry, i) => (
+          <Layer key={entry.key} entry={entry} hidden={i < coveredBelow} top={i === stack.length - 1} />
+        )),
+        ...nav.leaving.map((entry) => <Layer key={entry.key} entry={entry} hidden={entry.covered} leaving />),
+      ]}
     </div>
   );
 });
