@@ -17,7 +17,7 @@ export function CommonPopupMenu2({ onSelected, items = qualities, selected }: Co
     <div className="quality-menu" ref={rootRef} onKeyDown={onKeyDown}>
       <button
         type="button"
-        className="quality-menu__button"
+        className="icon-button quality-menu__button"
         aria-label="Video quality"
         aria-haspopup="menu"
         aria-expanded={open}

@@ -16,7 +16,7 @@ export const PopUpDialog = observer(function PopUpDialog() {
   const link = popUp?.actionButtonLink;
   return (
     <div className="popup-notice">
-      <button type="button" className="popup-notice__close" aria-label="বন্ধ করুন" onClick={() => nav.back()}>
+      <button type="button" className="icon-button popup-notice__close" aria-label="বন্ধ করুন" onClick={() => nav.back()}>
         <span aria-hidden="true">×</span>
       </button>
       {popUp && (
