@@ -1,7 +1,7 @@
 import { Log } from '../logger/log';
 import { platform } from '../platform/platform';
 import type { PersistentContainer } from '../platform/key_value_store';
-import { urlLauncher } from '../../utils/url_launcher';
+import { urlLauncher } from '@/utils/url_launcher';
 
 /** What the version check found; every text may be absent. */
 export interface AppUpdateReport {

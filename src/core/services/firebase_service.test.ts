@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MileStoneViewController } from '../../feature/mile_stone/controller/mile_stone_view_controller';
+import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
 // Loaded up front so that the on-demand import of the targets resolves within the faked clock.
-import '../../feature/home/notifications/controller/notification_routing';
+import '@/feature/home/notifications/controller/notification_routing';
 import type { MessagingClient, PushPermissionStatus, RemoteMessage } from '../platform/messaging';
 import { nav } from '../platform/navigator';
 import type { LocalNotification } from '../platform/notifications';

@@ -1,4 +1,4 @@
-import { routeNotificationTap } from '../../feature/home/notifications/controller/notification_tap_routing';
+import { routeNotificationTap } from '@/feature/home/notifications/controller/notification_tap_routing';
 import { Log } from '../logger/log';
 import type { RemoteMessage } from '../platform/messaging';
 import type { LocalNotification } from '../platform/notifications';

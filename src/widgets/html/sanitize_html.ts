@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { config } from '../../core/config';
+import { config } from '@/core/config';
 
 const sandboxCrossOrigin = 'allow-scripts allow-same-origin allow-presentation allow-popups';
 // A frame from the app's own origin must not keep that origin: with scripts it could lift its own sandbox.

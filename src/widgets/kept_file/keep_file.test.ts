@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetPlatform, setPlatform } from '../../core/platform/platform';
+import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { fakeHttp, memoryDocuments } from '../test/doubles';
 import { keepFile, keptFileName } from './keep_file';
 

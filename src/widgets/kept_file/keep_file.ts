@@ -1,4 +1,4 @@
-import { platform } from '../../core/platform/platform';
+import { platform } from '@/core/platform/platform';
 
 export type ProgressListener = (progressText: string) => void;
 

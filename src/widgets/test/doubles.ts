@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import type { DocumentsFolder } from '../../core/platform/documents';
-import { HttpFailure } from '../../core/platform/http';
-import type { HttpClient, HttpRequest } from '../../core/platform/http';
+import type { DocumentsFolder } from '@/core/platform/documents';
+import { HttpFailure } from '@/core/platform/http';
+import type { HttpClient, HttpRequest } from '@/core/platform/http';
 
 /** A documents folder in memory, with the names it holds. */
 export function memoryDocuments(): DocumentsFolder & { files: Map<string, string | Blob> } {

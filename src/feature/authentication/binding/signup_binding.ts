@@ -1,5 +1,5 @@
-import type { Binding } from '../../../core/platform/binding';
-import { registry } from '../../../core/platform/registry';
+import type { Binding } from '@/core/platform/binding';
+import { registry } from '@/core/platform/registry';
 import { BatchViewController } from '../controller/batch_view_controller';
 import { SignUpViewController } from '../controller/sign_up_view_controller';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageState } from '../../../core/page_state';
-import { nav } from '../../../core/platform/navigator';
-import { resetPlatform } from '../../../core/platform/platform';
-import { registry } from '../../../core/platform/registry';
-import { CacheService } from '../../../core/services/cache_service';
-import { SnackBarService } from '../../../core/services/snack_bar_service';
-import { BatchModel } from '../../../core/models/batch_model';
+import { PageState } from '@/core/page_state';
+import { nav } from '@/core/platform/navigator';
+import { resetPlatform } from '@/core/platform/platform';
+import { registry } from '@/core/platform/registry';
+import { CacheService } from '@/core/services/cache_service';
+import { SnackBarService } from '@/core/services/snack_bar_service';
+import { BatchModel } from '@/core/models/batch_model';
 import { fakeServer } from '../test/fake_server';
 import { SetNewPasswordViewController } from './set_new_password_view_controller';
 import { SignUpViewController } from './sign_up_view_controller';

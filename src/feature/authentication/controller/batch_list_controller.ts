@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction, observableRef } from 'mobx';
-import { errorHandler } from '../../../core/services/error_handler';
-import type { BatchModel } from '../../../core/models/batch_model';
-import { BatchResponseModel } from '../../../core/models/batch_response_model';
-import { PageState } from '../../../core/page_state';
-import { ViewController } from '../../../core/platform/view_controller';
+import { errorHandler } from '@/core/services/error_handler';
+import type { BatchModel } from '@/core/models/batch_model';
+import { BatchResponseModel } from '@/core/models/batch_response_model';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 
 /** A controller that loads the study batches when it starts. */

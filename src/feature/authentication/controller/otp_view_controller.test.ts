@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../core/platform/navigator';
-import { resetPlatform } from '../../../core/platform/platform';
-import { registry } from '../../../core/platform/registry';
-import { SnackBarService } from '../../../core/services/snack_bar_service';
+import { nav } from '@/core/platform/navigator';
+import { resetPlatform } from '@/core/platform/platform';
+import { registry } from '@/core/platform/registry';
+import { SnackBarService } from '@/core/services/snack_bar_service';
 import { fakeServer } from '../test/fake_server';
 import { OtpViewController } from './otp_view_controller';
 import { VerifyUserController } from './verify_user_controller';

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
-import { errorHandler } from '../../../core/services/error_handler';
-import { OtpVerificationModel } from '../../../core/models/otp_verification_model';
-import { PageState } from '../../../core/page_state';
-import { ViewController } from '../../../core/platform/view_controller';
-import { FormKey } from '../../../widgets/form/form_key';
-import { TextEditingController } from '../../../widgets/form/text_editing_controller';
+import { errorHandler } from '@/core/services/error_handler';
+import { OtpVerificationModel } from '@/core/models/otp_verification_model';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
+import { FormKey } from '@/widgets/form/form_key';
+import { TextEditingController } from '@/widgets/form/text_editing_controller';
 import { AuthenticationRepository } from '../repository/authentication_repository';
-import { nav } from '../../../core/platform/navigator';
-import { find } from '../../../core/platform/registry';
-import { SnackBarService } from '../../../core/services/snack_bar_service';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { SnackBarService } from '@/core/services/snack_bar_service';
 import { AuthDailogBox } from '../widget/auth_dailog_box';
-import { closeKeyboard } from '../../../utils/close_keyboard';
+import { closeKeyboard } from '@/utils/close_keyboard';
 import { withoutDashes } from './sign_in_answer';
 import { VerifyUserController } from './verify_user_controller';
 

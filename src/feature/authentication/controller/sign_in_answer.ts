@@ -1,6 +1,6 @@
-import { UserResponseModel } from '../../../core/models/user_response_model';
-import { asJsonObject, readString } from '../../../core/models/json_reader';
-import { CacheService } from '../../../core/services/cache_service';
+import { UserResponseModel } from '@/core/models/user_response_model';
+import { asJsonObject, readString } from '@/core/models/json_reader';
+import { CacheService } from '@/core/services/cache_service';
 
 /**
  * Stores the session from a sign-in, sign-up or reset answer. Both the record and the

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { errorHandler } from '../../../core/services/error_handler';
-import { PageState } from '../../../core/page_state';
-import { nav } from '../../../core/platform/navigator';
-import { find } from '../../../core/platform/registry';
-import { ViewController } from '../../../core/platform/view_controller';
-import { FormKey } from '../../../widgets/form/form_key';
-import { TextEditingController } from '../../../widgets/form/text_editing_controller';
+import { errorHandler } from '@/core/services/error_handler';
+import { PageState } from '@/core/page_state';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { ViewController } from '@/core/platform/view_controller';
+import { FormKey } from '@/widgets/form/form_key';
+import { TextEditingController } from '@/widgets/form/text_editing_controller';
 import { AuthenticationRepository } from '../repository/authentication_repository';
 import { saveSignInAnswer, withoutDashes } from './sign_in_answer';
 import { VerifyUserController } from './verify_user_controller';

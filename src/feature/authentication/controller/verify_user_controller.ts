@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
-import { OtpVerificationModel } from '../../../core/models/otp_verification_model';
-import { PageState } from '../../../core/page_state';
-import { ViewController } from '../../../core/platform/view_controller';
-import { errorHandler } from '../../../core/services/error_handler';
-import { FormKey } from '../../../widgets/form/form_key';
-import { TextEditingController } from '../../../widgets/form/text_editing_controller';
+import { OtpVerificationModel } from '@/core/models/otp_verification_model';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
+import { errorHandler } from '@/core/services/error_handler';
+import { FormKey } from '@/widgets/form/form_key';
+import { TextEditingController } from '@/widgets/form/text_editing_controller';
 import { AuthenticationRepository } from '../repository/authentication_repository';
-import { nav } from '../../../core/platform/navigator';
+import { nav } from '@/core/platform/navigator';
 import { AuthDailogBox } from '../widget/auth_dailog_box';
-import { closeKeyboard } from '../../../utils/close_keyboard';
+import { closeKeyboard } from '@/utils/close_keyboard';
 import { withoutDashes } from './sign_in_answer';
 
 export const signInTab = 0;

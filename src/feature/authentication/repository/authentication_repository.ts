@@ -1,6 +1,6 @@
-import { APIType } from '../../../core/api_type';
-import { RestClient, responseBody } from '../../../core/network/rest_client';
-import { CacheService } from '../../../core/services/cache_service';
+import { APIType } from '@/core/api_type';
+import { RestClient, responseBody } from '@/core/network/rest_client';
+import { CacheService } from '@/core/services/cache_service';
 
 type Body = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-import { HttpFailure } from '../../../core/platform/http';
-import type { HttpClient, HttpRequest, HttpResponse } from '../../../core/platform/http';
-import { setPlatform } from '../../../core/platform/platform';
+import { HttpFailure } from '@/core/platform/http';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/core/platform/http';
+import { setPlatform } from '@/core/platform/platform';
 
 export interface SentRequest {
   method: string;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { PageState } from '../../../core/page_state';
-import { find } from '../../../core/platform/registry';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppBackButton } from '../../../widgets/app_back_button';
-import { Form } from '../../../widgets/form/form';
-import { PrimaryButton } from '../../../widgets/primary_button';
+import { PageState } from '@/core/page_state';
+import { find } from '@/core/platform/registry';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppBackButton } from '@/widgets/app_back_button';
+import { Form } from '@/widgets/form/form';
+import { PrimaryButton } from '@/widgets/primary_button';
 import { VerifyPasswordViewController } from '../controller/verify_password_view_controller';
 import { closeKeyboardOnBackgroundTap } from '../widget/auth_bg_page';
 import { AuthHeader } from '../widget/auth_header';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useBackVeto } from '../../../core/platform/navigator';
-import { find } from '../../../core/platform/registry';
+import { useBackVeto } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
 import { signUpTab, VerifyUserController } from '../controller/verify_user_controller';
 import { AuthBgPage } from '../widget/auth_bg_page';
 import { AuthTab } from '../widget/auth_tab';

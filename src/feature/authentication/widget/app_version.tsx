@@ -1,4 +1,4 @@
-import { platform } from '../../../core/platform/platform';
+import { platform } from '@/core/platform/platform';
 
 function known(value: string | undefined): string {
   return value === undefined || value === '' ? 'Unknown' : value;

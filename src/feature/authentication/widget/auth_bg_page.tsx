@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { AuthHelpline } from '../../../widgets/auth_helpline';
+import { AuthHelpline } from '@/widgets/auth_helpline';
 import { AuthHeader } from './auth_header';
-import { closeKeyboard } from '../../../utils/close_keyboard';
+import { closeKeyboard } from '@/utils/close_keyboard';
 import './auth.css';
 
 /** Tapping anywhere but a control closes the keyboard, as the auth pages promise. */

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../core/theme/app_colors';
-import { AssetImage } from '../../../widgets/asset_image';
+import { AppColors } from '@/core/theme/app_colors';
+import { AssetImage } from '@/widgets/asset_image';
 
 export interface AuthHeaderProps {
   /** White on the dark splash; primary on the light auth pages. */

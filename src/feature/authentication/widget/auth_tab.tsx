@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { PageState } from '../../../core/page_state';
-import { find } from '../../../core/platform/registry';
-import { AppColors } from '../../../core/theme/app_colors';
-import { Form } from '../../../widgets/form/form';
-import { PrimaryButton } from '../../../widgets/primary_button';
+import { PageState } from '@/core/page_state';
+import { find } from '@/core/platform/registry';
+import { AppColors } from '@/core/theme/app_colors';
+import { Form } from '@/widgets/form/form';
+import { PrimaryButton } from '@/widgets/primary_button';
 import { VerifyPasswordViewController } from '../controller/verify_password_view_controller';
 import { signInTab, signUpTab, VerifyUserController } from '../controller/verify_user_controller';
 import { ForgotPasswordLink } from './forgot_password_link';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { PageState } from '../../../core/page_state';
-import { nav } from '../../../core/platform/navigator';
-import { find } from '../../../core/platform/registry';
+import { PageState } from '@/core/page_state';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
 import { OtpViewController } from '../controller/otp_view_controller';
 
 export const ForgotPasswordLink = observer(function ForgotPasswordLink() {

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppTextStyle } from '../../../core/theme/app_text_style';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyle } from '@/core/theme/app_text_style';
 
 /** The "Resend" link of the code screen. */
 export function KTextButton({ onTap }: { onTap: () => void }) {

@@ -1,7 +1,7 @@
-import { OutlinedInputField } from '../../../widgets/outlined_input_field';
-import type { Validator } from '../../../widgets/outlined_input_field';
-import type { TextEditingController } from '../../../widgets/form/text_editing_controller';
-import { InputFieldValidator } from '../../../utils/input_field_validator';
+import { OutlinedInputField } from '@/widgets/outlined_input_field';
+import type { Validator } from '@/widgets/outlined_input_field';
+import type { TextEditingController } from '@/widgets/form/text_editing_controller';
+import { InputFieldValidator } from '@/utils/input_field_validator';
 import { PhoneNumberFieldPrefix } from './phone_number_field_prefix';
 
 export interface PasswordFieldProps {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { TextEditingController } from '../../../widgets/form/text_editing_controller';
-import { InputFieldValidator } from '../../../utils/input_field_validator';
+import type { TextEditingController } from '@/widgets/form/text_editing_controller';
+import { InputFieldValidator } from '@/utils/input_field_validator';
 
 /**
  * The repeat-password check compares with the first password as last drawn; the form is

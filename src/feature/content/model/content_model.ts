@@ -1,6 +1,6 @@
-import { DateTime } from '../../../core/models/date_time';
-import { asJsonObject, readBool, readInt, readLocalDate, readObject, readString } from '../../../core/models/json_reader';
-import { getFormattedDate, getFormattedTime } from '../../../utils/date_format';
+import { DateTime } from '@/core/models/date_time';
+import { asJsonObject, readBool, readInt, readLocalDate, readObject, readString } from '@/core/models/json_reader';
+import { getFormattedDate, getFormattedTime } from '@/utils/date_format';
 import { ExamInfoModel } from './exam_info_model';
 import { LinkModel } from './link_model';
 import { LiveModel } from './live_model';

@@ -1,4 +1,4 @@
-import { asJsonObject, readList } from '../../../core/models/json_reader';
+import { asJsonObject, readList } from '@/core/models/json_reader';
 import { ContentModel } from './content_model';
 
 export class ContentResponseModel {

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../../core/models/date_time';
-import { asJsonObject, readDate, readInt, readString } from '../../../core/models/json_reader';
+import type { DateTime } from '@/core/models/date_time';
+import { asJsonObject, readDate, readInt, readString } from '@/core/models/json_reader';
 
 /** The exam record of a content (not the admission calendar's record of the same name). */
 export class ExamInfoModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readString } from '../../../core/models/json_reader';
+import { asJsonObject, readInt, readString } from '@/core/models/json_reader';
 
 /** A PDF or an outside link: a titled address. */
 export class LinkModel {

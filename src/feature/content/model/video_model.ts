@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readString } from '../../../core/models/json_reader';
+import { asJsonObject, readInt, readString } from '@/core/models/json_reader';
 
 export class VideoModel {
   constructor(

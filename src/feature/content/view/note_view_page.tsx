@@ -1,7 +1,7 @@
-import { useRouteArgument } from '../../../core/platform/navigator';
-import { HtmlView } from '../../../widgets/html_view';
+import { useRouteArgument } from '@/core/platform/navigator';
+import { HtmlView } from '@/widgets/html_view';
 import { NoteModel } from '../model/note_model';
-import { PrimaryAppBar } from '../../../widgets/primary_app_bar';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { recordArgument } from './view_argument';
 import '../widget/video_view.css';
 

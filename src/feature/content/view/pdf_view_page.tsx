@@ -1,7 +1,7 @@
-import { useRouteArgument } from '../../../core/platform/navigator';
-import { CommonPDFViewer } from '../../../widgets/common_pdf_viewer';
+import { useRouteArgument } from '@/core/platform/navigator';
+import { CommonPDFViewer } from '@/widgets/common_pdf_viewer';
 import { LinkModel } from '../model/link_model';
-import { PrimaryAppBar } from '../../../widgets/primary_app_bar';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { recordArgument } from './view_argument';
 import '../widget/video_view.css';
 

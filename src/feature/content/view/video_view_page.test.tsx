@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteEntryContext, type RouteEntry } from '../../../core/platform/navigator';
+import { RouteEntryContext, type RouteEntry } from '@/core/platform/navigator';
 import { VideoModel } from '../model/video_model';
 import {
   setYoutubePlayerFactory,

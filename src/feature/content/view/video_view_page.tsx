@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useRouteArgument } from '../../../core/platform/navigator';
-import { AppTextStyle } from '../../../core/theme/app_text_style';
-import { AppBackButton } from '../../../widgets/app_back_button';
-import { HtmlView } from '../../../widgets/html_view';
+import { useRouteArgument } from '@/core/platform/navigator';
+import { AppTextStyle } from '@/core/theme/app_text_style';
+import { AppBackButton } from '@/widgets/app_back_button';
+import { HtmlView } from '@/widgets/html_view';
 import { VideoModel } from '../model/video_model';
 import { youtubeVideoId } from '../player/youtube_video_id';
-import { PrimaryAppBar } from '../../../widgets/primary_app_bar';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { YoutubePlayerView } from '../widget/youtube_player_view';
 import { recordArgument } from './view_argument';
 import '../widget/video_view.css';

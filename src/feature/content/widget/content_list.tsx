@@ -1,4 +1,4 @@
-import { PillTitle } from '../../../widgets/pill_title';
+import { PillTitle } from '@/widgets/pill_title';
 import type { ContentModel } from '../model/content_model';
 import { SubContentCard } from './sub_content_card';
 

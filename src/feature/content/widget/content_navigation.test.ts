@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../../core/config';
-import { nav } from '../../../core/platform/navigator';
-import { resetPlatform, setPlatform } from '../../../core/platform/platform';
-import { CacheService } from '../../../core/services/cache_service';
-import { snackBarQueue } from '../../../core/services/snack_bar_service';
+import { config } from '@/core/config';
+import { nav } from '@/core/platform/navigator';
+import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { CacheService } from '@/core/services/cache_service';
+import { snackBarQueue } from '@/core/services/snack_bar_service';
 import { ContentModel } from '../model/content_model';
 import { ContentNavigation } from './content_navigation';
 

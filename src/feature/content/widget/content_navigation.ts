@@ -1,10 +1,10 @@
-import type { DateTime } from '../../../core/models/date_time';
-import { API } from '../../../core/network/endpoints';
-import { nav } from '../../../core/platform/navigator';
-import { storedToken } from '../../../core/services/stored_token';
-import { SnackBarService } from '../../../core/services/snack_bar_service';
-import { getFormattedDateTime } from '../../../utils/date_format';
-import { urlLauncher } from '../../../utils/url_launcher';
+import type { DateTime } from '@/core/models/date_time';
+import { API } from '@/core/network/endpoints';
+import { nav } from '@/core/platform/navigator';
+import { storedToken } from '@/core/services/stored_token';
+import { SnackBarService } from '@/core/services/snack_bar_service';
+import { getFormattedDateTime } from '@/utils/date_format';
+import { urlLauncher } from '@/utils/url_launcher';
 import type { ContentModel } from '../model/content_model';
 
 /** Opens a content by its type, or says when it opens. */

@@ -1,4 +1,4 @@
-import { usePopup } from '../../../widgets/use_popup';
+import { usePopup } from '@/widgets/use_popup';
 
 const speeds = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../core/platform/registry';
-import { MileStoneViewController } from '../../mile_stone/controller/mile_stone_view_controller';
+import { find } from '@/core/platform/registry';
+import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
 import { ContentList } from './content_list';
 
 /** Contents of a sub-section. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../core/platform/registry';
-import { ListviewLoading } from '../../../widgets/listview_loading';
-import { MileStoneViewController } from '../../mile_stone/controller/mile_stone_view_controller';
+import { find } from '@/core/platform/registry';
+import { ListviewLoading } from '@/widgets/listview_loading';
+import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
 import { ContentList } from './content_list';
 
 /** Contents of a sub-sub-section; the placeholder stands in only while there is nothing to show. */

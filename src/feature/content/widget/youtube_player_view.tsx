@@ -1,6 +1,6 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Log } from '../../../core/logger/log';
-import { CommonPopupMenu2 } from '../../../widgets/common_popup_menu2';
+import { Log } from '@/core/logger/log';
+import { CommonPopupMenu2 } from '@/widgets/common_popup_menu2';
 import {
   createYoutubePlayerController,
   type YoutubePlayerController,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../core/platform/navigator';
-import { CacheService } from '../../../core/services/cache_service';
+import { nav } from '@/core/platform/navigator';
+import { CacheService } from '@/core/services/cache_service';
 import { DashboardViewController } from './dashboard_view_controller';
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ViewController } from '../../../core/platform/view_controller';
-import { nav } from '../../../core/platform/navigator';
-import { storedUser } from '../../../core/services/stored_user';
-import { errorHandler } from '../../../core/services/error_handler';
-import { FirebaseService } from '../../../core/services/firebase_service';
-import type { UserModel } from '../../../core/models/user_model';
-import { AuthenticationRepository } from '../../authentication/repository/authentication_repository';
+import { ViewController } from '@/core/platform/view_controller';
+import { nav } from '@/core/platform/navigator';
+import { storedUser } from '@/core/services/stored_user';
+import { errorHandler } from '@/core/services/error_handler';
+import { FirebaseService } from '@/core/services/firebase_service';
+import type { UserModel } from '@/core/models/user_model';
+import { AuthenticationRepository } from '@/feature/authentication/repository/authentication_repository';
 
 export class DashboardViewController extends ViewController {
   currentIndex = 0;

@@ -1,5 +1,5 @@
-import { nav } from '../../../core/platform/navigator';
-import { AssetImage } from '../../../widgets/asset_image';
+import { nav } from '@/core/platform/navigator';
+import { AssetImage } from '@/widgets/asset_image';
 import './dashboard.css';
 
 export interface HomeAppBarProps {

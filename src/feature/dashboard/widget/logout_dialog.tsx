@@ -1,6 +1,6 @@
-import { nav } from '../../../core/platform/navigator';
-import { AssetImage } from '../../../widgets/asset_image';
-import { PrimaryButton } from '../../../widgets/primary_button';
+import { nav } from '@/core/platform/navigator';
+import { AssetImage } from '@/widgets/asset_image';
+import { PrimaryButton } from '@/widgets/primary_button';
 import './dashboard.css';
 
 export interface LogoutDialogProps {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageState } from '../../../core/page_state';
-import { CacheService } from '../../../core/services/cache_service';
+import { PageState } from '@/core/page_state';
+import { CacheService } from '@/core/services/cache_service';
 import { FavouriteUniversityListViewController } from './favourite_university_list_view_controller';
 
 let answer: { status: number; body: unknown } = { status: 200, body: { data: [] } };

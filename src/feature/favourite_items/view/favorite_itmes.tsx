@@ -1,4 +1,4 @@
-import { PrimaryAppBar } from '../../../widgets/primary_app_bar';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { FavoriteCommonTab } from '../widget/favorite_common_tab';
 import { FavouriteCq } from '../widget/favourite_cq';
 import { FavouriteMcq } from '../widget/favourite_mcq';

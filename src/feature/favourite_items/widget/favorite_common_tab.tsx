@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import type { ReactNode } from 'react';
-import { PillTabBar } from '../../../widgets/pill_tab_bar';
+import { PillTabBar } from '@/widgets/pill_tab_bar';
 import './favourite_items.css';
 
 /** The pill tab strip over contents that all stay mounted, so a hidden tab keeps its page. */

@@ -1,4 +1,4 @@
-import { API } from '../../../core/network/endpoints';
+import { API } from '@/core/network/endpoints';
 import { FavouriteWebPage } from './favourite_web_page';
 
 /** The saved written questions page. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { storedToken } from '../../../core/services/stored_token';
-import { ListviewLoading } from '../../../widgets/listview_loading';
-import { WebViewProgress } from '../../../widgets/web_view/web_view_progress';
+import { storedToken } from '@/core/services/stored_token';
+import { ListviewLoading } from '@/widgets/listview_loading';
+import { WebViewProgress } from '@/widgets/web_view/web_view_progress';
 import './favourite_items.css';
 
 /** Where the frame is now, when the page is ours to read (same origin). */

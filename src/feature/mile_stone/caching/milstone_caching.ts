@@ -1,4 +1,4 @@
-import { CacheService } from '../../../core/services/cache_service';
+import { CacheService } from '@/core/services/cache_service';
 import { MileStoneModel } from '../model/mile_stone_model';
 
 const key = 'mileStone';

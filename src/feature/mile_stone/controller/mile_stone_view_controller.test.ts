@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cacheFileName } from '../../../core/caching/cache_file_name';
-import { ListCaching } from '../../../core/caching/list_caching';
-import { PageState } from '../../../core/page_state';
-import { CacheService } from '../../../core/services/cache_service';
+import { cacheFileName } from '@/core/caching/cache_file_name';
+import { ListCaching } from '@/core/caching/list_caching';
+import { PageState } from '@/core/page_state';
+import { CacheService } from '@/core/services/cache_service';
 import { MileStoneSectionModel } from '../model/mile_stone_section_model';
 import type { MileStoneRepository } from '../repository/mile_stone_repository';
 import { MileStoneViewController } from './mile_stone_view_controller';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { cacheFileName } from '../../../core/caching/cache_file_name';
-import { ListCaching } from '../../../core/caching/list_caching';
-import { PageState } from '../../../core/page_state';
-import { ViewController } from '../../../core/platform/view_controller';
-import { ContentModel } from '../../content/model/content_model';
-import { ContentResponseModel } from '../../content/model/content_response_model';
+import { cacheFileName } from '@/core/caching/cache_file_name';
+import { ListCaching } from '@/core/caching/list_caching';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
+import { ContentModel } from '@/feature/content/model/content_model';
+import { ContentResponseModel } from '@/feature/content/model/content_response_model';
 import { MilstoneCaching } from '../caching/milstone_caching';
 import type { MileStoneModel } from '../model/mile_stone_model';
 import { MileStoneResponseModel } from '../model/mile_stone_response_model';
@@ -12,7 +12,7 @@ import { MileStoneSectionModel } from '../model/mile_stone_section_model';
 import { MileStoneSectionResponseModel } from '../model/mile_stone_section_response_model';
 import { MileStoneRepository } from '../repository/mile_stone_repository';
 import { LatestAnswerGuard } from './latest_answer_guard';
-import { errorHandler } from '../../../core/services/error_handler';
+import { errorHandler } from '@/core/services/error_handler';
 
 type SectionListName = 'sectionList' | 'subSectionList' | 'subSubSectionList';
 type ContentListName = 'sectionContentList' | 'subSectionContentList' | 'subSubSectionContentList';

@@ -1,4 +1,4 @@
-import { asJsonObject, readList } from '../../../core/models/json_reader';
+import { asJsonObject, readList } from '@/core/models/json_reader';
 import { MileStoneModel } from './mile_stone_model';
 
 export class MileStoneResponseModel {

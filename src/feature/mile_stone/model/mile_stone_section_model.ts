@@ -1,5 +1,5 @@
-import { ImageModel } from '../../../core/models/image_model';
-import { asJsonObject, readBoolOr, readIntOr, readObject, readStringOr } from '../../../core/models/json_reader';
+import { ImageModel } from '@/core/models/image_model';
+import { asJsonObject, readBoolOr, readIntOr, readObject, readStringOr } from '@/core/models/json_reader';
 
 /** A section at any of the three section levels. */
 export class MileStoneSectionModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, readList } from '../../../core/models/json_reader';
+import { asJsonObject, readList } from '@/core/models/json_reader';
 import { MileStoneSectionModel } from './mile_stone_section_model';
 
 export class MileStoneSectionResponseModel {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { HttpRequest } from '../../../core/platform/http';
-import { resetPlatform, setPlatform } from '../../../core/platform/platform';
-import { CacheService } from '../../../core/services/cache_service';
+import type { HttpRequest } from '@/core/platform/http';
+import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { CacheService } from '@/core/services/cache_service';
 import { MileStoneRepository } from './mile_stone_repository';
 
 let sent: HttpRequest[];

@@ -1,5 +1,5 @@
-import { APIType } from '../../../core/api_type';
-import { RestClient, responseBody } from '../../../core/network/rest_client';
+import { APIType } from '@/core/api_type';
+import { RestClient, responseBody } from '@/core/network/rest_client';
 
 /** The course tree's requests. The doubled slash after the first word is what the server expects. */
 export class MileStoneRepository {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../core/platform/registry';
-import { EmptyScreen } from '../../../widgets/empty_screen';
-import { PillTitle } from '../../../widgets/pill_title';
-import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { find } from '@/core/platform/registry';
+import { EmptyScreen } from '@/widgets/empty_screen';
+import { PillTitle } from '@/widgets/pill_title';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import { MileStoneCard } from '../widget/mile_stone_card';
 import './mile_stone.css';

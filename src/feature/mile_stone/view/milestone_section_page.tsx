@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useRouteArgument } from '../../../core/platform/navigator';
-import { find } from '../../../core/platform/registry';
-import { EmptyScreen } from '../../../widgets/empty_screen';
-import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { useRouteArgument } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { EmptyScreen } from '@/widgets/empty_screen';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import { MileStoneAppBar } from '../widget/mile_stone_app_bar';
 import { MileStoreSectionCard } from '../widget/mile_store_section_card';

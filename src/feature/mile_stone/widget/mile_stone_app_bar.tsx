@@ -1,4 +1,4 @@
-import { PrimaryAppBar } from '../../../widgets/primary_app_bar';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 
 /** The theme's app bar with the tree's titles left-aligned, on one or two lines. */
 export function MileStoneAppBar({ title, subtitle }: { title: string; subtitle?: string }) {

@@ -1,6 +1,6 @@
-import { nav } from '../../../core/platform/navigator';
-import { find } from '../../../core/platform/registry';
-import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import type { MileStoneModel } from '../model/mile_stone_model';
 

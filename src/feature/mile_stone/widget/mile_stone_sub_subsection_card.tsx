@@ -1,5 +1,5 @@
-import { nav } from '../../../core/platform/navigator';
-import { find } from '../../../core/platform/registry';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import type { MileStoneSectionModel } from '../model/mile_stone_section_model';
 

@@ -1,6 +1,6 @@
-import { config } from '../../../core/config';
-import { nav } from '../../../core/platform/navigator';
-import { find } from '../../../core/platform/registry';
+import { config } from '@/core/config';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import type { MileStoneSectionModel } from '../model/mile_stone_section_model';
 

@@ -1,7 +1,7 @@
-import { nav } from '../../../core/platform/navigator';
-import { find } from '../../../core/platform/registry';
-import { AssetImage } from '../../../widgets/asset_image';
-import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { AssetImage } from '@/widgets/asset_image';
+import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import type { MileStoneSectionModel } from '../model/mile_stone_section_model';
 

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../core/platform/binding';
-import { registry } from '../../../core/platform/registry';
+import type { Binding } from '@/core/platform/binding';
+import { registry } from '@/core/platform/registry';
 import { ProfileUpdateViewController } from '../controller/profile_update_view_controller';
 import { ProfileViewController } from '../controller/profile_view_controller';
 

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageState } from '../../../core/page_state';
-import { nav } from '../../../core/platform/navigator';
-import type { MessagingClient } from '../../../core/platform/messaging';
-import { resetPlatform, setPlatform } from '../../../core/platform/platform';
-import { CacheService } from '../../../core/services/cache_service';
+import { PageState } from '@/core/page_state';
+import { nav } from '@/core/platform/navigator';
+import type { MessagingClient } from '@/core/platform/messaging';
+import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { CacheService } from '@/core/services/cache_service';
 import { ProfileViewController } from './profile_view_controller';
 
 const complete = { id: 5, name: 'Rafi', phone: '01711111111', group: 'commerce', batch: { id: 2, name: 'HSC 25', slug: 'hsc-25' } };

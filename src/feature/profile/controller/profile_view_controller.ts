@@ -1,13 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction, computed } from 'mobx';
-import { PageState } from '../../../core/page_state';
-import { ViewController } from '../../../core/platform/view_controller';
-import { nav } from '../../../core/platform/navigator';
-import { CacheService } from '../../../core/services/cache_service';
-import { storedUser } from '../../../core/services/stored_user';
-import { errorHandler } from '../../../core/services/error_handler';
-import { FirebaseService } from '../../../core/services/firebase_service';
-import type { UserModel } from '../../../core/models/user_model';
-import { UserResponseModel } from '../../../core/models/user_response_model';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
+import { nav } from '@/core/platform/navigator';
+import { CacheService } from '@/core/services/cache_service';
+import { storedUser } from '@/core/services/stored_user';
+import { errorHandler } from '@/core/services/error_handler';
+import { FirebaseService } from '@/core/services/firebase_service';
+import type { UserModel } from '@/core/models/user_model';
+import { UserResponseModel } from '@/core/models/user_response_model';
 import { UserRepository } from '../repository/user_repository';
 
 const updateProfileRoute = '/updateProfilePage';

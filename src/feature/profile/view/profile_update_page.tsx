@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
-import { PageState } from '../../../core/page_state';
-import { find } from '../../../core/platform/registry';
-import { AppColors } from '../../../core/theme/app_colors';
-import { InputFieldValidator } from '../../../utils/input_field_validator';
-import { CommonDropdown } from '../../../widgets/common_dropdown';
-import { Form } from '../../../widgets/form/form';
-import { OutlinedInputField } from '../../../widgets/outlined_input_field';
-import { PrimaryAppBar } from '../../../widgets/primary_app_bar';
-import { PrimaryButton } from '../../../widgets/primary_button';
-import { SectionContainer } from '../../../widgets/section_container';
+import { PageState } from '@/core/page_state';
+import { find } from '@/core/platform/registry';
+import { AppColors } from '@/core/theme/app_colors';
+import { InputFieldValidator } from '@/utils/input_field_validator';
+import { CommonDropdown } from '@/widgets/common_dropdown';
+import { Form } from '@/widgets/form/form';
+import { OutlinedInputField } from '@/widgets/outlined_input_field';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
+import { PrimaryButton } from '@/widgets/primary_button';
+import { SectionContainer } from '@/widgets/section_container';
 import {
   batchLoadingText,
   batchPlaceholder,

@@ -1,7 +1,7 @@
-import { nav } from '../../../core/platform/navigator';
-import type { UserModel } from '../../../core/models/user_model';
-import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image';
-import { AssetImage } from '../../../widgets/asset_image';
+import { nav } from '@/core/platform/navigator';
+import type { UserModel } from '@/core/models/user_model';
+import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
+import { AssetImage } from '@/widgets/asset_image';
 import './profile.css';
 
 function Row({ label, value }: { label: string; value: string }) {

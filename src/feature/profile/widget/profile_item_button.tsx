@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../widgets/asset_image';
+import { AssetImage } from '@/widgets/asset_image';
 import './profile.css';
 
 export interface ProfileItemButtonProps {

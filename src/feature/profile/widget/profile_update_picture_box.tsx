@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { AppCachedNetworkImage } from '../../../widgets/app_cached_network_image';
+import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import type { ProfileUpdateViewController } from '../controller/profile_update_view_controller';
 import './profile_update.css';
 

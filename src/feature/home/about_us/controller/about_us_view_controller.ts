@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
-import { errorHandler } from '../../../../core/services/error_handler';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
+import { errorHandler } from '@/core/services/error_handler';
 import type { AboutUsModel } from '../model/about_us_model';
 import { AboutUsResponseModel } from '../model/about_us_response_model';
 import { AboutUsRepository } from '../repository/about_us_repository';

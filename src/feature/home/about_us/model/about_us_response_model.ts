@@ -1,4 +1,4 @@
-import { asJsonObject, readObject } from '../../../../core/models/json_reader';
+import { asJsonObject, readObject } from '@/core/models/json_reader';
 import { AboutUsModel } from './about_us_model';
 
 export class AboutUsResponseModel {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { PageState } from '../../../../core/page_state';
-import { find } from '../../../../core/platform/registry';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar';
-import { GenericErrorFeedback } from '../../../../widgets/generic_error_feedback';
-import { HtmlView } from '../../../../widgets/html_view';
-import { ListviewLoading } from '../../../../widgets/listview_loading';
+import { PageState } from '@/core/page_state';
+import { find } from '@/core/platform/registry';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
+import { GenericErrorFeedback } from '@/widgets/generic_error_feedback';
+import { HtmlView } from '@/widgets/html_view';
+import { ListviewLoading } from '@/widgets/listview_loading';
 import { AboutUsViewController } from '../controller/about_us_view_controller';
 import '../widget/about_us.css';
 

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../../core/platform/binding';
-import { registry } from '../../../../core/platform/registry';
+import type { Binding } from '@/core/platform/binding';
+import { registry } from '@/core/platform/registry';
 import { SeatPlanViewController } from '../controller/seat_plan_view_controller';
 
 export class SeatPlanBinding implements Binding {

@@ -1,4 +1,4 @@
-import { platform } from '../../../../core/platform/platform';
+import { platform } from '@/core/platform/platform';
 
 /**
  * Writes a list that the worker has already encoded as JSON to the same file that

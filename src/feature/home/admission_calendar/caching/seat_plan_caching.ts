@@ -1,6 +1,6 @@
-import { CacheService } from '../../../../core/services/cache_service';
+import { CacheService } from '@/core/services/cache_service';
 import { ExamInfoModel } from '../model/exam_info_model';
-import { cachedRecords } from '../../../../core/caching/cached_records';
+import { cachedRecords } from '@/core/caching/cached_records';
 
 const key = 'seatPlan';
 

@@ -1,4 +1,4 @@
-import { exposeToBackground } from '../../../../core/platform/background_worker';
+import { exposeToBackground } from '@/core/platform/background_worker';
 import { calendarHandOver } from './admission_calendar_parse';
 
 exposeToBackground(calendarHandOver);

@@ -1,4 +1,4 @@
-import { asJsonObject } from '../../../../core/models/json_reader';
+import { asJsonObject } from '@/core/models/json_reader';
 import { AdmissionInfoModel } from '../model/admission_info_model';
 import { AdmissionInfoResponseModel } from '../model/admission_info_response_model';
 import { ExamInfoModel } from '../model/exam_info_model';

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageState } from '../../../../core/page_state';
-import type { DocumentsFolder } from '../../../../core/platform/documents';
-import { resetPlatform, setPlatform } from '../../../../core/platform/platform';
-import { CacheService } from '../../../../core/services/cache_service';
+import { PageState } from '@/core/page_state';
+import type { DocumentsFolder } from '@/core/platform/documents';
+import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { CacheService } from '@/core/services/cache_service';
 import { calendarHandOver, type CalendarHandOver } from './admission_calendar_parse';
 import { AdmissionCalendarViewController, _decodeJson, _parseJson } from './admission_calendar_view_controller';
 

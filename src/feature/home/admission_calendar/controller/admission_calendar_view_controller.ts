@@ -1,16 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ListCaching } from '../../../../core/caching/list_caching';
-import { PageState } from '../../../../core/page_state';
-import { runInBackground, type BackgroundTask } from '../../../../core/platform/background';
-import { ViewController } from '../../../../core/platform/view_controller';
-import { cachedRecords } from '../../../../core/caching/cached_records';
+import { ListCaching } from '@/core/caching/list_caching';
+import { PageState } from '@/core/page_state';
+import { runInBackground, type BackgroundTask } from '@/core/platform/background';
+import { ViewController } from '@/core/platform/view_controller';
+import { cachedRecords } from '@/core/caching/cached_records';
 import { saveEncodedList } from '../caching/encoded_list_file';
 import type { AdmissionInfoResponseModel } from '../model/admission_info_response_model';
 import { ExamInfoModel } from '../model/exam_info_model';
 import { FormFillup } from '../model/form_fillup';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
 import { calendarHandOver, nextTask, responseOf, type CalendarHandOver } from './admission_calendar_parse';
-import { errorHandler } from '../../../../core/services/error_handler';
+import { errorHandler } from '@/core/services/error_handler';
 
 export { _parseJson } from './admission_calendar_parse';
 

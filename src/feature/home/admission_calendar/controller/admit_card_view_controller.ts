@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { cachedRecords } from '../../../../core/caching/cached_records';
-import { ListCaching } from '../../../../core/caching/list_caching';
-import { errorHandler } from '../../../../core/services/error_handler';
+import { cachedRecords } from '@/core/caching/cached_records';
+import { ListCaching } from '@/core/caching/list_caching';
+import { errorHandler } from '@/core/services/error_handler';
 import { ExamInfoModel } from '../model/exam_info_model';
 import { ResultResponseModel } from '../model/result_response_model';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
-import { errorHandler } from '../../../../core/services/error_handler';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
+import { errorHandler } from '@/core/services/error_handler';
 import type { ExamInfoModel } from '../model/exam_info_model';
 
 /** What the seat plan, result and admit card lists share: one load from the server and its page state. */

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageState } from '../../../../core/page_state';
-import type { DocumentsFolder } from '../../../../core/platform/documents';
-import { resetPlatform, setPlatform } from '../../../../core/platform/platform';
-import { CacheService } from '../../../../core/services/cache_service';
+import { PageState } from '@/core/page_state';
+import type { DocumentsFolder } from '@/core/platform/documents';
+import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { CacheService } from '@/core/services/cache_service';
 import type { ExamInfoModel } from '../model/exam_info_model';
 import { AdmitCardViewController } from './admit_card_view_controller';
 import { ResultViewController } from './result_view_controller';

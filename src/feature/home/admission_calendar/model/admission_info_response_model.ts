@@ -1,4 +1,4 @@
-import { asJsonObject, readObject } from '../../../../core/models/json_reader';
+import { asJsonObject, readObject } from '@/core/models/json_reader';
 import { AdmissionInfoModel } from './admission_info_model';
 
 /** The calendar endpoint's body. */

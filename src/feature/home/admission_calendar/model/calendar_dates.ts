@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../../core/models/date_time';
+import type { DateTime } from '@/core/models/date_time';
 
 const millisecondsPerDay = 86_400_000;
 

@@ -1,10 +1,10 @@
-import { DateTime } from '../../../../core/models/date_time';
-import { asJsonObject, readIntOr, readList, readLocalDate, readObject, readString, readStringOr } from '../../../../core/models/json_reader';
-import { convertNumberToBengali } from '../../../../utils/convert_number_to_bengali';
-import { getFormattedDate } from '../../../../utils/date_format';
+import { DateTime } from '@/core/models/date_time';
+import { asJsonObject, readIntOr, readList, readLocalDate, readObject, readString, readStringOr } from '@/core/models/json_reader';
+import { convertNumberToBengali } from '@/utils/convert_number_to_bengali';
+import { getFormattedDate } from '@/utils/date_format';
 import { daysUntil, writeDate } from './calendar_dates';
 import { FormFillup } from './form_fillup';
-import { UniversityListModel } from '../../../../core/models/university_list_model';
+import { UniversityListModel } from '@/core/models/university_list_model';
 
 const notPublished = 'প্রকাশিত হয় নি';
 

@@ -1,9 +1,9 @@
 import { createAtom, type IAtom } from 'mobx';
-import { DateTime } from '../../../../core/models/date_time';
-import { asJsonObject, readInt, readIntOr, readLocalDate, readObject, readStringOr } from '../../../../core/models/json_reader';
+import { DateTime } from '@/core/models/date_time';
+import { asJsonObject, readInt, readIntOr, readLocalDate, readObject, readStringOr } from '@/core/models/json_reader';
 import { writeDate } from './calendar_dates';
 import { ExamInfoModel } from './exam_info_model';
-import { UniversityListModel } from '../../../../core/models/university_list_model';
+import { UniversityListModel } from '@/core/models/university_list_model';
 
 /** One application window of one unit. */
 export class FormFillup {

@@ -1,4 +1,4 @@
-import { asJsonObject, readList } from '../../../../core/models/json_reader';
+import { asJsonObject, readList } from '@/core/models/json_reader';
 import { ExamInfoModel } from './exam_info_model';
 
 /** The body of the seat plan endpoint; "data" must be a list. */

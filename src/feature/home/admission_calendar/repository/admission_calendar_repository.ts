@@ -1,5 +1,5 @@
-import { APIType } from '../../../../core/api_type';
-import { RestClient, responseBody } from '../../../../core/network/rest_client';
+import { APIType } from '@/core/api_type';
+import { RestClient, responseBody } from '@/core/network/rest_client';
 import { rawGet } from './raw_get';
 
 /** The calendar and the admit card, seat plan and result lists. */

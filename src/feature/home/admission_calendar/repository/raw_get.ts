@@ -1,8 +1,8 @@
-import type { APIType } from '../../../../core/api_type';
-import { config } from '../../../../core/config';
-import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, RestClient, type RestResponse } from '../../../../core/network/rest_client';
-import { HttpFailure } from '../../../../core/platform/http';
-import { platform } from '../../../../core/platform/platform';
+import type { APIType } from '@/core/api_type';
+import { config } from '@/core/config';
+import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, RestClient, type RestResponse } from '@/core/network/rest_client';
+import { HttpFailure } from '@/core/platform/http';
+import { platform } from '@/core/platform/platform';
 
 /**
  * A GET whose successful answer stays an undecoded Blob, so that a large body is read and parsed

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../../core/platform/registry';
+import { find } from '@/core/platform/registry';
 import { AdmitCardViewController } from '../controller/admit_card_view_controller';
 import { AdmitCard } from '../widget/admit_card';
 import { CalendarScreen } from './calendar_screen';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
-import { PullToRefresh } from '../../../../widgets/pull_to_refresh';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import '../widget/admission_calendar.css';
 
 /** The frame of the calendar screens: the app bar, then a scrolling page, refreshable when asked. */

@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { PageState } from '../../../../core/page_state';
-import { ListviewLoading } from '../../../../widgets/listview_loading';
+import { PageState } from '@/core/page_state';
+import { ListviewLoading } from '@/widgets/listview_loading';
 import type { ExamInfoModel } from '../model/exam_info_model';
-import { SearchIcon } from '../../../../widgets/search_icon';
+import { SearchIcon } from '@/widgets/search_icon';
 
 export interface ExamInfoListProps {
   pageState: PageState;

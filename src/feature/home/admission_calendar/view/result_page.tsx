@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../../core/platform/registry';
+import { find } from '@/core/platform/registry';
 import { ResultViewController } from '../controller/result_view_controller';
 import { ResultCard } from '../widget/result_card';
 import { CalendarScreen } from './calendar_screen';

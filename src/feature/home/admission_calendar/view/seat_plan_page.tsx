@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../../core/platform/registry';
+import { find } from '@/core/platform/registry';
 import { SeatPlanViewController } from '../controller/seat_plan_view_controller';
 import { SeatPlanCard } from '../widget/seat_plan_card';
 import { CalendarScreen } from './calendar_screen';

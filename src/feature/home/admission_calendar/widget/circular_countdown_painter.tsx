@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { fontFamily } from '../../../../core/theme/app_text_style';
+import { fontFamily } from '@/core/theme/app_text_style';
 import { CalendarColors } from './calendar_colors';
 
 const stroke = 4;

@@ -1,6 +1,6 @@
 import type { ExamInfoModel } from '../model/exam_info_model';
-import { RoundedButton } from '../../../../widgets/rounded_button';
-import { urlLauncher } from '../../../../utils/url_launcher';
+import { RoundedButton } from '@/widgets/rounded_button';
+import { urlLauncher } from '@/utils/url_launcher';
 import './admission_calendar.css';
 
 export interface ExamInfoCardFrameProps {

@@ -1,5 +1,5 @@
 import type { ExamInfoModel } from '../model/exam_info_model';
-import type { UniversityListModel } from '../../../../core/models/university_list_model';
+import type { UniversityListModel } from '@/core/models/university_list_model';
 import { CalendarColors } from './calendar_colors';
 import { FormFillUpItem } from './form_fill_up_item';
 import './admission_calendar.css';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../../core/platform/registry';
+import { find } from '@/core/platform/registry';
 import { AdmissionCalendarViewController } from '../controller/admission_calendar_view_controller';
 import { ExamTimeTableListBuilder } from './exam_time_table_list_builder';
-import { SearchIcon } from '../../../../widgets/search_icon';
+import { SearchIcon } from '@/widgets/search_icon';
 import './admission_calendar.css';
 
 /** The home tab's preview of the test dates; a search icon while there are none. */

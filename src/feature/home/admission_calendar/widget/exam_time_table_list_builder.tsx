@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../../../core/platform/navigator';
-import { find } from '../../../../core/platform/registry';
-import { PullToRefresh } from '../../../../widgets/pull_to_refresh';
-import { SeeMoreOption } from '../../../../widgets/see_more_option';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { SeeMoreOption } from '@/widgets/see_more_option';
 import { AdmissionCalendarViewController } from '../controller/admission_calendar_view_controller';
 import { ExamStartDateCard } from './exam_start_date_card';
 import './admission_calendar.css';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { DateTime } from '../../../../core/models/date_time';
-import { getFormattedDate } from '../../../../utils/date_format';
+import { DateTime } from '@/core/models/date_time';
+import { getFormattedDate } from '@/utils/date_format';
 import { daysBetween, daysUntil } from '../model/calendar_dates';
 import type { ExamInfoModel } from '../model/exam_info_model';
 import type { FormFillup } from '../model/form_fillup';
-import type { UniversityListModel } from '../../../../core/models/university_list_model';
+import type { UniversityListModel } from '@/core/models/university_list_model';
 import { AutoCountdownCircularSlider } from './auto_countdown_circular_slider';
 import { CalendarColors } from './calendar_colors';
 import { FormFillUpItem } from './form_fill_up_item';

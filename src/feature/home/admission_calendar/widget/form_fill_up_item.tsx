@@ -1,4 +1,4 @@
-import { urlLauncher } from '../../../../utils/url_launcher';
+import { urlLauncher } from '@/utils/url_launcher';
 import { CalendarColors } from './calendar_colors';
 
 const applyText = 'আবেদন করুন';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../../../core/platform/navigator';
-import { find } from '../../../../core/platform/registry';
-import { SeeMoreOption } from '../../../../widgets/see_more_option';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { SeeMoreOption } from '@/widgets/see_more_option';
 import { AdmissionCalendarViewController } from '../controller/admission_calendar_view_controller';
 import { FormFillUpCard } from './form_fill_up_card';
 import './admission_calendar.css';

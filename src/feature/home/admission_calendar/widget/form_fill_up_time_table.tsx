@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../../core/platform/registry';
-import { PullToRefresh } from '../../../../widgets/pull_to_refresh';
+import { find } from '@/core/platform/registry';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { AdmissionCalendarViewController } from '../controller/admission_calendar_view_controller';
 import { FormFillUpListBuilder } from './form_fill_up_list_builder';
 import './admission_calendar.css';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { PageState } from '../../../../core/page_state';
-import { nav } from '../../../../core/platform/navigator';
-import { find } from '../../../../core/platform/registry';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { Form } from '../../../../widgets/form/form';
-import { PrimaryButton } from '../../../../widgets/primary_button';
-import { AuthBgPage } from '../../../authentication/widget/auth_bg_page';
-import { closeKeyboard } from '../../../../utils/close_keyboard';
-import { PasswordField } from '../../../authentication/widget/password_field';
-import { useConfirmPasswordValidator } from '../../../authentication/widget/use_confirm_password_validator';
+import { PageState } from '@/core/page_state';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { AppColors } from '@/core/theme/app_colors';
+import { Form } from '@/widgets/form/form';
+import { PrimaryButton } from '@/widgets/primary_button';
+import { AuthBgPage } from '@/feature/authentication/widget/auth_bg_page';
+import { closeKeyboard } from '@/utils/close_keyboard';
+import { PasswordField } from '@/feature/authentication/widget/password_field';
+import { useConfirmPasswordValidator } from '@/feature/authentication/widget/use_confirm_password_validator';
 import { ChangePasswordViewController } from '../controller/change_password_view_controller';
 
 export const ChangePasswordPage = observer(function ChangePasswordPage() {

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../../core/platform/binding';
-import { registry } from '../../../../core/platform/registry';
+import type { Binding } from '@/core/platform/binding';
+import { registry } from '@/core/platform/registry';
 import { EligibilityVerificationViewController } from '../controller/eligibility_verification_view_controller';
 
 export class EligibilityVerificationBinding implements Binding {

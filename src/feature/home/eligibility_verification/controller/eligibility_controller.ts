@@ -1,4 +1,4 @@
-import { registry } from '../../../../core/platform/registry';
+import { registry } from '@/core/platform/registry';
 import { EligibilityVerificationViewController } from './eligibility_verification_view_controller';
 
 /** The check's controller; the result routes opened by name alone bring it themselves. */

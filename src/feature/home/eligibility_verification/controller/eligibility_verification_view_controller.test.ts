@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageState } from '../../../../core/page_state';
-import { CacheService } from '../../../../core/services/cache_service';
-import { snackBarQueue } from '../../../../core/services/snack_bar_service';
-import { InputFieldValidator } from '../../../../utils/input_field_validator';
+import { PageState } from '@/core/page_state';
+import { CacheService } from '@/core/services/cache_service';
+import { snackBarQueue } from '@/core/services/snack_bar_service';
+import { InputFieldValidator } from '@/utils/input_field_validator';
 import { EligibilityVerificationResponseModel } from '../model/eligibility_verification_response_model';
 import { EligibilityVerificationViewController } from './eligibility_verification_view_controller';
 

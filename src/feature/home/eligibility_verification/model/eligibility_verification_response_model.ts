@@ -1,4 +1,4 @@
-import { asJsonObject, readListOr } from '../../../../core/models/json_reader';
+import { asJsonObject, readListOr } from '@/core/models/json_reader';
 import { EligibilityModel } from './eligibility_model';
 
 /** The check's answer; without "data" there are no results. */

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/page_state';
-import { RouteEntryContext } from '../../../../core/platform/navigator';
-import type { RouteEntry } from '../../../../core/platform/navigator';
-import { registry } from '../../../../core/platform/registry';
-import { CacheService } from '../../../../core/services/cache_service';
+import { PageState } from '@/core/page_state';
+import { RouteEntryContext } from '@/core/platform/navigator';
+import type { RouteEntry } from '@/core/platform/navigator';
+import { registry } from '@/core/platform/registry';
+import { CacheService } from '@/core/services/cache_service';
 import { eligibilityController } from '../controller/eligibility_controller';
 import { EligibilityModel } from '../model/eligibility_model';
 import { eligibilityTexts } from './eligibility_texts';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { nav } from '../../../../core/platform/navigator';
-import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
-import { sh } from '../../../../utils/sh';
+import { nav } from '@/core/platform/navigator';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
+import { sh } from '@/utils/sh';
 import { eligibilityController } from '../controller/eligibility_controller';
 import { EligibleUniversityCard } from '../widget/eligible_university_card';
 import { WarningIcon } from '../widget/warning_icon';

@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../../widgets/asset_image';
+import { AssetImage } from '@/widgets/asset_image';
 import { eligibilityTexts } from '../view/eligibility_texts';
 import type { EligibilityModel } from '../model/eligibility_model';
 import './eligibility.css';

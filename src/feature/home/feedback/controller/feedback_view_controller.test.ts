@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserModel } from '../../../../core/models/user_model';
-import { PageState } from '../../../../core/page_state';
-import { registry } from '../../../../core/platform/registry';
-import { CacheService } from '../../../../core/services/cache_service';
-import { ProfileViewController } from '../../../profile/controller/profile_view_controller';
+import { UserModel } from '@/core/models/user_model';
+import { PageState } from '@/core/page_state';
+import { registry } from '@/core/platform/registry';
+import { CacheService } from '@/core/services/cache_service';
+import { ProfileViewController } from '@/feature/profile/controller/profile_view_controller';
 import { FeedbackViewController } from './feedback_view_controller';
 
 let answer: { status: number; body: unknown };

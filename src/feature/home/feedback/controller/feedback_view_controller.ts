@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { PageState } from '../../../../core/page_state';
-import { find, registry } from '../../../../core/platform/registry';
-import { ViewController } from '../../../../core/platform/view_controller';
-import { errorHandler } from '../../../../core/services/error_handler';
-import { FormKey } from '../../../../widgets/form/form_key';
-import { TextEditingController } from '../../../../widgets/form/text_editing_controller';
-import { ProfileViewController } from '../../../profile/controller/profile_view_controller';
+import { PageState } from '@/core/page_state';
+import { find, registry } from '@/core/platform/registry';
+import { ViewController } from '@/core/platform/view_controller';
+import { errorHandler } from '@/core/services/error_handler';
+import { FormKey } from '@/widgets/form/form_key';
+import { TextEditingController } from '@/widgets/form/text_editing_controller';
+import { ProfileViewController } from '@/feature/profile/controller/profile_view_controller';
 import { FeedbackRepository } from '../repository/feedback_repository';
 
 /** The feedback form: name and phone of the signed-in student, a subject and a message. */

@@ -1,4 +1,4 @@
-import { RoundedButton } from '../../../../widgets/rounded_button';
+import { RoundedButton } from '@/widgets/rounded_button';
 import './feedback.css';
 
 /** Tells the student that the message went out; closes only through its button. */

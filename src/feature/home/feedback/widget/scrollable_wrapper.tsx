@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { closeKeyboard } from '../../../../utils/close_keyboard';
+import { closeKeyboard } from '@/utils/close_keyboard';
 import './feedback.css';
 
 /** At least screen-high, scrolls when taller; dragging it closes the keyboard. */

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
-import { errorHandler } from '../../../../core/services/error_handler';
-import { asJsonObject } from '../../../../core/models/json_reader';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
+import { errorHandler } from '@/core/services/error_handler';
+import { asJsonObject } from '@/core/models/json_reader';
 import { NoticeModel } from '../model/notice_model';
 import { NoticeRepository } from '../repository/notice_repository';
 

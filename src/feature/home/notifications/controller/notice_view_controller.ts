@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction, action, computed } from 'mobx';
-import { cachedRecords } from '../../../../core/caching/cached_records';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
-import { CacheService } from '../../../../core/services/cache_service';
-import { errorHandler } from '../../../../core/services/error_handler';
+import { cachedRecords } from '@/core/caching/cached_records';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
+import { CacheService } from '@/core/services/cache_service';
+import { errorHandler } from '@/core/services/error_handler';
 import { NoticeCategoryModel } from '../model/notice_category_model';
 import { NoticeCategoryResponseModel } from '../model/notice_category_response_model';
 import { NoticeListResponseModel } from '../model/notice_list_response_model';

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { nav } from '../../../../core/platform/navigator';
-import { find, registry } from '../../../../core/platform/registry';
-import { urlLauncher } from '../../../../utils/url_launcher';
-import { MileStoneViewController } from '../../../mile_stone/controller/mile_stone_view_controller';
+import { nav } from '@/core/platform/navigator';
+import { find, registry } from '@/core/platform/registry';
+import { urlLauncher } from '@/utils/url_launcher';
+import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
 
 /** The target of a push message or a list entry, as far as it could be read. */
 export interface NotificationTarget {

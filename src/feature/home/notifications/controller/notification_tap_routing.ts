@@ -1,5 +1,5 @@
-import { nav } from '../../../../core/platform/navigator';
-import { CacheService } from '../../../../core/services/cache_service';
+import { nav } from '@/core/platform/navigator';
+import { CacheService } from '@/core/services/cache_service';
 import type { NotificationTarget } from './notification_routing';
 
 /** Waits for the frame being drawn, then a further 500 ms, so a tap at start-up finds its screens built. */

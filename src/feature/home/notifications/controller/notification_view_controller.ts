@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
-import { errorHandler } from '../../../../core/services/error_handler';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
+import { errorHandler } from '@/core/services/error_handler';
 import { NotificaionResponseModel } from '../model/notification_response_model';
 import type { NotificationModel } from '../model/notification_model';
 import { NotificationRepository } from '../repository/notification_repository';

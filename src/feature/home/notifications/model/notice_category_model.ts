@@ -1,5 +1,5 @@
-import { ImageModel } from '../../../../core/models/image_model';
-import { asJsonObject, readInt, readList, readObject, readString } from '../../../../core/models/json_reader';
+import { ImageModel } from '@/core/models/image_model';
+import { asJsonObject, readInt, readList, readObject, readString } from '@/core/models/json_reader';
 import { NoticeModel } from './notice_model';
 
 export class NoticeCategoryModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, readList } from '../../../../core/models/json_reader';
+import { asJsonObject, readList } from '@/core/models/json_reader';
 import { NoticeCategoryModel } from './notice_category_model';
 
 export class NoticeCategoryResponseModel {

@@ -1,5 +1,5 @@
-import { asJsonObject, readList, readObject } from '../../../../core/models/json_reader';
-import { Meta } from '../../../../core/models/meta';
+import { asJsonObject, readList, readObject } from '@/core/models/json_reader';
+import { Meta } from '@/core/models/meta';
 import { NoticeModel } from './notice_model';
 
 export class NoticeListResponseModel {

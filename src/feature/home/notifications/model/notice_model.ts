@@ -1,6 +1,6 @@
-import type { DateTime } from '../../../../core/models/date_time';
-import { ImageModel } from '../../../../core/models/image_model';
-import { asJsonObject, readInt, readLocalDate, readObject, readString } from '../../../../core/models/json_reader';
+import type { DateTime } from '@/core/models/date_time';
+import { ImageModel } from '@/core/models/image_model';
+import { asJsonObject, readInt, readLocalDate, readObject, readString } from '@/core/models/json_reader';
 
 export class NoticeModel {
   constructor(

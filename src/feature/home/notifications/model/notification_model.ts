@@ -1,6 +1,6 @@
-import { Data } from '../../../../core/models/data';
-import type { DateTime } from '../../../../core/models/date_time';
-import { asJsonObject, readDate, readInt, readObject, readString } from '../../../../core/models/json_reader';
+import { Data } from '@/core/models/data';
+import type { DateTime } from '@/core/models/date_time';
+import { asJsonObject, readDate, readInt, readObject, readString } from '@/core/models/json_reader';
 
 /** One push message the server has sent, as listed behind the bell. */
 export class NotificationModel {

@@ -1,4 +1,4 @@
-import { asJsonObject, readList } from '../../../../core/models/json_reader';
+import { asJsonObject, readList } from '@/core/models/json_reader';
 import { NotificationModel } from './notification_model';
 
 /** The answer of "push-notifications". */

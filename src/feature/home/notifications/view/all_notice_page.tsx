@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { find } from '../../../../core/platform/registry';
+import { find } from '@/core/platform/registry';
 import { NoticeViewController } from '../controller/notice_view_controller';
 import { NoticeAppBar } from '../widget/notice_app_bar';
 import { HomeNoticePage } from './home_notice_page';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../../core/platform/registry';
+import { find } from '@/core/platform/registry';
 import { NoticeViewController } from '../controller/notice_view_controller';
 import { CategoryWiseNoticeListBuilder } from '../widget/category_wise_notice_list_builder';
 import { NoticeCategories } from '../widget/notice_categories';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { nav } from '../../../../core/platform/navigator';
-import { Icons } from '../../../../widgets/icons';
-import { PillTabBar } from '../../../../widgets/pill_tab_bar';
+import { nav } from '@/core/platform/navigator';
+import { Icons } from '@/widgets/icons';
+import { PillTabBar } from '@/widgets/pill_tab_bar';
 import { NotificationList } from '../widget/notification_list';
 import '../widget/notification.css';
 

@@ -1,4 +1,4 @@
-import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { NotificationList } from '../widget/notification_list';
 import '../widget/notification.css';
 

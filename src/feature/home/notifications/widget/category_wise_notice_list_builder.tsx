@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../../core/platform/registry';
-import { EmptyScreen } from '../../../../widgets/empty_screen';
-import { ListviewLoading } from '../../../../widgets/listview_loading';
+import { find } from '@/core/platform/registry';
+import { EmptyScreen } from '@/widgets/empty_screen';
+import { ListviewLoading } from '@/widgets/listview_loading';
 import { NoticeViewController } from '../controller/notice_view_controller';
 import { NoticeCard } from './notice_card';
 import './notice.css';

@@ -1,4 +1,4 @@
-import { AppBackButton } from '../../../../widgets/app_back_button';
+import { AppBackButton } from '@/widgets/app_back_button';
 import './notice.css';
 
 /** The primary app bar of the notice screens: back button and a centred title. */

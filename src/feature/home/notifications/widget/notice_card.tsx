@@ -1,8 +1,8 @@
-import { config } from '../../../../core/config';
-import { nav } from '../../../../core/platform/navigator';
-import { getFormattedDate } from '../../../../utils/date_format';
-import { stripHtml } from '../../../../utils/strip_html';
-import { AppCachedNetworkImage } from '../../../../widgets/app_cached_network_image';
+import { config } from '@/core/config';
+import { nav } from '@/core/platform/navigator';
+import { getFormattedDate } from '@/utils/date_format';
+import { stripHtml } from '@/utils/strip_html';
+import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import type { NoticeModel } from '../model/notice_model';
 import './notice.css';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../../core/platform/registry';
-import { CommonDropdown } from '../../../../widgets/common_dropdown';
+import { find } from '@/core/platform/registry';
+import { CommonDropdown } from '@/widgets/common_dropdown';
 import { allNoticesTitle, NoticeViewController } from '../controller/notice_view_controller';
 
 /** The category chooser of the notice section. */

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageState } from '../../../../core/page_state';
-import { resetPlatform, setPlatform } from '../../../../core/platform/platform';
-import { registry } from '../../../../core/platform/registry';
-import { CacheService } from '../../../../core/services/cache_service';
+import { PageState } from '@/core/page_state';
+import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { registry } from '@/core/platform/registry';
+import { CacheService } from '@/core/services/cache_service';
 import { NoticeViewController } from '../controller/notice_view_controller';
 import { NoticeModel } from '../model/notice_model';
 import { HomeNoticePage } from '../view/home_notice_page';

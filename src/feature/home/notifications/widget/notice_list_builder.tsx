@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../../../core/platform/navigator';
-import { find } from '../../../../core/platform/registry';
-import { ListviewLoading } from '../../../../widgets/listview_loading';
-import { SeeMoreOption } from '../../../../widgets/see_more_option';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { ListviewLoading } from '@/widgets/listview_loading';
+import { SeeMoreOption } from '@/widgets/see_more_option';
 import { NoticeViewController } from '../controller/notice_view_controller';
 import { NoticeCard } from './notice_card';
 import './notice.css';

@@ -1,5 +1,5 @@
-import { getFormattedDate, getFormattedTime } from '../../../../utils/date_format';
-import { AppCachedNetworkImage } from '../../../../widgets/app_cached_network_image';
+import { getFormattedDate, getFormattedTime } from '@/utils/date_format';
+import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import { openNotificationTarget } from '../controller/notification_routing';
 import type { NotificationModel } from '../model/notification_model';
 import './notification.css';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { PageState } from '../../../../core/page_state';
-import { find, registry } from '../../../../core/platform/registry';
-import { ListviewLoading } from '../../../../widgets/listview_loading';
+import { PageState } from '@/core/page_state';
+import { find, registry } from '@/core/platform/registry';
+import { ListviewLoading } from '@/widgets/listview_loading';
 import { NotificationViewController } from '../controller/notification_view_controller';
 import { NotificationCard } from './notification_card';
 import './notification.css';

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../../core/platform/binding';
-import { registry } from '../../../../core/platform/registry';
+import type { Binding } from '@/core/platform/binding';
+import { registry } from '@/core/platform/registry';
 import { QuestionBankViewController } from '../controller/question_bank_view_controller';
 
 export class QuestionBankBinding implements Binding {

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../../../core/config';
-import { PageState } from '../../../../core/page_state';
-import { CacheService } from '../../../../core/services/cache_service';
-import { SnackBarService } from '../../../../core/services/snack_bar_service';
+import { config } from '@/core/config';
+import { PageState } from '@/core/page_state';
+import { CacheService } from '@/core/services/cache_service';
+import { SnackBarService } from '@/core/services/snack_bar_service';
 import { ModelTestResponseData } from '../model/model_test_response_data';
 import { QuestionBankResponseModel } from '../model/question_bank_response_model';
 import { QuestionBankViewController } from './question_bank_view_controller';

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { errorHandler } from '../../../../core/services/error_handler';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
-import { SnackBarService } from '../../../../core/services/snack_bar_service';
+import { errorHandler } from '@/core/services/error_handler';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
+import { SnackBarService } from '@/core/services/snack_bar_service';
 import type { ModelTestModel } from '../model/model_test_model';
 import { ModelTestResponseData } from '../model/model_test_response_data';
 import type { QuestionBankItemModel } from '../model/question_bank_item_model';

@@ -1,4 +1,4 @@
-import { asJsonObject, orNull, readBool, readInt, readString } from '../../../../core/models/json_reader';
+import { asJsonObject, orNull, readBool, readInt, readString } from '@/core/models/json_reader';
 import { readRaw } from './read_raw';
 
 const optionKeys = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'] as const;

@@ -1,5 +1,5 @@
-import type { DateTime } from '../../../../core/models/date_time';
-import { asJsonObject, dateToJson, orNull, readDate, readInt } from '../../../../core/models/json_reader';
+import type { DateTime } from '@/core/models/date_time';
+import { asJsonObject, dateToJson, orNull, readDate, readInt } from '@/core/models/json_reader';
 import { readRaw } from './read_raw';
 
 /** The student's result of an exam; its times as sent. */

@@ -1,4 +1,4 @@
-import { asJsonObject, orNull, readBool, readInt, readList, readString } from '../../../../core/models/json_reader';
+import { asJsonObject, orNull, readBool, readInt, readList, readString } from '@/core/models/json_reader';
 import { ExamMcqModel } from './exam_mcq_model';
 
 /** A subject group of an exam with its questions. */

@@ -1,4 +1,4 @@
-import { asJsonObject, readObject } from '../../../../core/models/json_reader';
+import { asJsonObject, readObject } from '@/core/models/json_reader';
 import { ModelTestModel } from './model_test_model';
 
 /** The answer of the model test details request. */

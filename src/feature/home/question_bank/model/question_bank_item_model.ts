@@ -1,4 +1,4 @@
-import { asJsonObject, orNull, readBool, readInt, readList, readString } from '../../../../core/models/json_reader';
+import { asJsonObject, orNull, readBool, readInt, readList, readString } from '@/core/models/json_reader';
 import { QuestionBankVarsityModel } from './question_bank_varsity_model';
 import { readRaw } from './read_raw';
 

@@ -1,4 +1,4 @@
-import { asJsonObject, readList } from '../../../../core/models/json_reader';
+import { asJsonObject, readList } from '@/core/models/json_reader';
 import { QuestionBankItemModel } from './question_bank_item_model';
 
 /** The answer of the category request. */

@@ -1,4 +1,4 @@
-import { asJsonObject, orNull, readBool, readInt, readString } from '../../../../core/models/json_reader';
+import { asJsonObject, orNull, readBool, readInt, readString } from '@/core/models/json_reader';
 import { readRaw } from './read_raw';
 
 /** A unit of a university: one model test group. */

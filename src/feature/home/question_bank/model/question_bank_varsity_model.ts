@@ -1,5 +1,5 @@
-import { config } from '../../../../core/config';
-import { asJsonObject, orNull, readBool, readInt, readList, readString } from '../../../../core/models/json_reader';
+import { config } from '@/core/config';
+import { asJsonObject, orNull, readBool, readInt, readList, readString } from '@/core/models/json_reader';
 import { QuestionBankUnitModel } from './question_bank_unit_model';
 import { readRaw } from './read_raw';
 

@@ -1,6 +1,6 @@
-import { APIType } from '../../../../core/api_type';
-import { API } from '../../../../core/network/endpoints';
-import { RestClient, responseBody } from '../../../../core/network/rest_client';
+import { APIType } from '@/core/api_type';
+import { API } from '@/core/network/endpoints';
+import { RestClient, responseBody } from '@/core/network/rest_client';
 
 export class QuestionBankRepository {
   async fetchQuestionBankData(): Promise<unknown> {

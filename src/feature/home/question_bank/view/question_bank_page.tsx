@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../../core/platform/registry';
-import { CommonEmptyState } from '../../../../widgets/common_empty_state';
-import { PullToRefresh } from '../../../../widgets/pull_to_refresh';
+import { find } from '@/core/platform/registry';
+import { CommonEmptyState } from '@/widgets/common_empty_state';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { QuestionBankViewController } from '../controller/question_bank_view_controller';
 import { QuestionBankScreen, QuestionBankSpinner } from '../widget/question_bank_screen';
 import { QuestionBankTexts } from '../widget/question_bank_texts';

@@ -1,7 +1,7 @@
-import { nav } from '../../../../core/platform/navigator';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { PillTitle } from '../../../../widgets/pill_title';
-import { PrimaryButton } from '../../../../widgets/primary_button';
+import { nav } from '@/core/platform/navigator';
+import { AppColors } from '@/core/theme/app_colors';
+import { PillTitle } from '@/widgets/pill_title';
+import { PrimaryButton } from '@/widgets/primary_button';
 import { ExamConfirmDialog } from '../widget/exam_confirm_dialog';
 import { QuestionBankScreen } from '../widget/question_bank_screen';
 import { QuestionBankTexts } from '../widget/question_bank_texts';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../../../core/config';
-import { nav } from '../../../../core/platform/navigator';
-import { CacheService } from '../../../../core/services/cache_service';
+import { config } from '@/core/config';
+import { nav } from '@/core/platform/navigator';
+import { CacheService } from '@/core/services/cache_service';
 import { ModelTestContentModel } from '../model/model_test_content_model';
 import { ExamCard } from './exam_card';
 

@@ -1,8 +1,8 @@
-import { API } from '../../../../core/network/endpoints';
-import { nav } from '../../../../core/platform/navigator';
-import { storedToken } from '../../../../core/services/stored_token';
-import { AppTextStyle } from '../../../../core/theme/app_text_style';
-import { AssetImage } from '../../../../widgets/asset_image';
+import { API } from '@/core/network/endpoints';
+import { nav } from '@/core/platform/navigator';
+import { storedToken } from '@/core/services/stored_token';
+import { AppTextStyle } from '@/core/theme/app_text_style';
+import { AssetImage } from '@/widgets/asset_image';
 import type { ModelTestContentModel } from '../model/model_test_content_model';
 
 /** Opens the exam as a page of the exam web application, with the stored token. */

@@ -1,6 +1,6 @@
-import { nav } from '../../../../core/platform/navigator';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { AppTextStyle } from '../../../../core/theme/app_text_style';
+import { nav } from '@/core/platform/navigator';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyle } from '@/core/theme/app_text_style';
 import { QuestionBankTexts } from './question_bank_texts';
 import './question_bank.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PillTitle } from '../../../../widgets/pill_title';
-import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
+import { PillTitle } from '@/widgets/pill_title';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import './question_bank.css';
 
 /** The frame of the question bank screens: app bar, optional section title, then the body. */

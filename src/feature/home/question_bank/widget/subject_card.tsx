@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { find } from '../../../../core/platform/registry';
-import { AppTextStyle } from '../../../../core/theme/app_text_style';
+import { find } from '@/core/platform/registry';
+import { AppTextStyle } from '@/core/theme/app_text_style';
 import { QuestionBankViewController } from '../controller/question_bank_view_controller';
 import { QuestionBankTexts } from './question_bank_texts';
 

@@ -1,6 +1,6 @@
-import { nav } from '../../../../core/platform/navigator';
-import { find } from '../../../../core/platform/registry';
-import { AppTextStyle } from '../../../../core/theme/app_text_style';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { AppTextStyle } from '@/core/theme/app_text_style';
 import { QuestionBankViewController } from '../controller/question_bank_view_controller';
 import type { QuestionBankUnitModel } from '../model/question_bank_unit_model';
 

@@ -1,4 +1,4 @@
-import { ViewController } from '../../../../core/platform/view_controller';
+import { ViewController } from '@/core/platform/view_controller';
 
 /** The six shortcut tiles of the home feed, as two parallel lists. */
 export class HomeOptionViewController extends ViewController {

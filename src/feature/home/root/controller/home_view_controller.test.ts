@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageState } from '../../../../core/page_state';
-import { nav } from '../../../../core/platform/navigator';
-import { resetPlatform, setPlatform } from '../../../../core/platform/platform';
-import { registry } from '../../../../core/platform/registry';
-import { CacheService } from '../../../../core/services/cache_service';
-import { MileStoneViewController } from '../../../mile_stone/controller/mile_stone_view_controller';
-import { NoticeViewController } from '../../notifications/controller/notice_view_controller';
+import { PageState } from '@/core/page_state';
+import { nav } from '@/core/platform/navigator';
+import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { registry } from '@/core/platform/registry';
+import { CacheService } from '@/core/services/cache_service';
+import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
+import { NoticeViewController } from '@/feature/home/notifications/controller/notice_view_controller';
 import { Advertisement } from '../model/advertisement';
 import { HomeViewController } from './home_view_controller';
 

@@ -1,4 +1,4 @@
-import { asJsonObject, readList, readObject } from '../../../../core/models/json_reader';
+import { asJsonObject, readList, readObject } from '@/core/models/json_reader';
 import { Advertisement } from './advertisement';
 import { PopUp } from './pop_up';
 

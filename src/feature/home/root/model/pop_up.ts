@@ -1,5 +1,5 @@
-import { ImageModel } from '../../../../core/models/image_model';
-import { asJsonObject, readInt, readObject, readString } from '../../../../core/models/json_reader';
+import { ImageModel } from '@/core/models/image_model';
+import { asJsonObject, readInt, readObject, readString } from '@/core/models/json_reader';
 
 export class PopUp {
   constructor(

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { nav } from '../../../../core/platform/navigator';
-import { find } from '../../../../core/platform/registry';
-import { PullToRefresh } from '../../../../widgets/pull_to_refresh';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { HomeViewController } from '../controller/home_view_controller';
 import { AppUpdated } from '../widget/app_updated';
 import { BannerCarousel } from '../widget/banner_carousel';

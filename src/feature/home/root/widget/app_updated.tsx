@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { nav } from '../../../../core/platform/navigator';
-import { AppUpdateService, type AppUpdateReport } from '../../../../core/services/app_update';
-import { AssetImage } from '../../../../widgets/asset_image';
+import { nav } from '@/core/platform/navigator';
+import { AppUpdateService, type AppUpdateReport } from '@/core/services/app_update';
+import { AssetImage } from '@/widgets/asset_image';
 import './home.css';
 
 /** The three texts the dialog shows, kept current by the version check's report. */

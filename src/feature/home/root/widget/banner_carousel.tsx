@@ -1,9 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { config } from '../../../../core/config';
-import { find } from '../../../../core/platform/registry';
-import { AppCachedNetworkImage } from '../../../../widgets/app_cached_network_image';
+import { config } from '@/core/config';
+import { find } from '@/core/platform/registry';
+import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import { HomeViewController } from '../controller/home_view_controller';
 import { firstBannerIndex, startAutoSlide } from './banner_slider';
 import './home.css';

@@ -1,7 +1,7 @@
-import { CommonTabSection } from '../../../../widgets/common_tab_section';
-import { ExamTimeTable } from '../../admission_calendar/widget/exam_time_table';
-import { FormFillUpTimeTable } from '../../admission_calendar/widget/form_fill_up_time_table';
-import { HomeNoticePage } from '../../notifications/view/home_notice_page';
+import { CommonTabSection } from '@/widgets/common_tab_section';
+import { ExamTimeTable } from '@/feature/home/admission_calendar/widget/exam_time_table';
+import { FormFillUpTimeTable } from '@/feature/home/admission_calendar/widget/form_fill_up_time_table';
+import { HomeNoticePage } from '@/feature/home/notifications/view/home_notice_page';
 
 const titles: [string, string, string] = ['নিউজ\nআপডেট', 'আবেদনের\nসময়সীমা', 'ভর্তি পরীক্ষার\nতারিখ'];
 

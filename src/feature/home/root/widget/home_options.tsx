@@ -1,5 +1,5 @@
-import { nav } from '../../../../core/platform/navigator';
-import { find } from '../../../../core/platform/registry';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
 import { HomeOptionViewController } from '../controller/home_option_view_controller';
 import { OptionCard } from './option_card';
 import './home.css';

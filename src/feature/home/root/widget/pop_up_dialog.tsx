@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../../../core/platform/navigator';
-import { find } from '../../../../core/platform/registry';
-import { PageState } from '../../../../core/page_state';
-import { errorHandler } from '../../../../core/services/error_handler';
-import { urlLauncher } from '../../../../utils/url_launcher';
-import { AppCachedNetworkImage } from '../../../../widgets/app_cached_network_image';
-import { RoundedButton } from '../../../../widgets/rounded_button';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { PageState } from '@/core/page_state';
+import { errorHandler } from '@/core/services/error_handler';
+import { urlLauncher } from '@/utils/url_launcher';
+import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
+import { RoundedButton } from '@/widgets/rounded_button';
 import { HomeViewController } from '../controller/home_view_controller';
 import './home.css';
 

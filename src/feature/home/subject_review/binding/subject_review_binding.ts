@@ -1,5 +1,5 @@
-import type { Binding } from '../../../../core/platform/binding';
-import { registry } from '../../../../core/platform/registry';
+import type { Binding } from '@/core/platform/binding';
+import { registry } from '@/core/platform/registry';
 import { SubjectReviewViewController } from '../controller/subject_review_view_controller';
 
 export class SubjectReviewBinding implements Binding {

@@ -1,5 +1,5 @@
-import { CacheService } from '../../../../core/services/cache_service';
-import { cachedRecords } from '../../../../core/caching/cached_records';
+import { CacheService } from '@/core/services/cache_service';
+import { cachedRecords } from '@/core/caching/cached_records';
 import { SubjectCategoriesData } from '../model/subject_categories_data';
 
 const key = 'subjectReview';

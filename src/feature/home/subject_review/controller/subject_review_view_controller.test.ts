@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageState } from '../../../../core/page_state';
-import { find, registry } from '../../../../core/platform/registry';
-import { CacheService } from '../../../../core/services/cache_service';
+import { PageState } from '@/core/page_state';
+import { find, registry } from '@/core/platform/registry';
+import { CacheService } from '@/core/services/cache_service';
 import { SubjectReviewBinding } from '../binding/subject_review_binding';
 import { SubjectReviewViewController } from './subject_review_view_controller';
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
 import { SubjectReviewCaching } from '../caching/subject_review_caching';
 import type { SubjectCategoriesData } from '../model/subject_categories_data';
 import { SubjectReviewCategoryResponseModel } from '../model/subject_review_category_response_model';

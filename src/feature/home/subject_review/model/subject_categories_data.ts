@@ -1,5 +1,5 @@
-import { ImageModel } from '../../../../core/models/image_model';
-import { asJsonObject, readBool, readInt, readList, readObject, readString } from '../../../../core/models/json_reader';
+import { ImageModel } from '@/core/models/image_model';
+import { asJsonObject, readBool, readInt, readList, readObject, readString } from '@/core/models/json_reader';
 import { SubjectReview } from './subject_review';
 
 /** A category of subject reviews, with all of its reviews. */

@@ -1,6 +1,6 @@
-import type { DateTime } from '../../../../core/models/date_time';
-import { ImageModel } from '../../../../core/models/image_model';
-import { asJsonObject, readDate, readInt, readObject, readString } from '../../../../core/models/json_reader';
+import type { DateTime } from '@/core/models/date_time';
+import { ImageModel } from '@/core/models/image_model';
+import { asJsonObject, readDate, readInt, readObject, readString } from '@/core/models/json_reader';
 
 /** One subject's review article. */
 export class SubjectReview {

@@ -1,4 +1,4 @@
-import { asJsonObject, readList } from '../../../../core/models/json_reader';
+import { asJsonObject, readList } from '@/core/models/json_reader';
 import { SubjectCategoriesData } from './subject_categories_data';
 
 /** The answer of the category request. */

@@ -1,6 +1,6 @@
-import { nav, useRouteArgument } from '../../../../core/platform/navigator';
-import { PillTitle } from '../../../../widgets/pill_title';
-import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
+import { nav, useRouteArgument } from '@/core/platform/navigator';
+import { PillTitle } from '@/widgets/pill_title';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { SubjectCategoriesData } from '../model/subject_categories_data';
 import { SubjectReviewCard } from '../widget/subject_review_card';
 import '../widget/subject_review.css';

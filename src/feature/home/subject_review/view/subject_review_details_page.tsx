@@ -1,10 +1,10 @@
-import { useRouteArgument } from '../../../../core/platform/navigator';
-import { AppTextStyle } from '../../../../core/theme/app_text_style';
-import { getFormattedDate, getFormattedTime } from '../../../../utils/date_format';
-import { AppCachedNetworkImage } from '../../../../widgets/app_cached_network_image';
-import { HtmlView } from '../../../../widgets/html_view';
-import { PillTitle } from '../../../../widgets/pill_title';
-import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
+import { useRouteArgument } from '@/core/platform/navigator';
+import { AppTextStyle } from '@/core/theme/app_text_style';
+import { getFormattedDate, getFormattedTime } from '@/utils/date_format';
+import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
+import { HtmlView } from '@/widgets/html_view';
+import { PillTitle } from '@/widgets/pill_title';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { SubjectReview } from '../model/subject_review';
 import '../widget/subject_review.css';
 

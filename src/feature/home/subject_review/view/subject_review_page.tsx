@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../../../core/platform/navigator';
-import { find } from '../../../../core/platform/registry';
-import { PillTitle } from '../../../../widgets/pill_title';
-import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { PillTitle } from '@/widgets/pill_title';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { SubjectReviewViewController } from '../controller/subject_review_view_controller';
 import { SubjectCategoryCard } from '../widget/subject_category_card';
 import '../widget/subject_review.css';

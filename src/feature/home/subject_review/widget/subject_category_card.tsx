@@ -1,5 +1,5 @@
-import { AppTextStyle } from '../../../../core/theme/app_text_style';
-import { AppCachedNetworkImage } from '../../../../widgets/app_cached_network_image';
+import { AppTextStyle } from '@/core/theme/app_text_style';
+import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import type { SubjectCategoriesData } from '../model/subject_categories_data';
 import './subject_review.css';
 

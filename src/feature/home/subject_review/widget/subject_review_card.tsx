@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../../widgets/asset_image';
+import { AssetImage } from '@/widgets/asset_image';
 import type { SubjectReview } from '../model/subject_review';
 import './subject_review.css';
 

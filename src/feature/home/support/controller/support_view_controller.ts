@@ -1,6 +1,6 @@
-import { config } from '../../../../core/config';
-import { ViewController } from '../../../../core/platform/view_controller';
-import { urlLauncher } from '../../../../utils/url_launcher';
+import { config } from '@/core/config';
+import { ViewController } from '@/core/platform/view_controller';
+import { urlLauncher } from '@/utils/url_launcher';
 
 export interface SocialLink {
   /** Asset path, "assets/images/<name>". */

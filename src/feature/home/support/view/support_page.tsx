@@ -1,9 +1,9 @@
-import { config } from '../../../../core/config';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { nav } from '../../../../core/platform/navigator';
-import { find } from '../../../../core/platform/registry';
-import { AssetImage } from '../../../../widgets/asset_image';
-import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
+import { config } from '@/core/config';
+import { AppColors } from '@/core/theme/app_colors';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { AssetImage } from '@/widgets/asset_image';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { SupportViewController } from '../controller/support_view_controller';
 import { CourseSupport } from '../widget/course_support';
 import { SupportIcons } from '../widget/support_icons';

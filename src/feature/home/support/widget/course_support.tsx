@@ -1,6 +1,6 @@
-import { config } from '../../../../core/config';
-import { urlLauncher } from '../../../../utils/url_launcher';
-import { AssetImage } from '../../../../widgets/asset_image';
+import { config } from '@/core/config';
+import { urlLauncher } from '@/utils/url_launcher';
+import { AssetImage } from '@/widgets/asset_image';
 import './support.css';
 
 /** The chat-support button: opens the configured chat address. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { AppTextStyle } from '../../../../core/theme/app_text_style';
-import { RoundedButton } from '../../../../widgets/rounded_button';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyle } from '@/core/theme/app_text_style';
+import { RoundedButton } from '@/widgets/rounded_button';
 import './support.css';
 
 export interface SupportInfoItemProps {

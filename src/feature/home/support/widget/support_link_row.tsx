@@ -1,6 +1,6 @@
-import { AppColors } from '../../../../core/theme/app_colors';
-import { AppTextStyle } from '../../../../core/theme/app_text_style';
-import { Icons } from '../../../../widgets/icons';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyle } from '@/core/theme/app_text_style';
+import { Icons } from '@/widgets/icons';
 import './support.css';
 
 /** A boxed row that opens another help screen. */

@@ -1,5 +1,5 @@
-import type { Binding } from '../../../../core/platform/binding';
-import { registry } from '../../../../core/platform/registry';
+import type { Binding } from '@/core/platform/binding';
+import { registry } from '@/core/platform/registry';
 import { UniversityFaqsViewController } from '../controller/university_faqs_view_controller';
 
 export class UniversityFaqBinding implements Binding {

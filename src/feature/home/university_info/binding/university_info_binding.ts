@@ -1,5 +1,5 @@
-import type { Binding } from '../../../../core/platform/binding';
-import { registry } from '../../../../core/platform/registry';
+import type { Binding } from '@/core/platform/binding';
+import { registry } from '@/core/platform/registry';
 import { UniversityInfoViewController } from '../controller/university_info_view_controller';
 
 export class UniversityInfoBinding implements Binding {

@@ -1,5 +1,5 @@
-import { CacheService } from '../../../../core/services/cache_service';
-import { cachedRecords } from '../../../../core/caching/cached_records';
+import { CacheService } from '@/core/services/cache_service';
+import { cachedRecords } from '@/core/caching/cached_records';
 import { UniversityCategory } from '../model/university_category';
 
 const key = 'universityCategory';

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import { cacheFileName, type CacheSlugKind } from '../../../../core/caching/cache_file_name';
-import { ListCaching } from '../../../../core/caching/list_caching';
-import { PageState } from '../../../../core/page_state';
-import { cachedRecords } from '../../../../core/caching/cached_records';
-import { errorHandler } from '../../../../core/services/error_handler';
+import { cacheFileName, type CacheSlugKind } from '@/core/caching/cache_file_name';
+import { ListCaching } from '@/core/caching/list_caching';
+import { PageState } from '@/core/page_state';
+import { cachedRecords } from '@/core/caching/cached_records';
+import { errorHandler } from '@/core/services/error_handler';
 
 interface Holder<T> {
   pageState: PageState;

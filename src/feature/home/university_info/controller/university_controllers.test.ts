@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageState } from '../../../../core/page_state';
-import type { DocumentsFolder } from '../../../../core/platform/documents';
-import { resetPlatform, setPlatform } from '../../../../core/platform/platform';
-import { registry } from '../../../../core/platform/registry';
-import { CacheService } from '../../../../core/services/cache_service';
-import { snackBarQueue } from '../../../../core/services/snack_bar_service';
+import { PageState } from '@/core/page_state';
+import type { DocumentsFolder } from '@/core/platform/documents';
+import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { registry } from '@/core/platform/registry';
+import { CacheService } from '@/core/services/cache_service';
+import { snackBarQueue } from '@/core/services/snack_bar_service';
 import { UniversityFaqBinding } from '../binding/university_faq_binding';
 import { UniversityFaqsViewController } from './university_faqs_view_controller';
 import { UniversityInfoViewController } from './university_info_view_controller';

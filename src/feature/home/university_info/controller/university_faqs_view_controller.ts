@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Log } from '../../../../core/logger/log';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
-import { errorHandler } from '../../../../core/services/error_handler';
-import { SnackBarService } from '../../../../core/services/snack_bar_service';
+import { Log } from '@/core/logger/log';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
+import { errorHandler } from '@/core/services/error_handler';
+import { SnackBarService } from '@/core/services/snack_bar_service';
 import { FaqModel } from '../model/faq_model';
 import { UniversityFaqResponseModel } from '../model/university_faq_response_model';
 import { UniversityInfoRepository } from '../repository/university_info_repository';

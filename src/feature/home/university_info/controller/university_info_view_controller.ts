@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
 import { UniversityInfoCaching } from '../caching/university_info_caching';
 import type { UniversityCategory } from '../model/university_category';
 import { UniversityCategoryResponseModel } from '../model/university_category_response_model';
 import { UniversityInfoRepository } from '../repository/university_info_repository';
-import { errorHandler } from '../../../../core/services/error_handler';
+import { errorHandler } from '@/core/services/error_handler';
 
 /** The category grid: the stored categories first, then the server's. */
 export class UniversityInfoViewController extends ViewController {

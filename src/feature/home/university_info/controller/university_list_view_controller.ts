@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { PageState } from '../../../../core/page_state';
-import { ViewController } from '../../../../core/platform/view_controller';
-import { UniversityListModel } from '../../../../core/models/university_list_model';
+import { PageState } from '@/core/page_state';
+import { ViewController } from '@/core/platform/view_controller';
+import { UniversityListModel } from '@/core/models/university_list_model';
 import { UniversityListResponseModel } from '../model/university_list_response_model';
 import { UniversityInfoRepository } from '../repository/university_info_repository';
 import { SlugListLoader } from './slug_list_loader';

@@ -1,4 +1,4 @@
-import { asJsonObject, orNull, readInt, readString } from '../../../../core/models/json_reader';
+import { asJsonObject, orNull, readInt, readString } from '@/core/models/json_reader';
 
 /** One question of a university with its answer, both HTML. */
 export class FaqModel {

@@ -1,5 +1,5 @@
-import { ImageModel } from '../../../../core/models/image_model';
-import { asJsonObject, orNull, readInt, readObject, readString } from '../../../../core/models/json_reader';
+import { ImageModel } from '@/core/models/image_model';
+import { asJsonObject, orNull, readInt, readObject, readString } from '@/core/models/json_reader';
 
 /** One category of universities, shown as a card of the category grid. */
 export class UniversityCategory {

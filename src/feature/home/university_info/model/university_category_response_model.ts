@@ -1,4 +1,4 @@
-import { asJsonObject, readList } from '../../../../core/models/json_reader';
+import { asJsonObject, readList } from '@/core/models/json_reader';
 import { UniversityCategory } from './university_category';
 
 /** The categories answer; without "data" there is no list (the screen shows none). */

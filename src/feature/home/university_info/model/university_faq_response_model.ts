@@ -1,4 +1,4 @@
-import { asJsonObject, readList } from '../../../../core/models/json_reader';
+import { asJsonObject, readList } from '@/core/models/json_reader';
 import { FaqModel } from './faq_model';
 
 /** The questions-and-answers answer; "data" must be a list. */

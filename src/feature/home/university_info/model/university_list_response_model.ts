@@ -1,5 +1,5 @@
-import { asJsonObject, readList } from '../../../../core/models/json_reader';
-import { UniversityListModel } from '../../../../core/models/university_list_model';
+import { asJsonObject, readList } from '@/core/models/json_reader';
+import { UniversityListModel } from '@/core/models/university_list_model';
 
 /** A list of universities (a category's, or the favourites); "data" must be a list. */
 export class UniversityListResponseModel {

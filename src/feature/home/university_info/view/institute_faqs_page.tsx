@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { PageState } from '../../../../core/page_state';
-import { useRouteArgument } from '../../../../core/platform/navigator';
-import { find } from '../../../../core/platform/registry';
-import { EmptyScreen } from '../../../../widgets/empty_screen';
-import { ListviewLoading } from '../../../../widgets/listview_loading';
-import { UniversityListModel } from '../../../../core/models/university_list_model';
+import { PageState } from '@/core/page_state';
+import { useRouteArgument } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { EmptyScreen } from '@/widgets/empty_screen';
+import { ListviewLoading } from '@/widgets/listview_loading';
+import { UniversityListModel } from '@/core/models/university_list_model';
 import { UniversityFaqsViewController } from '../controller/university_faqs_view_controller';
 import { FavouriteHeart } from '../widget/favourite_heart';
 import { InstituteDetailsCard } from '../widget/institute_details_card';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { PageState } from '../../../../core/page_state';
-import { nav } from '../../../../core/platform/navigator';
-import { find } from '../../../../core/platform/registry';
-import { GridviewLoading } from '../../../../widgets/gridview_loading';
-import { PillTitle } from '../../../../widgets/pill_title';
+import { PageState } from '@/core/page_state';
+import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
+import { GridviewLoading } from '@/widgets/gridview_loading';
+import { PillTitle } from '@/widgets/pill_title';
 import { UniversityInfoViewController } from '../controller/university_info_view_controller';
 import { UniversityScreen } from '../widget/university_screen';
 import { UniversityTypeCard } from '../widget/university_type_card';

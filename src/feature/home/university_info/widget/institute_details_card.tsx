@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import { HtmlView } from '../../../../widgets/html_view';
-import { Icons } from '../../../../widgets/icons';
+import { HtmlView } from '@/widgets/html_view';
+import { Icons } from '@/widgets/icons';
 import type { FaqModel } from '../model/faq_model';
 import './university_info.css';
 

@@ -1,4 +1,4 @@
-import { AssetImage } from '../../../../widgets/asset_image';
+import { AssetImage } from '@/widgets/asset_image';
 import './university_info.css';
 
 /** One university in a list: its title and a forward arrow. */

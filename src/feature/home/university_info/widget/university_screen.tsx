@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PrimaryAppBar } from '../../../../widgets/primary_app_bar';
-import { PullToRefresh } from '../../../../widgets/pull_to_refresh';
+import { PrimaryAppBar } from '@/widgets/primary_app_bar';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import './university_info.css';
 
 export interface UniversityScreenProps {

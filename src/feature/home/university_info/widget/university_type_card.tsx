@@ -1,4 +1,4 @@
-import { AppCachedNetworkImage } from '../../../../widgets/app_cached_network_image';
+import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import type { UniversityCategory } from '../model/university_category';
 import './university_info.css';
 
