@@ -220,7 +220,11 @@ test.describe('forgotten password', () => {
 });
 
 test.describe('code screen', () => {
-  test('offers "Resend" only after the countdown has shown 0, and a resend starts it again', async ({ page, newStudent, server }) => {
+  test('offers "Resend" only after the countdown has shown 0, and a resend starts it again', async ({
+    page,
+    newStudent,
+    server,
+  }) => {
     const student = await newStudent();
     await page.clock.install();
     await page.goto('/');

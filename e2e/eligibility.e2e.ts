@@ -9,12 +9,17 @@ async function openCheck(page: Page, signIn: (p: Page, s: Student) => Promise<vo
   await signIn(page, student);
   const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
   await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
-  await page.getByRole('navigation', { name: 'শর্টকাট' }).getByRole('button', { name: eligibilityTexts.pageTitle }).click();
+  await page
+    .getByRole('navigation', { name: 'শর্টকাট' })
+    .getByRole('button', { name: eligibilityTexts.pageTitle })
+    .click();
   await expect(page.getByRole('heading', { name: eligibilityTexts.pageTitle, level: 1 })).toBeVisible();
 }
 
 async function choose(page: Page, prompt: string, option: string) {
-  await screen(page, '/eligibilityVerification').getByRole('button', { name: new RegExp(`^${prompt}:`) }).click();
+  await screen(page, '/eligibilityVerification')
+    .getByRole('button', { name: new RegExp(`^${prompt}:`) })
+    .click();
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
@@ -28,13 +33,19 @@ async function fill(page: Page, ssc: [string, string, string], hsc: [string, str
 }
 
 test.describe('eligibility check', () => {
-  test('empty GPAs say "Required"; a full form lists the units and opens a university', async ({ page, newStudent, signIn }) => {
+  test('empty GPAs say "Required"; a full form lists the units and opens a university', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     await openCheck(page, signIn, await newStudent());
     const form = screen(page, '/eligibilityVerification');
     await expect(form.getByText(eligibilityTexts.header)).toBeVisible();
     const year = String(new Date().getFullYear());
     await form.getByRole('button', { name: /^SSC Passing Year:/ }).click();
-    await expect(page.getByRole('option')).toHaveText(Array.from({ length: Number(year) - 2018 }, (_, i) => String(Number(year) - i)));
+    await expect(page.getByRole('option')).toHaveText(
+      Array.from({ length: Number(year) - 2018 }, (_, i) => String(Number(year) - i)),
+    );
     await page.keyboard.press('Escape');
     if (shot) {
       await page.waitForTimeout(700);
@@ -49,7 +60,11 @@ test.describe('eligibility check', () => {
     await fill(page, ['2022', 'Science', '5.00'], ['2024', 'Science', '5.00']);
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/eligibility-check'));
     await button.click();
-    expect((await answered).request().postDataJSON()).toMatchObject({ ssc_passing_year: '2022', ssc_group: 'science', hsc_gpa_with_optional: '5.00' });
+    expect((await answered).request().postDataJSON()).toMatchObject({
+      ssc_passing_year: '2022',
+      ssc_group: 'science',
+      hsc_gpa_with_optional: '5.00',
+    });
 
     const results = screen(page, '/universityList');
     await expect(page.getByRole('heading', { name: eligibilityTexts.resultTitle, level: 1 })).toBeVisible();
@@ -89,7 +104,9 @@ test.describe('eligibility check', () => {
     await page.getByLabel('SSC GPA').fill('5');
     await page.getByLabel('HSC GPA').fill('5');
     await screen(page, '/eligibilityVerification').getByRole('button', { name: eligibilityTexts.checkButton }).click();
-    await expect(page.getByRole('alert').or(page.getByRole('status')).filter({ hasText: 'Please choose the SSC' })).toBeVisible();
+    await expect(
+      page.getByRole('alert').or(page.getByRole('status')).filter({ hasText: 'Please choose the SSC' }),
+    ).toBeVisible();
     await expect(screen(page, '/universityList')).toHaveCount(0);
   });
 });

@@ -14,7 +14,8 @@ test.describe('exam pages', () => {
     for (const [i, q] of questions.entries()) {
       const letter = i === questions.length - 1 ? (q.answer === 'a' ? 'b' : 'a') : q.answer;
       const text = q[letter as 'a'] ?? '';
-      await page.getByRole('region', { name: `প্রশ্ন ${String(i + 1).replace(/\d/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]!)}` })
+      await page
+        .getByRole('region', { name: `প্রশ্ন ${String(i + 1).replace(/\d/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]!)}` })
         .getByRole('radio', { name: `${letters[letter]}. ${text}` })
         .check();
     }

@@ -23,5 +23,7 @@ test('an exam of the course opens inside the app and is scored there', async ({ 
   }
   await exam.getByRole('button', { name: 'জমা দাও' }).click();
   await expect(exam.getByRole('heading', { name: 'তোমার ফলাফল' })).toBeVisible();
-  await expect(exam.getByText(`Score: 1.75 / ${questions.length} · Correct 2 · Wrong 1 · Skipped ${questions.length - 3}`)).toBeVisible();
+  await expect(
+    exam.getByText(`Score: 1.75 / ${questions.length} · Correct 2 · Wrong 1 · Skipped ${questions.length - 3}`),
+  ).toBeVisible();
 });

@@ -17,7 +17,11 @@ async function openFavourites(page: Page, signIn: (p: Page, s: Student) => Promi
 async function addFavourite(baseURL: string, student: Student, id: number) {
   const res = await fetch(`${baseURL}/api/favourite-universities`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${student.token}` },
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      authorization: `Bearer ${student.token}`,
+    },
     body: JSON.stringify({ university_id: id, operation: 'add' }),
   });
   expect(res.ok).toBe(true);
@@ -49,7 +53,12 @@ test.describe('favourite items', () => {
     await expect(university.getByRole('button', { name: 'ঢাকা বিশ্ববিদ্যালয়' })).toBeVisible();
   });
 
-  test('a favourite opens its questions with the heart filled; removing it leaves the list until refreshed', async ({ page, server, newStudent, signIn }) => {
+  test('a favourite opens its questions with the heart filled; removing it leaves the list until refreshed', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     await addFavourite(server.baseURL, student, 1);
     await addFavourite(server.baseURL, student, 8);
@@ -72,7 +81,11 @@ test.describe('favourite items', () => {
     await expect(university.getByRole('button')).toHaveCount(2);
   });
 
-  test('the MCQ and CQ tabs show the saved-question pages with the token, loaded once', async ({ page, newStudent, signIn }) => {
+  test('the MCQ and CQ tabs show the saved-question pages with the token, loaded once', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     const loads: string[] = [];
     page.on('request', (r) => {
@@ -81,15 +94,25 @@ test.describe('favourite items', () => {
     const favourites = await openFavourites(page, signIn, student);
     await favourites.getByRole('tab', { name: 'MCQ', exact: true }).click();
     const mcq = favourites.getByRole('tabpanel', { name: 'MCQ', exact: true });
-    await expect(mcq.locator('iframe')).toHaveAttribute('src', `${new URL(page.url()).origin}/exam/favourite-mcq?access_token=${student.token}`);
+    await expect(mcq.locator('iframe')).toHaveAttribute(
+      'src',
+      `${new URL(page.url()).origin}/exam/favourite-mcq?access_token=${student.token}`,
+    );
     await expect(mcq.locator('iframe')).toBeVisible();
-    await expect(mcq.frameLocator('iframe').getByText('এখনো কোনো MCQ প্রশ্ন সেভ করা হয়নি', { exact: false })).toBeVisible();
+    await expect(
+      mcq.frameLocator('iframe').getByText('এখনো কোনো MCQ প্রশ্ন সেভ করা হয়নি', { exact: false }),
+    ).toBeVisible();
     if (shot) {
       await page.waitForTimeout(700);
       await page.screenshot({ path: `${shot}/favourites_mcq.png` });
     }
     await favourites.getByRole('tab', { name: 'CQ', exact: true }).click();
-    await expect(favourites.getByRole('tabpanel', { name: 'CQ', exact: true }).frameLocator('iframe').getByText('এখনো কোনো সৃজনশীল প্রশ্ন সেভ করা হয়নি।')).toBeVisible();
+    await expect(
+      favourites
+        .getByRole('tabpanel', { name: 'CQ', exact: true })
+        .frameLocator('iframe')
+        .getByText('এখনো কোনো সৃজনশীল প্রশ্ন সেভ করা হয়নি।'),
+    ).toBeVisible();
     await favourites.getByRole('tab', { name: 'MCQ', exact: true }).click();
     await expect(mcq.locator('iframe')).toBeVisible();
     expect(loads.sort()).toEqual(['/exam/favourite-cq', '/exam/favourite-mcq']);
@@ -104,6 +127,8 @@ test.describe('favourite items', () => {
     });
     await frame.getByRole('link', { name: 'elsewhere' }).click();
     await page.waitForTimeout(500);
-    expect(await mcq.locator('iframe').evaluate((el: HTMLIFrameElement) => el.contentWindow!.location.pathname)).toBe('/exam/favourite-mcq');
+    expect(await mcq.locator('iframe').evaluate((el: HTMLIFrameElement) => el.contentWindow!.location.pathname)).toBe(
+      '/exam/favourite-mcq',
+    );
   });
 });

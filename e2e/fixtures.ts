@@ -50,7 +50,8 @@ export const test = base.extend<
   server: [
     async ({ playwright: _playwright }, provide, workerInfo) => {
       const distDir = resolve('dist');
-      if (!existsSync(resolve(distDir, 'index.html'))) throw new Error('dist/index.html is missing: build the app first (npm run build).');
+      if (!existsSync(resolve(distDir, 'index.html')))
+        throw new Error('dist/index.html is missing: build the app first (npm run build).');
       seedAssets();
       const messages: { phone: string; text: string }[] = [];
       const app = await buildApp({
@@ -67,7 +68,11 @@ export const test = base.extend<
         app,
         sms: {
           messages,
-          lastCode: (phone) => [...messages].reverse().find((m) => m.phone === phone)?.text.match(/\b(\d{4})\b/)?.[1],
+          lastCode: (phone) =>
+            [...messages]
+              .reverse()
+              .find((m) => m.phone === phone)
+              ?.text.match(/\b(\d{4})\b/)?.[1],
         },
         push: {
           sent: app.push.sent,

@@ -7,7 +7,9 @@ interface HomeAnswer {
 }
 
 async function homeData(server: TestBackend, student: Student): Promise<HomeAnswer> {
-  const res = await fetch(`${server.baseURL}/api/home`, { headers: { accept: 'application/json', authorization: `Bearer ${student.token}` } });
+  const res = await fetch(`${server.baseURL}/api/home`, {
+    headers: { accept: 'application/json', authorization: `Bearer ${student.token}` },
+  });
   return (await res.json()) as HomeAnswer;
 }
 
@@ -16,7 +18,12 @@ function dialog(page: Page, text: string | RegExp) {
 }
 
 /** Signs in and closes the pop-up notice that a first visit shows. */
-async function enterHome(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student, popUpTitle: string) {
+async function enterHome(
+  page: Page,
+  signIn: (p: Page, s: Student) => Promise<void>,
+  student: Student,
+  popUpTitle: string,
+) {
   await signIn(page, student);
   const popUp = dialog(page, popUpTitle);
   await expect(popUp).toBeVisible();
@@ -25,14 +32,26 @@ async function enterHome(page: Page, signIn: (p: Page, s: Student) => Promise<vo
 }
 
 test.describe('home tab', () => {
-  test('shows banners, the six shortcuts and the news tab with ten notices', async ({ page, server, newStudent, signIn }) => {
+  test('shows banners, the six shortcuts and the news tab with ten notices', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     const home = await homeData(server, student);
     await enterHome(page, signIn, student, home.popUp!.title);
 
     const banners = page.getByRole('region', { name: 'ব্যানার' });
     await expect(banners.getByRole('group')).toHaveCount(home.advertisements.length);
-    for (const name of ['বিশ্ববিদ্যালয় তথ্য', 'আবেদন যোগ্যতা যাচাই', 'সাবজেক্ট রিভিউ', 'এডমিট কার্ড', 'সিট প্ল্যান', 'রেজাল্ট']) {
+    for (const name of [
+      'বিশ্ববিদ্যালয় তথ্য',
+      'আবেদন যোগ্যতা যাচাই',
+      'সাবজেক্ট রিভিউ',
+      'এডমিট কার্ড',
+      'সিট প্ল্যান',
+      'রেজাল্ট',
+    ]) {
       await expect(page.getByRole('navigation', { name: 'শর্টকাট' }).getByRole('button', { name })).toBeVisible();
     }
     await expect(page.getByRole('tab', { name: 'নিউজ আপডেট' })).toHaveAttribute('aria-selected', 'true');
@@ -79,7 +98,12 @@ test.describe('home tab', () => {
     await expect(dialog(page, home.popUp!.title)).toHaveCount(0);
   });
 
-  test('the calendar tabs and the admit card, seat plan and result shortcuts show their statuses', async ({ page, server, newStudent, signIn }) => {
+  test('the calendar tabs and the admit card, seat plan and result shortcuts show their statuses', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     const home = await homeData(server, student);
     await enterHome(page, signIn, student, home.popUp!.title);
@@ -88,7 +112,9 @@ test.describe('home tab', () => {
     const deadlines = page.getByRole('tabpanel').filter({ visible: true }).last();
     await expect(deadlines).toContainText(/বিশ্ববিদ্যালয়|University/);
     await page.getByRole('tab', { name: 'ভর্তি পরীক্ষার তারিখ' }).click();
-    await expect(page.getByRole('tabpanel').filter({ visible: true }).last()).toContainText(/দিন বাকি|ভর্তি পরীক্ষা শেষ|প্রকাশিত হয়নি/);
+    await expect(page.getByRole('tabpanel').filter({ visible: true }).last()).toContainText(
+      /দিন বাকি|ভর্তি পরীক্ষা শেষ|প্রকাশিত হয়নি/,
+    );
 
     const shortcuts = page.getByRole('navigation', { name: 'শর্টকাট' });
     const cases: [string, string, RegExp][] = [
@@ -117,7 +143,12 @@ test.describe('home tab', () => {
     await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
   });
 
-  test('pulling the feed down reloads the home data, then the notices', async ({ page, server, newStudent, signIn }) => {
+  test('pulling the feed down reloads the home data, then the notices', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     const home = await homeData(server, student);
     await enterHome(page, signIn, student, home.popUp!.title);
@@ -140,7 +171,12 @@ test.describe('home tab', () => {
     await expect(dialog(page, home.popUp!.title)).toHaveCount(0);
   });
 
-  test('after a reload the cached banners and notices show at once, before any answer', async ({ page, server, newStudent, signIn }) => {
+  test('after a reload the cached banners and notices show at once, before any answer', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     const home = await homeData(server, student);
     await enterHome(page, signIn, student, home.popUp!.title);
@@ -155,10 +191,14 @@ test.describe('home tab', () => {
       const marks: Record<string, number> = {};
       (window as unknown as { __marks: typeof marks }).__marks = marks;
       new MutationObserver(() => {
-        if (marks.dashboard === undefined && document.querySelector('[data-route="/dashboard"] .home-feed')) marks.dashboard = performance.now();
-        if (marks.notices === undefined && document.querySelector('[data-route="/dashboard"] .notice-card')) marks.notices = performance.now();
-        if (marks.banner === undefined && document.querySelector('[data-route="/dashboard"] .banner__slide')) marks.banner = performance.now();
-        if (document.querySelector('[data-route="/dashboard"] .home-feed .skeleton-list')) marks.placeholder ??= performance.now();
+        if (marks.dashboard === undefined && document.querySelector('[data-route="/dashboard"] .home-feed'))
+          marks.dashboard = performance.now();
+        if (marks.notices === undefined && document.querySelector('[data-route="/dashboard"] .notice-card'))
+          marks.notices = performance.now();
+        if (marks.banner === undefined && document.querySelector('[data-route="/dashboard"] .banner__slide'))
+          marks.banner = performance.now();
+        if (document.querySelector('[data-route="/dashboard"] .home-feed .skeleton-list'))
+          marks.placeholder ??= performance.now();
       }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
@@ -184,7 +224,12 @@ test.describe('update prompt', () => {
     await setListing(server, { version: '1.0.0', minimum_version: '1.0.0', release_notes: '' });
   });
 
-  test('offers a newer version once, then not again within three hours', async ({ page, server, newStudent, signIn }) => {
+  test('offers a newer version once, then not again within three hours', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     await setListing(server, { version: '9.9.9', minimum_version: '1.0.0', release_notes: 'দ্রুত নোটিস' });
     const student = await newStudent();
     await signIn(page, student);
@@ -204,7 +249,12 @@ test.describe('update prompt', () => {
     await expect(dialog(page, "What's new at")).toHaveCount(0);
   });
 
-  test('with the pop-up below the update prompt, only the top dialog takes taps', async ({ page, server, newStudent, signIn }) => {
+  test('with the pop-up below the update prompt, only the top dialog takes taps', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     await setListing(server, { version: '9.9.9', minimum_version: '9.0.0', release_notes: 'জরুরি' });
     const student = await newStudent();
     const home = await homeData(server, student);
@@ -221,17 +271,24 @@ test.describe('update prompt', () => {
       const dialogs = Array.from(document.querySelectorAll('[role="dialog"]'));
       const top = dialogs[dialogs.length - 1]!;
       return dialogs.slice(0, -1).flatMap((d) =>
-        Array.from(d.querySelectorAll('button')).filter((b) => {
-          const r = b.getBoundingClientRect();
-          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-          return hit !== null && !top.contains(hit) && d.contains(hit);
-        }).map((b) => b.getAttribute('aria-label') ?? b.textContent),
+        Array.from(d.querySelectorAll('button'))
+          .filter((b) => {
+            const r = b.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+            return hit !== null && !top.contains(hit) && d.contains(hit);
+          })
+          .map((b) => b.getAttribute('aria-label') ?? b.textContent),
       );
     });
     expect(leaks).toEqual([]);
   });
 
-  test('a minimum version above the installed one leaves only the update button', async ({ page, server, newStudent, signIn }) => {
+  test('a minimum version above the installed one leaves only the update button', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     await setListing(server, { version: '9.9.9', minimum_version: '9.0.0', release_notes: 'জরুরি' });
     const student = await newStudent();
     await signIn(page, student);

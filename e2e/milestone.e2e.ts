@@ -9,7 +9,9 @@ interface ContentJson {
 }
 
 async function api<T>(server: TestBackend, student: Student, path: string): Promise<T> {
-  const res = await fetch(`${server.baseURL}/api/${path}`, { headers: { accept: 'application/json', authorization: `Bearer ${student.token}` } });
+  const res = await fetch(`${server.baseURL}/api/${path}`, {
+    headers: { accept: 'application/json', authorization: `Bearer ${student.token}` },
+  });
   expect(res.status).toBe(200);
   return (await res.json()) as T;
 }
@@ -17,8 +19,18 @@ async function api<T>(server: TestBackend, student: Student, path: string): Prom
 /** The student's own clock: Mar 5, 2025, 5:08 PM. */
 function dhakaDateTime(iso: string): string {
   const d = new Date(iso);
-  const date = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Dhaka', month: 'short', day: 'numeric', year: 'numeric' }).format(d);
-  const time = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Dhaka', hour: 'numeric', minute: '2-digit', hour12: true }).format(d);
+  const date = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Asia/Dhaka',
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  }).format(d);
+  const time = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Asia/Dhaka',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: true,
+  }).format(d);
   return `${date}, ${time}`;
 }
 
@@ -34,7 +46,8 @@ async function openMilestoneTab(page: Page, signIn: (p: Page, s: Student) => Pro
 }
 
 const appBar = (page: Page) => page.locator('header').filter({ visible: true }).last();
-const card = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first();
+const card = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).filter({ visible: true }).first();
 
 async function walkToSubSubSection(page: Page) {
   await card(page, 'HSC Physics Crash Course').click();
@@ -61,7 +74,11 @@ async function back(page: Page, shows: string | RegExp) {
 }
 
 test.describe('milestone tree', () => {
-  test('walks from the tab down to a sub-sub-section, then again offline from the local copies', async ({ page, newStudent, signIn }) => {
+  test('walks from the tab down to a sub-sub-section, then again offline from the local copies', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     await openMilestoneTab(page, signIn, student);
     await expect(card(page, 'মেডিকেল ভর্তি প্রস্তুতি')).toBeVisible();
@@ -168,21 +185,33 @@ test.describe('contents', () => {
     await card(page, exam.title).click();
     await expect(appBar(page)).toHaveText(exam.title);
     const frame = page.locator('iframe').filter({ visible: true });
-    await expect(frame).toHaveAttribute('src', `${server.baseURL}/exam/content/${exam.slug}?access_token=${student.token}`);
+    await expect(frame).toHaveAttribute(
+      'src',
+      `${server.baseURL}/exam/content/${exam.slug}?access_token=${student.token}`,
+    );
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'ভেক্টর অধ্যায় পরীক্ষা' })).toBeVisible();
   });
 
-  test('a content not yet open says when it opens and stays on the list', async ({ page, server, newStudent, signIn }) => {
+  test('a content not yet open says when it opens and stays on the list', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
-    const contents = await api<{ data: ContentJson[] }>(server, student, 'section//physics-newtonian-mechanics/content');
+    const contents = await api<{ data: ContentJson[] }>(
+      server,
+      student,
+      'section//physics-newtonian-mechanics/content',
+    );
     const note = contents.data.find((c) => c.title === 'পরবর্তী সপ্তাহের নোট')!;
     await openMilestoneTab(page, signIn, student);
     await card(page, 'HSC Physics Crash Course').click();
     await card(page, 'নিউটনিয়ান বলবিদ্যা').click();
     await card(page, note.title).click();
-    await expect(page.getByRole('alert').or(page.getByRole('status')).filter({ hasText: 'Note will be available at : ' })).toHaveText(
-      `Note will be available at : ${dhakaDateTime(note.available_from!)}`,
-    );
+    await expect(
+      page.getByRole('alert').or(page.getByRole('status')).filter({ hasText: 'Note will be available at : ' }),
+    ).toHaveText(`Note will be available at : ${dhakaDateTime(note.available_from!)}`);
     await expect(appBar(page)).toContainText('নিউটনিয়ান বলবিদ্যা');
   });
 });

@@ -90,7 +90,11 @@ test.describe('video viewer', () => {
     await expect.poll(async () => (await calls(page)).slice(-2)).toEqual(['pause', 'destroy']);
   });
 
-  test('says so in the player’s place when the video service cannot be reached', async ({ page, newStudent, signIn }) => {
+  test('says so in the player’s place when the video service cannot be reached', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     await page.route('https://www.youtube.com/**', (route) => route.abort('internetdisconnected'));
     await openVideo(page, signIn, await newStudent());
     await expect(page.getByRole('alert').filter({ hasText: 'ভিডিও প্লেয়ার চালু করা যায়নি' })).toBeVisible();

@@ -20,7 +20,11 @@ async function scrollToEnd(page: Page) {
 }
 
 test.describe('notices', () => {
-  test('"আরো দেখুন" opens the full list, which pages to the end and then stops', async ({ page, newStudent, signIn }) => {
+  test('"আরো দেখুন" opens the full list, which pages to the end and then stops', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     await enterHome(page, signIn, await newStudent());
     const pages: string[] = [];
     page.on('request', (r) => {
@@ -66,25 +70,40 @@ test.describe('notices', () => {
     await page.waitForTimeout(300);
     expect(detailRequests).toEqual([]);
 
-    await page.getByRole('button', { name: /back|ফিরে/i }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: /back|ফিরে/i })
+      .filter({ visible: true })
+      .first()
+      .click();
     await expect(details).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'নিউজ আপডেট' })).toBeVisible();
   });
 
-  test('choosing a category shows all of its notices, "All Notices" brings the paged list back', async ({ page, newStudent, signIn }) => {
+  test('choosing a category shows all of its notices, "All Notices" brings the paged list back', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     await enterHome(page, signIn, await newStudent());
-    const categories = await (await fetch(new URL('/api/notice-categories', page.url()))).json() as {
+    const categories = (await (await fetch(new URL('/api/notice-categories', page.url()))).json()) as {
       data: { title: string; notices: unknown[] }[];
     };
     const biggest = categories.data.reduce((a, b) => (b.notices.length > a.notices.length ? b : a));
-    const chooser = page.getByRole('button', { name: /নোটিস ক্যাটাগরি|All Notices/ }).filter({ visible: true }).first();
+    const chooser = page
+      .getByRole('button', { name: /নোটিস ক্যাটাগরি|All Notices/ })
+      .filter({ visible: true })
+      .first();
 
     await chooser.click();
     await page.getByRole('option', { name: biggest.title, exact: true }).first().click();
     await expect(cards(page, '/dashboard').filter({ visible: true })).toHaveCount(biggest.notices.length);
     await expect(page.getByRole('button', { name: 'আরো দেখুন' })).toHaveCount(0);
 
-    await page.getByRole('button', { name: /নোটিস ক্যাটাগরি/ }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: /নোটিস ক্যাটাগরি/ })
+      .filter({ visible: true })
+      .first()
+      .click();
     await page.getByRole('option', { name: 'All Notices', exact: true }).click();
     await expect(cards(page, '/dashboard').filter({ visible: true })).toHaveCount(10);
     await expect(page.getByRole('button', { name: 'আরো দেখুন' })).toBeVisible();

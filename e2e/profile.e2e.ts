@@ -27,7 +27,12 @@ async function openProfile(page: Page, signIn: (p: Page, s: Student) => Promise<
 }
 
 test.describe('profile tab', () => {
-  test('shows the student on the card, the menu and the app version; the push token reaches the server', async ({ page, server, newStudent, signIn }) => {
+  test('shows the student on the card, the menu and the app version; the push token reaches the server', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     const card = await openProfile(page, signIn, student);
     await expect(card.getByRole('heading', { name: String(student.user.name) })).toBeVisible();
@@ -44,7 +49,9 @@ test.describe('profile tab', () => {
     const token = await stored(page, 'corvanta-default', 'fcmToken');
     await expect
       .poll(async () => {
-        const res = await fetch(`${server.baseURL}/api/user`, { headers: { accept: 'application/json', authorization: `Bearer ${student.token}` } });
+        const res = await fetch(`${server.baseURL}/api/user`, {
+          headers: { accept: 'application/json', authorization: `Bearer ${student.token}` },
+        });
         return ((await res.json()) as { data: { fcm_token: unknown } }).data.fcm_token;
       })
       .toBe(token);
@@ -58,7 +65,11 @@ test.describe('profile tab', () => {
     await expect(screen.locator('iframe')).toHaveAttribute('src', /\/exam\/flag\?access_token=/);
   });
 
-  test('sign-out asks first, then leaves only the sign-in screen and keeps onboarding done', async ({ page, newStudent, signIn }) => {
+  test('sign-out asks first, then leaves only the sign-in screen and keeps onboarding done', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     await openProfile(page, signIn, await newStudent());
     await page.getByRole('button', { name: /Log out/ }).click();
     const confirm = page.getByRole('dialog', { name: 'তুমি কি নিশ্চিত?' });
@@ -78,7 +89,11 @@ test.describe('profile tab', () => {
     await expect(page.locator('[data-route="/verifyUser"]')).toBeVisible();
   });
 
-  test('while the sign-out dialog is open the screen below takes no taps, not even the bottom bar', async ({ page, newStudent, signIn }) => {
+  test('while the sign-out dialog is open the screen below takes no taps, not even the bottom bar', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     await openProfile(page, signIn, await newStudent());
     const homeTab = page.getByRole('tab', { name: 'ভর্তি তথ্য' });
     const box = (await homeTab.boundingBox())!;
@@ -86,7 +101,10 @@ test.describe('profile tab', () => {
     const confirm = page.getByRole('dialog', { name: 'তুমি কি নিশ্চিত?' });
     await expect(confirm).toBeVisible();
     // What is drawn at the tab's place is the dialog's barrier, not the tab.
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[role="tab"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[role="tab"]') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
     expect(hit).toBe(false);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(confirm).toHaveCount(0);

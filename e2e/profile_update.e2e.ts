@@ -11,7 +11,9 @@ function photo(): Buffer {
 }
 
 async function serverUser(baseURL: string, student: Student): Promise<Record<string, unknown>> {
-  const res = await fetch(`${baseURL}/api/user`, { headers: { accept: 'application/json', authorization: `Bearer ${student.token}` } });
+  const res = await fetch(`${baseURL}/api/user`, {
+    headers: { accept: 'application/json', authorization: `Bearer ${student.token}` },
+  });
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
@@ -24,7 +26,12 @@ async function closePopUp(page: Page): Promise<void> {
 const screen = (page: Page) => page.locator('[data-route="/updateProfilePage"]');
 
 test.describe('profile update', () => {
-  test('the edit button opens the form; a new name and photo reach the server and the card', async ({ page, server, newStudent, signIn }) => {
+  test('the edit button opens the form; a new name and photo reach the server and the card', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     await signIn(page, student);
     await closePopUp(page);
@@ -57,7 +64,9 @@ test.describe('profile update', () => {
     expect((await uploaded).status()).toBe(200);
 
     await form.getByRole('button', { name: 'আপডেট' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'Personal information updated successfully' })).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Personal information updated successfully' }),
+    ).toBeVisible();
     await expect(form).toHaveCount(0);
 
     const card = page.getByRole('region', { name: 'প্রোফাইল' });
@@ -68,7 +77,12 @@ test.describe('profile update', () => {
     expect((user.image as { link: string }).link).toMatch(/\/files\/uploads\/[0-9a-f]{32}\.png$/);
   });
 
-  test('a student without group is sent to the form, must choose one, and the choice is kept', async ({ page, server, newStudent, signIn }) => {
+  test('a student without group is sent to the form, must choose one, and the choice is kept', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     // The server's record lacks the group until the student has sent one.
     let updated = false;

@@ -45,7 +45,11 @@ async function api<T>(server: TestBackend, path: string, student?: Student): Pro
 }
 
 /** Signs in, closes the first visit's pop-up notice and waits until the app's device token is known. */
-async function enterDashboard(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student): Promise<string> {
+async function enterDashboard(
+  page: Page,
+  signIn: (p: Page, s: Student) => Promise<void>,
+  student: Student,
+): Promise<string> {
   await signIn(page, student);
   const popUp = page.getByRole('dialog');
   await expect(popUp).toBeVisible();
@@ -76,10 +80,15 @@ test.describe('push messages', () => {
 
     const title = 'ভর্তি পরীক্ষার সময়সূচি প্রকাশিত';
     const body = 'ক ইউনিটের পরীক্ষার সময়সূচি দেখে নাও।';
-    const sent = await server.push.send({ device_token: token }, { notification: { title, body }, data: { type: 'notice', action_url: notice.slug } });
+    const sent = await server.push.send(
+      { device_token: token },
+      { notification: { title, body }, data: { type: 'notice', action_url: notice.slug } },
+    );
     expect(sent.delivered).toBe(1);
 
-    await expect.poll(() => page.evaluate(() => window.__shown)).toEqual([{ title, body, data: JSON.stringify({ type: 'notice', action_url: notice.slug }) }]);
+    await expect
+      .poll(() => page.evaluate(() => window.__shown))
+      .toEqual([{ title, body, data: JSON.stringify({ type: 'notice', action_url: notice.slug }) }]);
     // The payload names the target only, never the device.
     expect(JSON.stringify(await page.evaluate(() => window.__shown))).not.toContain(token);
 
@@ -100,13 +109,30 @@ test.describe('push messages', () => {
     await expect(page.getByText(notice.title).filter({ visible: true }).first()).toBeVisible();
   });
 
-  test('list cards open a milestone\'s sections; the newest message is at the top', async ({ page, server, newStudent, signIn }) => {
+  test("list cards open a milestone's sections; the newest message is at the top", async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     const milestones = await api<{ data: { title: string; slug: string }[] }>(server, 'milestone', student);
     const milestone = milestones.data[0]!;
     const token = await enterDashboard(page, signIn, student);
-    await server.push.send({ device_token: token }, { notification: { title: 'পুরনো বার্তা', body: 'আগে পাঠানো' }, data: { type: 'link', action_url: 'https://example.org/' } });
-    await server.push.send({ device_token: token }, { notification: { title: 'নতুন ক্লাস যুক্ত হয়েছে', body: 'মাইলস্টোন দেখো' }, data: { type: 'milestone', action_url: milestone.slug } });
+    await server.push.send(
+      { device_token: token },
+      {
+        notification: { title: 'পুরনো বার্তা', body: 'আগে পাঠানো' },
+        data: { type: 'link', action_url: 'https://example.org/' },
+      },
+    );
+    await server.push.send(
+      { device_token: token },
+      {
+        notification: { title: 'নতুন ক্লাস যুক্ত হয়েছে', body: 'মাইলস্টোন দেখো' },
+        data: { type: 'milestone', action_url: milestone.slug },
+      },
+    );
 
     await page.getByRole('button', { name: 'নোটিফিকেশন' }).click();
     const cards = page.getByRole('listitem').filter({ visible: true });
@@ -134,7 +160,13 @@ test.describe('push messages', () => {
     const token = await enterDashboard(page, signIn, student);
     await page.waitForTimeout(500);
     expect(server.push.listeners(token)).toBe(0);
-    const sent = await server.push.send({ device_token: token }, { notification: { title: 'ফলাফল প্রকাশিত', body: 'এখনই দেখো' }, data: { type: 'link', action_url: 'https://example.org/' } });
+    const sent = await server.push.send(
+      { device_token: token },
+      {
+        notification: { title: 'ফলাফল প্রকাশিত', body: 'এখনই দেখো' },
+        data: { type: 'link', action_url: 'https://example.org/' },
+      },
+    );
     expect(sent.delivered).toBe(0);
 
     await page.getByRole('button', { name: 'নোটিফিকেশন' }).click();

@@ -9,19 +9,28 @@ import { expect, test, type Student } from './fixtures';
  */
 async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate(async (route) => {
-    const entry = Array.from(document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')).find((s) => /\/assets\/index-/.test(s.src));
+    const entry = Array.from(document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')).find((s) =>
+      /\/assets\/index-/.test(s.src),
+    );
     if (!entry) throw new Error('entry module not found');
     const mod = (await import(/* @vite-ignore */ entry.src)) as Record<string, unknown>;
     const nav = Object.values(mod).find(
       (v): v is { to(name: string): unknown } =>
-        typeof v === 'object' && v !== null && typeof (v as { to?: unknown }).to === 'function' && typeof (v as { setRoutes?: unknown }).setRoutes === 'function',
+        typeof v === 'object' &&
+        v !== null &&
+        typeof (v as { to?: unknown }).to === 'function' &&
+        typeof (v as { setRoutes?: unknown }).setRoutes === 'function',
     );
     if (!nav) throw new Error('navigator not found');
     void nav.to(route);
   }, name);
 }
 
-async function signedInOnDashboard(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student): Promise<void> {
+async function signedInOnDashboard(
+  page: Page,
+  signIn: (p: Page, s: Student) => Promise<void>,
+  student: Student,
+): Promise<void> {
   await signIn(page, student);
   const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
   await expect(popUp).toBeVisible();
@@ -34,13 +43,20 @@ const buet = 'বাংলাদেশ প্রকৌশল বিশ্বব�
 const kuet = 'খুলনা প্রকৌশল ও প্রযুক্তি বিশ্ববিদ্যালয় (KUET)';
 
 test.describe('question bank', () => {
-  test('category, university and unit lead to the exam list, and an exam opens as a page of the exam web app', async ({ page, server, newStudent, signIn }) => {
+  test('category, university and unit lead to the exam list, and an exam opens as a page of the exam web app', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     await signedInOnDashboard(page, signIn, student);
     await openRoute(page, '/questionBank');
 
     const categories = route(page, '/questionBank');
-    await expect(categories.getByRole('heading', { level: 1 })).toHaveText(QuestionBankTexts.appBarTitle.replace('\n', ''));
+    await expect(categories.getByRole('heading', { level: 1 })).toHaveText(
+      QuestionBankTexts.appBarTitle.replace('\n', ''),
+    );
     await expect(categories.getByRole('heading', { name: QuestionBankTexts.categoryTitle })).toBeVisible();
     // Only categories with model tests: the agricultural one has none.
     await expect(categories.getByRole('button', { name: /বিশ্ববিদ্যালয়|কলেজ/ })).toHaveCount(3);
@@ -57,7 +73,10 @@ test.describe('question bank', () => {
 
     const exams = route(page, '/examList');
     await expect(exams.getByRole('heading', { level: 1 })).toHaveText('BUET প্রস্তুতি মডেল টেস্ট');
-    await expect(exams.getByRole('button', { name: /BUET Model Test/ })).toHaveText(['BUET Model Test 01', 'BUET Model Test 02']);
+    await expect(exams.getByRole('button', { name: /BUET Model Test/ })).toHaveText([
+      'BUET Model Test 01',
+      'BUET Model Test 02',
+    ]);
     await exams.getByRole('button', { name: 'BUET Model Test 01' }).click();
 
     const exam = route(page, '/webViewScreen');
@@ -74,7 +93,11 @@ test.describe('question bank', () => {
     await expect(exams.getByRole('button', { name: 'BUET Model Test 02' })).toBeVisible();
   });
 
-  test('a university without photo shows the fallback; a unit without exams shows the empty state', async ({ page, newStudent, signIn }) => {
+  test('a university without photo shows the fallback; a unit without exams shows the empty state', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     await signedInOnDashboard(page, signIn, await newStudent());
     await openRoute(page, '/questionBank');
     await route(page, '/questionBank').getByRole('button', { name: engineering }).click();
@@ -90,7 +113,11 @@ test.describe('question bank', () => {
     await expect(exams.getByText('No items found!')).toBeVisible();
   });
 
-  test('the subject choice asks before the exam, and one subject is chosen at a time', async ({ page, newStudent, signIn }) => {
+  test('the subject choice asks before the exam, and one subject is chosen at a time', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     await signedInOnDashboard(page, signIn, await newStudent());
     await openRoute(page, '/questionBank');
     await expect(route(page, '/questionBank').getByRole('button', { name: engineering })).toBeVisible();
@@ -114,7 +141,10 @@ test.describe('question bank', () => {
     await expect(subjects).toBeVisible();
 
     await subjects.getByRole('button', { name: QuestionBankTexts.joinExam }).click();
-    await page.getByRole('dialog', { name: QuestionBankTexts.confirmTitle }).getByRole('button', { name: QuestionBankTexts.confirm }).click();
+    await page
+      .getByRole('dialog', { name: QuestionBankTexts.confirmTitle })
+      .getByRole('button', { name: QuestionBankTexts.confirm })
+      .click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(route(page, '/examPage')).toBeVisible();
   });
@@ -135,7 +165,9 @@ test('the question bank screens have no serious accessibility faults', async ({ 
   await page.waitForTimeout(400);
   expect(await serious()).toEqual([]);
   await openRoute(page, '/examSubjectChoice');
-  await expect(route(page, '/examSubjectChoice').getByRole('button', { name: QuestionBankTexts.joinExam })).toBeVisible();
+  await expect(
+    route(page, '/examSubjectChoice').getByRole('button', { name: QuestionBankTexts.joinExam }),
+  ).toBeVisible();
   await page.waitForTimeout(400);
   expect(await serious()).toEqual([]);
 });

@@ -23,9 +23,16 @@ function countRequests(page: Page, path: string): string[] {
 const grid = (page: Page) => page.locator('[data-route="/subjectReview"] .sr-grid');
 
 test.describe('subject review', () => {
-  test('category, subject, review: the article with its time of day in local time and its date as sent', async ({ page, server, newStudent, signIn }) => {
+  test('category, subject, review: the article with its time of day in local time and its date as sent', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
-    const answer = (await (await fetch(`${server.baseURL}${CATEGORIES}`, { headers: { authorization: `Bearer ${student.token}` } })).json()) as {
+    const answer = (await (
+      await fetch(`${server.baseURL}${CATEGORIES}`, { headers: { authorization: `Bearer ${student.token}` } })
+    ).json()) as {
       data: Array<{ title: string; subjectReviews?: Array<{ title: string; created_at: string }> }>;
     };
     await openReviews(page, signIn, student);
@@ -58,7 +65,10 @@ test.describe('subject review', () => {
 
     await details.getByRole('button', { name: 'ফিরে যাও' }).click();
     await expect(page.getByRole('heading', { name: 'আপনার ক্যাটাগরির সাবজেক্ট সমুহ' })).toBeVisible();
-    await page.locator('[data-route="/subjectReviewCategoryDetails"]').getByRole('button', { name: 'ফিরে যাও' }).click();
+    await page
+      .locator('[data-route="/subjectReviewCategoryDetails"]')
+      .getByRole('button', { name: 'ফিরে যাও' })
+      .click();
     await expect(page.getByRole('heading', { name: 'সাবজেক্ট ক্যাটাগরি বাছাই করুন' })).toBeVisible();
   });
 
@@ -71,7 +81,11 @@ test.describe('subject review', () => {
     await expect(details.locator('.sr-review-card')).toHaveCount(0);
   });
 
-  test('asked once per run; the next run shows the stored list at once, also offline', async ({ page, newStudent, signIn }) => {
+  test('asked once per run; the next run shows the stored list at once, also offline', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     const requests = countRequests(page, CATEGORIES);
     await openReviews(page, signIn, await newStudent());
     await expect(grid(page).getByRole('button')).toHaveCount(4);
@@ -87,7 +101,11 @@ test.describe('subject review', () => {
     await expect(page.locator('[data-route="/subjectReview"]').getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('signing out and in again keeps the list of this run without asking again', async ({ page, newStudent, signIn }) => {
+  test('signing out and in again keeps the list of this run without asking again', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     const requests = countRequests(page, CATEGORIES);
     await openReviews(page, signIn, student);

@@ -52,7 +52,12 @@ test.describe('support', () => {
       ]);
   });
 
-  test('feedback: refused while empty, then sent, stored and acknowledged', async ({ page, server, newStudent, signIn }) => {
+  test('feedback: refused while empty, then sent, stored and acknowledged', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     const support = await openSupport(page, signIn, student);
     await support.getByRole('button', { name: 'ফিডব্যাক' }).click();
@@ -74,7 +79,12 @@ test.describe('support', () => {
     const dialog = page.getByRole('dialog', { name: 'আপনার ফিডব্যাক পাঠানো হয়েছে' });
     await expect(dialog).toBeVisible();
     expect(server.app.repos.accounts.contactMessages(Number(student.user.id))).toEqual([
-      { phone: student.phone, name: String(student.user.name), subject: 'প্রশ্ন ব্যাংক', message: 'মডেল টেস্ট আরও চাই।\nধন্যবাদ' },
+      {
+        phone: student.phone,
+        name: String(student.user.name),
+        subject: 'প্রশ্ন ব্যাংক',
+        message: 'মডেল টেস্ট আরও চাই।\nধন্যবাদ',
+      },
     ]);
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
@@ -86,7 +96,12 @@ test.describe('support', () => {
     await expect(form.getByRole('heading', { name: 'ফিডব্যাক' })).toBeVisible();
   });
 
-  test('feedback the server refuses: its message, the form kept, no dialog', async ({ page, server, newStudent, signIn }) => {
+  test('feedback the server refuses: its message, the form kept, no dialog', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     const support = await openSupport(page, signIn, student);
     await support.getByRole('button', { name: 'ফিডব্যাক' }).click();
@@ -100,9 +115,15 @@ test.describe('support', () => {
     expect(server.app.repos.accounts.contactMessages(Number(student.user.id))).toEqual([]);
   });
 
-  test('about: the server page in a card; a failed load offers a retry that works', async ({ page, newStudent, signIn }) => {
+  test('about: the server page in a card; a failed load offers a retry that works', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     let fail = true;
-    await page.route('**/api/page/about', (route) => (fail ? route.fulfill({ status: 500, json: { message: 'Server Error' } }) : route.continue()));
+    await page.route('**/api/page/about', (route) =>
+      fail ? route.fulfill({ status: 500, json: { message: 'Server Error' } }) : route.continue(),
+    );
     const support = await openSupport(page, signIn, await newStudent());
     await support.getByRole('button', { name: 'আমাদের সম্পর্কে' }).click();
     const about = page.locator('[data-route="/aboutUs"]');

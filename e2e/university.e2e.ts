@@ -30,7 +30,12 @@ async function favourites(baseURL: string, student: Student): Promise<number[]> 
 }
 
 test.describe('university catalogue', () => {
-  test('categories, a category’s universities, questions that open, and the heart', async ({ page, server, newStudent, signIn }) => {
+  test('categories, a category’s universities, questions that open, and the heart', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     await openCatalogue(page, signIn, student);
 
@@ -80,7 +85,11 @@ test.describe('university catalogue', () => {
     await expect.poll(() => favourites(server.baseURL, student)).toEqual([]);
   });
 
-  test('a second visit shows the kept categories without loading; another category replaces the list', async ({ page, newStudent, signIn }) => {
+  test('a second visit shows the kept categories without loading; another category replaces the list', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
     const student = await newStudent();
     let categoryLoads = 0;
     page.on('request', (r) => {
@@ -113,7 +122,11 @@ test.describe('university catalogue', () => {
   });
 });
 
-test('the catalogue, a question page and the eligibility form have no serious accessibility faults', async ({ page, newStudent, signIn }) => {
+test('the catalogue, a question page and the eligibility form have no serious accessibility faults', async ({
+  page,
+  newStudent,
+  signIn,
+}) => {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const serious = async () =>
     (await new AxeBuilder({ page }).analyze()).violations
@@ -135,7 +148,10 @@ test('the catalogue, a question page and the eligibility form have no serious ac
   expect(await serious()).toEqual([]);
 
   for (let i = 0; i < 3; i++) await page.goBack();
-  await page.getByRole('navigation', { name: 'শর্টকাট' }).getByRole('button', { name: eligibilityTexts.pageTitle }).click();
+  await page
+    .getByRole('navigation', { name: 'শর্টকাট' })
+    .getByRole('button', { name: eligibilityTexts.pageTitle })
+    .click();
   await expect(screen(page, '/eligibilityVerification').getByLabel('SSC GPA')).toBeVisible();
   await page.waitForTimeout(700);
   expect(await serious()).toEqual([]);

@@ -26,7 +26,9 @@ const initial = closure('index.html');
 const pages = readFileSync('src/routes/app_pages.ts', 'utf8');
 const first = /name: '\/',\s*page: \(\) => import\('\.\.\/([^']+)'\)/.exec(pages)?.[1];
 if (first) {
-  const key = Object.keys(manifest).find((k) => k.replace(/\.(tsx?|jsx?)$/, '') === `src/${first}`.replace(/\.(tsx?|jsx?)$/, ''));
+  const key = Object.keys(manifest).find(
+    (k) => k.replace(/\.(tsx?|jsx?)$/, '') === `src/${first}`.replace(/\.(tsx?|jsx?)$/, ''),
+  );
   if (key) closure(key, initial);
 }
 const initialBytes = [...initial].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
@@ -35,23 +37,48 @@ const initialBytes = [...initial].filter((f) => f.endsWith('.js')).reduce((sum, 
 const onDemand = /pdf|firebase|worker|youtube/i;
 let largest = { name: '-', size: 0 };
 for (const chunk of Object.values(manifest)) {
-  if (!chunk.file.endsWith('.js') || initial.has(chunk.file) || onDemand.test(chunk.file) || onDemand.test(chunk.src ?? '')) continue;
+  if (
+    !chunk.file.endsWith('.js') ||
+    initial.has(chunk.file) ||
+    onDemand.test(chunk.file) ||
+    onDemand.test(chunk.src ?? '')
+  )
+    continue;
   const size = gz(chunk.file);
   if (size > largest.size) largest = { name: chunk.src ?? chunk.file, size };
 }
 
 const rows = [
-  { what: `JavaScript before the first screen (gzip, ${initial.size} files${first ? '' : ', no "/" screen yet'})`, measured: kb(initialBytes), budget: '<= 120 KB', ok: initialBytes <= 120 * 1024 },
-  { what: `largest route chunk (gzip): ${largest.name}`, measured: kb(largest.size), budget: '<= 30 KB', ok: largest.size <= 30 * 1024 },
+  {
+    what: `JavaScript before the first screen (gzip, ${initial.size} files${first ? '' : ', no "/" screen yet'})`,
+    measured: kb(initialBytes),
+    budget: '<= 120 KB',
+    ok: initialBytes <= 120 * 1024,
+  },
+  {
+    what: `largest route chunk (gzip): ${largest.name}`,
+    measured: kb(largest.size),
+    budget: '<= 30 KB',
+    ok: largest.size <= 30 * 1024,
+  },
 ];
 
-const extras = existsSync('scripts') ? readdirSync('scripts').filter((f) => /^bench_.+\.mjs$/.test(f)).sort() : [];
+const extras = existsSync('scripts')
+  ? readdirSync('scripts')
+      .filter((f) => /^bench_.+\.mjs$/.test(f))
+      .sort()
+  : [];
 for (const file of extras) {
   try {
     const mod = await import(pathToFileURL(`scripts/${file}`).href);
     if (typeof mod.rows === 'function') rows.push(...(await mod.rows()));
   } catch (e) {
-    rows.push({ what: file, measured: `failed: ${e instanceof Error ? e.message : String(e)}`, budget: '-', ok: false });
+    rows.push({
+      what: file,
+      measured: `failed: ${e instanceof Error ? e.message : String(e)}`,
+      budget: '-',
+      ok: false,
+    });
   }
 }
 

@@ -30,7 +30,13 @@ function calendarBody(count) {
   const day = 86_400_000;
   const now = Date.now();
   const iso = (days) => new Date(now + days * day).toISOString();
-  const names = ['ঢাকা বিশ্ববিদ্যালয়', 'রাজশাহী বিশ্ববিদ্যালয়', 'চট্টগ্রাম বিশ্ববিদ্যালয়', 'জাহাঙ্গীরনগর বিশ্ববিদ্যালয়', 'খুলনা বিশ্ববিদ্যালয়'];
+  const names = [
+    'ঢাকা বিশ্ববিদ্যালয়',
+    'রাজশাহী বিশ্ববিদ্যালয়',
+    'চট্টগ্রাম বিশ্ববিদ্যালয়',
+    'জাহাঙ্গীরনগর বিশ্ববিদ্যালয়',
+    'খুলনা বিশ্ববিদ্যালয়',
+  ];
   const university = (i) => ({
     id: i,
     title: `${names[i % names.length]} ${i}`,
@@ -142,7 +148,13 @@ async function buildHarness() {
   });
 }
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+};
 function serve(dir, body, cache) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
@@ -196,7 +208,10 @@ async function measure() {
               duration: e.duration,
               blocking: e.blockingDuration,
               render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
-              scripts: e.scripts.map((x) => `${x.invoker} ${x.sourceFunctionName}@${x.sourceURL.split('/').pop()}:${x.sourceCharPosition} ${Math.round(x.duration)}ms`),
+              scripts: e.scripts.map(
+                (x) =>
+                  `${x.invoker} ${x.sourceFunctionName}@${x.sourceURL.split('/').pop()}:${x.sourceCharPosition} ${Math.round(x.duration)}ms`,
+              ),
             });
           }
         }).observe({ type: 'long-animation-frame', buffered: true });
@@ -220,10 +235,13 @@ async function measure() {
     const longest = longestOf(overlapping(run.start, run.end));
     if (process.env.BENCH_DEBUG) {
       console.log(`decoded at +${Math.round(run.decoded - run.start)} ms`);
-      for (const t of overlapping(run.start, run.end)) console.log(`long task at +${Math.round(t.start - run.start)} ms: ${Math.round(t.duration)} ms`);
+      for (const t of overlapping(run.start, run.end))
+        console.log(`long task at +${Math.round(t.start - run.start)} ms: ${Math.round(t.duration)} ms`);
       const frames = await page.evaluate(() => window.benchFrames);
       for (const f of frames.filter((f) => f.start + f.duration > run.start)) {
-        console.log(`frame +${Math.round(f.start - run.start)} ${Math.round(f.duration)}ms render ${Math.round(f.render)}ms: ${f.scripts.join(' | ')}`);
+        console.log(
+          `frame +${Math.round(f.start - run.start)} ${Math.round(f.duration)}ms render ${Math.round(f.render)}ms: ${f.scripts.join(' | ')}`,
+        );
       }
     }
     result = {
@@ -250,7 +268,12 @@ async function measure() {
 export async function rows() {
   const result = await measure();
   return [
-    { what: `longest main-thread task while decoding a ${result.records}-record calendar (CPU ${rate}x)`, measured: `${result.longestTaskMs} ms (${result.longTasks} long tasks)`, budget: `< ${budgetMs} ms`, ok: result.ok },
+    {
+      what: `longest main-thread task while decoding a ${result.records}-record calendar (CPU ${rate}x)`,
+      measured: `${result.longestTaskMs} ms (${result.longTasks} long tasks)`,
+      budget: `< ${budgetMs} ms`,
+      ok: result.ok,
+    },
     { what: 'calendar list shown after', measured: `${result.shownAfterMs} ms`, budget: '-', ok: true },
   ];
 }
@@ -263,7 +286,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     const mb = (result.bodyBytes / 1024 / 1024).toFixed(1);
     console.log(`\nAdmission calendar: ${result.records} records (${mb} MB), CPU ${rate}x slower`);
     console.log('\n| what | measured | budget | ok |\n|---|---|---|---|');
-    console.log(`| longest main-thread task while loading and decoding the calendar | ${result.longestTaskMs} ms (${result.longTasks} long tasks) | < ${budgetMs} ms | ${result.ok ? 'yes' : 'NO'} |`);
+    console.log(
+      `| longest main-thread task while loading and decoding the calendar | ${result.longestTaskMs} ms (${result.longTasks} long tasks) | < ${budgetMs} ms | ${result.ok ? 'yes' : 'NO'} |`,
+    );
     console.log(`| records in the lists after | ${result.decodedAfterMs} ms | - | - |`);
     console.log(`| calendar list shown after | ${result.shownAfterMs} ms | - | - |`);
   }

@@ -65,12 +65,16 @@ function observe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       const el = e.element;
-      const what = el ? `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ')[0]}` : ''}` : e.url || '?';
+      const what = el
+        ? `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ')[0]}` : ''}`
+        : e.url || '?';
       w.benchPaints.push({ at: e.startTime, size: e.size, what, url: e.url });
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const shown = () =>
-    document.querySelector('section.banner [role="group"]') && document.querySelector('nav.home-options') && document.querySelector('.notice-card');
+    document.querySelector('section.banner [role="group"]') &&
+    document.querySelector('nav.home-options') &&
+    document.querySelector('.notice-card');
   const watch = new MutationObserver(() => {
     if (!w.benchShownAt && shown()) {
       w.benchShownAt = performance.now();
@@ -81,7 +85,8 @@ function observe() {
 }
 
 async function measure() {
-  if (!existsSync(join(repo, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build the app first (npx vite build).');
+  if (!existsSync(join(repo, 'dist', 'index.html')))
+    throw new Error('dist/index.html is missing: build the app first (npx vite build).');
   const server = await startServer({ distDir: join(repo, 'dist') });
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
@@ -101,28 +106,31 @@ async function measure() {
     const page = await context.newPage();
     // A blank page of the same origin, so that the stores are written before the app reads them.
     await page.goto('/api/dev/blank');
-    await page.evaluate(async (writes) => {
-      const put = (db, key, value) =>
-        new Promise((done, fail) => {
-          const open = indexedDB.open(db);
-          open.onupgradeneeded = () => open.result.createObjectStore('kv');
-          open.onerror = () => fail(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('kv', 'readwrite');
-            tx.objectStore('kv').put(value, key);
-            tx.oncomplete = () => {
-              open.result.close();
-              done();
+    await page.evaluate(
+      async (writes) => {
+        const put = (db, key, value) =>
+          new Promise((done, fail) => {
+            const open = indexedDB.open(db);
+            open.onupgradeneeded = () => open.result.createObjectStore('kv');
+            open.onerror = () => fail(open.error);
+            open.onsuccess = () => {
+              const tx = open.result.transaction('kv', 'readwrite');
+              tx.objectStore('kv').put(value, key);
+              tx.oncomplete = () => {
+                open.result.close();
+                done();
+              };
+              tx.onerror = () => fail(tx.error);
             };
-            tx.onerror = () => fail(tx.error);
-          };
-        });
-      for (const [db, key, value] of writes) await put(db, key, value);
-    }, [
-      ['corvanta-Auth', 'TOKEN', student.token],
-      ['corvanta-Auth', 'user', student.user],
-      ['corvanta-onboarding', 'uisViewOnboardingser', true],
-    ]);
+          });
+        for (const [db, key, value] of writes) await put(db, key, value);
+      },
+      [
+        ['corvanta-Auth', 'TOKEN', student.token],
+        ['corvanta-Auth', 'user', student.user],
+        ['corvanta-onboarding', 'uisViewOnboardingser', true],
+      ],
+    );
     await page.addInitScript(observe);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -142,7 +150,9 @@ async function measure() {
     const requests = new Map();
     cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, sent: e.timestamp }));
     cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
-    cdp.on('Network.loadingFinished', (e) => Object.assign(requests.get(e.requestId) ?? {}, { done: e.timestamp, bytes: e.encodedDataLength }));
+    cdp.on('Network.loadingFinished', (e) =>
+      Object.assign(requests.get(e.requestId) ?? {}, { done: e.timestamp, bytes: e.encodedDataLength }),
+    );
     cdp.on('Network.loadingFinished', (e) => {
       const t = types.get(e.requestId) ?? 'Other';
       bytes.byType[t] = (bytes.byType[t] ?? 0) + e.encodedDataLength;
@@ -164,13 +174,21 @@ async function measure() {
     const tbt = blockingTasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
     const lcp = seen.paints.at(-1);
     if (process.env.BENCH_DEBUG) {
-      for (const t of seen.tasks) console.log(`long task at ${Math.round(t.start)} ms: ${Math.round(t.duration)} ms${t.start < seen.shownAt ? '' : ' (after the content)'}`);
-      for (const p of seen.paints) console.log(`largest paint at ${Math.round(p.at)} ms: ${p.what} ${p.size} px² ${p.url ?? ''}`);
-      const t0 = Math.min(...[...requests.values()].filter((r) => !r.url.includes('/api/dev/blank')).map((r) => r.sent));
+      for (const t of seen.tasks)
+        console.log(
+          `long task at ${Math.round(t.start)} ms: ${Math.round(t.duration)} ms${t.start < seen.shownAt ? '' : ' (after the content)'}`,
+        );
+      for (const p of seen.paints)
+        console.log(`largest paint at ${Math.round(p.at)} ms: ${p.what} ${p.size} px² ${p.url ?? ''}`);
+      const t0 = Math.min(
+        ...[...requests.values()].filter((r) => !r.url.includes('/api/dev/blank')).map((r) => r.sent),
+      );
       for (const r of [...requests.values()].sort((a, b) => a.sent - b.sent)) {
         if (r.url.includes('/api/dev/blank')) continue;
         const at = (t) => (t === undefined ? '-' : Math.round((t - t0) * 1000));
-        console.log(`request ${at(r.sent)}..${at(r.done)} ms ${((r.bytes ?? 0) / 1024).toFixed(1)} KB ${r.url.replace(/^https?:\/\/[^/]+/, '')}`);
+        console.log(
+          `request ${at(r.sent)}..${at(r.done)} ms ${((r.bytes ?? 0) / 1024).toFixed(1)} KB ${r.url.replace(/^https?:\/\/[^/]+/, '')}`,
+        );
       }
       console.log('bytes by type', bytes.byType);
     }
@@ -198,9 +216,24 @@ const profileText = () => `${profile.rttMs} ms RTT, ${profile.downKbps / 1000} M
 export async function rows() {
   const r = await measure();
   return [
-    { what: `cold home tab, signed in (${profileText()}): largest contentful paint (${r.lcpElement})`, measured: `${r.lcpMs} ms`, budget: `< ${lcpBudgetMs} ms`, ok: r.lcpMs < lcpBudgetMs },
-    { what: `cold home tab: total blocking time until the content shows (${r.longTasks} long tasks, longest ${r.longestTaskMs} ms)`, measured: `${r.tbtMs} ms`, budget: `< ${tbtBudgetMs} ms`, ok: r.tbtMs < tbtBudgetMs },
-    { what: `cold home tab: first paint / content shown / transferred`, measured: `${r.fcpMs} ms / ${r.shownMs} ms / ${r.transferredKB} KB`, budget: '-', ok: true },
+    {
+      what: `cold home tab, signed in (${profileText()}): largest contentful paint (${r.lcpElement})`,
+      measured: `${r.lcpMs} ms`,
+      budget: `< ${lcpBudgetMs} ms`,
+      ok: r.lcpMs < lcpBudgetMs,
+    },
+    {
+      what: `cold home tab: total blocking time until the content shows (${r.longTasks} long tasks, longest ${r.longestTaskMs} ms)`,
+      measured: `${r.tbtMs} ms`,
+      budget: `< ${tbtBudgetMs} ms`,
+      ok: r.tbtMs < tbtBudgetMs,
+    },
+    {
+      what: `cold home tab: first paint / content shown / transferred`,
+      measured: `${r.fcpMs} ms / ${r.shownMs} ms / ${r.transferredKB} KB`,
+      budget: '-',
+      ok: true,
+    },
   ];
 }
 
@@ -211,8 +244,12 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   } else {
     console.log(`\nCold home tab, ${profileText()}`);
     console.log('\n| what | measured | budget | ok |\n|---|---|---|---|');
-    console.log(`| largest contentful paint (${r.lcpElement}) | ${r.lcpMs} ms | < ${lcpBudgetMs} ms | ${r.lcpMs < lcpBudgetMs ? 'yes' : 'NO'} |`);
-    console.log(`| total blocking time until the content shows (${r.longTasks} long tasks, longest ${r.longestTaskMs} ms) | ${r.tbtMs} ms | < ${tbtBudgetMs} ms | ${r.tbtMs < tbtBudgetMs ? 'yes' : 'NO'} |`);
+    console.log(
+      `| largest contentful paint (${r.lcpElement}) | ${r.lcpMs} ms | < ${lcpBudgetMs} ms | ${r.lcpMs < lcpBudgetMs ? 'yes' : 'NO'} |`,
+    );
+    console.log(
+      `| total blocking time until the content shows (${r.longTasks} long tasks, longest ${r.longestTaskMs} ms) | ${r.tbtMs} ms | < ${tbtBudgetMs} ms | ${r.tbtMs < tbtBudgetMs ? 'yes' : 'NO'} |`,
+    );
     console.log(`| first contentful paint | ${r.fcpMs} ms | - | - |`);
     console.log(`| home content shown | ${r.shownMs} ms | - | - |`);
     console.log(`| transferred | ${r.transferredKB} KB ${JSON.stringify(r.transferredByType)} | - | - |`);

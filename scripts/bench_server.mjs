@@ -69,7 +69,11 @@ async function serve() {
   });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   process.stdout.write(`listening ${address}\n`);
-  const close = () => app.close().then(() => process.exit(0), () => process.exit(1));
+  const close = () =>
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   process.stdin.on('end', close);
   process.stdin.resume();
   process.on('SIGTERM', close);
@@ -96,7 +100,9 @@ const toMs = (value, unit) => Number(value) * { us: 0.001, ms: 1, s: 1000, m: 60
 
 function runWrk(url, connections, seconds) {
   const threads = String(Math.min(4, connections));
-  const r = spawnSync('wrk', ['-t', threads, '-c', String(connections), '-d', `${seconds}s`, '--latency', url], { encoding: 'utf8' });
+  const r = spawnSync('wrk', ['-t', threads, '-c', String(connections), '-d', `${seconds}s`, '--latency', url], {
+    encoding: 'utf8',
+  });
   if (r.status !== 0) throw new Error(`wrk failed: ${r.stderr || r.stdout}`);
   const out = r.stdout;
   const p = (q) => {
@@ -105,7 +111,8 @@ function runWrk(url, connections, seconds) {
   };
   const rps = Number(/Requests\/sec:\s+([\d.]+)/.exec(out)?.[1]);
   const requests = Number(/(\d+) requests in/.exec(out)?.[1]);
-  const errors = Number(/Non-2xx or 3xx responses:\s+(\d+)/.exec(out)?.[1] ?? 0) +
+  const errors =
+    Number(/Non-2xx or 3xx responses:\s+(\d+)/.exec(out)?.[1] ?? 0) +
     [...out.matchAll(/(?:connect|read|write|timeout) (\d+)/g)].reduce((s, m) => s + Number(m[1]), 0);
   return { p50: p(50), p90: p(90), p99: p(99), rps, requests, errors, raw: out };
 }
@@ -143,7 +150,14 @@ async function runNodeClient(url, connections, seconds) {
   agent.destroy();
   latencies.sort((a, b) => a - b);
   const q = (x) => latencies[Math.min(latencies.length - 1, Math.floor(x * latencies.length))] ?? NaN;
-  return { p50: q(0.5), p90: q(0.9), p99: q(0.99), rps: latencies.length / elapsed, requests: latencies.length, errors };
+  return {
+    p50: q(0.5),
+    p90: q(0.9),
+    p99: q(0.99),
+    rps: latencies.length / elapsed,
+    requests: latencies.length,
+    errors,
+  };
 }
 
 // ---- the measurement
@@ -158,7 +172,9 @@ export async function measure({ connections = 100, seconds = 10, cpuProf = false
     const res = await fetch(url);
     const body = await res.json();
     if (res.status !== 200 || !Array.isArray(body.data) || body.data.length === 0) {
-      throw new Error(`GET ${path} answered ${res.status} with ${Array.isArray(body.data) ? body.data.length : 'no'} notices`);
+      throw new Error(
+        `GET ${path} answered ${res.status} with ${Array.isArray(body.data) ? body.data.length : 'no'} notices`,
+      );
     }
     const bytes = Buffer.byteLength(JSON.stringify(body));
     const wrk = findWrk();
@@ -187,7 +203,12 @@ export async function rows() {
       budget: `< ${budgetMs} ms`,
       ok: r.p99 < budgetMs && r.errors === 0,
     },
-    { what: `stand-in server, requests per second (${r.client}${bounded})`, measured: `${Math.round(r.rps)}/s`, budget: '-', ok: true },
+    {
+      what: `stand-in server, requests per second (${r.client}${bounded})`,
+      measured: `${Math.round(r.rps)}/s`,
+      budget: '-',
+      ok: true,
+    },
   ];
 }
 
@@ -205,8 +226,12 @@ if (process.argv.includes('--serve')) {
   } else {
     if (r.raw) console.log(r.raw);
     console.log(`\n| what | measured | budget | ok |\n|---|---|---|---|`);
-    console.log(`| p99, ${r.connections} connections, ${r.client} | ${fmt(r.p99)} | < ${budgetMs} ms | ${r.p99 < budgetMs && !r.errors ? 'yes' : 'NO'} |`);
+    console.log(
+      `| p99, ${r.connections} connections, ${r.client} | ${fmt(r.p99)} | < ${budgetMs} ms | ${r.p99 < budgetMs && !r.errors ? 'yes' : 'NO'} |`,
+    );
     console.log(`| p50 / p90 | ${fmt(r.p50)} / ${fmt(r.p90)} | - | - |`);
-    console.log(`| requests per second | ${Math.round(r.rps)} (${r.requests} in ${r.seconds} s, ${r.errors} errors, ${r.bytes} bytes each) | - | - |`);
+    console.log(
+      `| requests per second | ${Math.round(r.rps)} (${r.requests} in ${r.seconds} s, ${r.errors} errors, ${r.bytes} bytes each) | - | - |`,
+    );
   }
 }

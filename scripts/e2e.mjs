@@ -3,7 +3,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 import { run } from './run.mjs';
 
-const journeys = existsSync('e2e') && readdirSync('e2e', { recursive: true }).some((f) => String(f).endsWith('.e2e.ts'));
+const journeys =
+  existsSync('e2e') && readdirSync('e2e', { recursive: true }).some((f) => String(f).endsWith('.e2e.ts'));
 if (!journeys) {
   console.log('No browser journeys yet.');
   process.exit(0);

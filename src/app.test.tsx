@@ -11,7 +11,9 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   nav.reset();
   registry.reset();
-  nav.setRoutes([{ name: '/', page: () => Promise.resolve(() => <h1>First screen</h1>), curve: 'easeInSine', durationMs: 300 }]);
+  nav.setRoutes([
+    { name: '/', page: () => Promise.resolve(() => <h1>First screen</h1>), curve: 'easeInSine', durationMs: 300 },
+  ]);
 });
 afterEach(() => {
   snackBarQueue.clear();

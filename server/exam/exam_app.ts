@@ -20,7 +20,12 @@ function page(title: string, heading: string, sub: string, body: string): string
 }
 
 function noticePage(title: string, text: string): string {
-  return page(title, 'Corvanta', '', `<div class="notice card" role="alert"><h2>${esc(title)}</h2><p>${esc(text)}</p></div>`);
+  return page(
+    title,
+    'Corvanta',
+    '',
+    `<div class="notice card" role="alert"><h2>${esc(title)}</h2><p>${esc(text)}</p></div>`,
+  );
 }
 
 function saveButtons(q: QuestionRow, favourite: boolean, flagged: boolean): string {
@@ -34,9 +39,13 @@ function saveButtons(q: QuestionRow, favourite: boolean, flagged: boolean): stri
 export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { exams, course } = ctx.repos;
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 64 * 1024 }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 64 * 1024 },
+    (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
 
   app.addHook('onSend', async (_req, reply, payload) => {
     const ancestors = ctx.production ? "'self'" : "'self' http://localhost:* http://127.0.0.1:*";
@@ -51,11 +60,17 @@ export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.validation ? 400 : err.statusCode && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error({ err: { message: err.message } }, 'exam page failed');
-    if (req.url.startsWith('/exam/api/')) return reply.code(status).send({ message: status === 500 ? 'Server error.' : 'Bad request.' });
+    if (req.url.startsWith('/exam/api/'))
+      return reply.code(status).send({ message: status === 500 ? 'Server error.' : 'Bad request.' });
     return reply
       .code(status)
       .type('text/html; charset=utf-8')
-      .send(noticePage('পাতাটি খোলা যাচ্ছে না', status === 500 ? 'একটি সমস্যা হয়েছে। কিছুক্ষণ পরে আবার চেষ্টা করো।' : 'ঠিকানাটি সঠিক নয়।'));
+      .send(
+        noticePage(
+          'পাতাটি খোলা যাচ্ছে না',
+          status === 500 ? 'একটি সমস্যা হয়েছে। কিছুক্ষণ পরে আবার চেষ্টা করো।' : 'ঠিকানাটি সঠিক নয়।',
+        ),
+      );
   });
 
   /** The student of the address's token, or a refusal page already sent. */
@@ -80,7 +95,9 @@ export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const findExam = (id: string): ExamRow | undefined => {
     if (/^[0-9]{1,9}$/.test(id)) return exams.exam(Number(id));
     const content = course.contentBySlug(id);
-    return content && (content.type === 'exam' || content.type === 'cq') && content.exam_id !== null ? exams.exam(content.exam_id) : undefined;
+    return content && (content.type === 'exam' || content.type === 'cq') && content.exam_id !== null
+      ? exams.exam(content.exam_id)
+      : undefined;
   };
 
   const idParams = {
@@ -101,10 +118,14 @@ export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       const me = signedIn(req, reply);
       if (!me) return reply;
       const exam = findExam(req.params.id);
-      if (!exam) return html(reply.code(404)).send(noticePage('পরীক্ষাটি পাওয়া যায়নি', 'এই পরীক্ষাটি আর নেই বা ঠিকানাটি ভুল।'));
+      if (!exam)
+        return html(reply.code(404)).send(noticePage('পরীক্ষাটি পাওয়া যায়নি', 'এই পরীক্ষাটি আর নেই বা ঠিকানাটি ভুল।'));
       if (exam.mode !== 'practice' && exam.start_time && new Date(exam.start_time).getTime() > ctx.now().getTime()) {
         return html(reply).send(
-          noticePage('পরীক্ষা এখনো শুরু হয়নি', `পরীক্ষা শুরু হবে ${new Date(exam.start_time).toLocaleString('en-GB', { timeZone: 'Asia/Dhaka' })} (ঢাকা সময়)।`),
+          noticePage(
+            'পরীক্ষা এখনো শুরু হয়নি',
+            `পরীক্ষা শুরু হবে ${new Date(exam.start_time).toLocaleString('en-GB', { timeZone: 'Asia/Dhaka' })} (ঢাকা সময়)।`,
+          ),
         );
       }
       const questions = exams.questions(exam.id);
@@ -114,11 +135,21 @@ export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       if (exam.kind === 'cq') {
         const body = questions
           .map(
-            (q, i) => `<section class="card" aria-label="প্রশ্ন ${bn(i + 1)}"><div class="q-head"><span class="q-no">${bn(i + 1)}</span><p class="q-text">${esc(q.question)}</p></div>
+            (
+              q,
+              i,
+            ) => `<section class="card" aria-label="প্রশ্ন ${bn(i + 1)}"><div class="q-head"><span class="q-no">${bn(i + 1)}</span><p class="q-text">${esc(q.question)}</p></div>
 <details><summary>উত্তর দেখো</summary><p class="answer">${esc(q.answer)}</p></details>${saveButtons(q, favourites.has(q.id), flags.has(q.id))}</section>`,
           )
           .join('\n');
-        return html(reply).send(page(exam.title, exam.title, `সৃজনশীল প্রশ্ন · ${bn(questions.length)}টি প্রশ্ন · ${bn(exam.duration)} মিনিট`, body));
+        return html(reply).send(
+          page(
+            exam.title,
+            exam.title,
+            `সৃজনশীল প্রশ্ন · ${bn(questions.length)}টি প্রশ্ন · ${bn(exam.duration)} মিনিট`,
+            body,
+          ),
+        );
       }
       const cards = questions
         .map((q, i) => {
@@ -145,12 +176,19 @@ ${cards}
 
   app.post<TokenQuery & { Params: { id: string }; Body: Record<string, string> }>(
     '/content/:id/submit',
-    { schema: { params: idParams, querystring: tokenQuery, body: { type: 'object', maxProperties: 500, additionalProperties: { type: 'string', maxLength: 40 } } } },
+    {
+      schema: {
+        params: idParams,
+        querystring: tokenQuery,
+        body: { type: 'object', maxProperties: 500, additionalProperties: { type: 'string', maxLength: 40 } },
+      },
+    },
     async (req, reply) => {
       const me = signedIn(req, reply);
       if (!me) return reply;
       const exam = findExam(req.params.id);
-      if (!exam || exam.kind !== 'mcq') return html(reply.code(404)).send(noticePage('পরীক্ষাটি পাওয়া যায়নি', 'এই পরীক্ষাটি আর নেই বা ঠিকানাটি ভুল।'));
+      if (!exam || exam.kind !== 'mcq')
+        return html(reply.code(404)).send(noticePage('পরীক্ষাটি পাওয়া যায়নি', 'এই পরীক্ষাটি আর নেই বা ঠিকানাটি ভুল।'));
       const questions = exams.questions(exam.id);
       const answers: Record<number, string> = {};
       let correct = 0;
@@ -176,7 +214,10 @@ ${cards}
         wrong,
         obtained_mark: obtained,
         answers: JSON.stringify(answers),
-        start_time: Number.isFinite(startedAt) && startedAt <= end.getTime() ? new Date(startedAt).toISOString() : end.toISOString(),
+        start_time:
+          Number.isFinite(startedAt) && startedAt <= end.getTime()
+            ? new Date(startedAt).toISOString()
+            : end.toISOString(),
         end_time: end.toISOString(),
       });
       const favourites = exams.savedIds(me.id, 'favourite');
@@ -184,7 +225,11 @@ ${cards}
       const review = questions
         .map((q, i) => {
           const given = answers[q.id];
-          const verdict = !given ? '<span class="muted">উত্তর দাওনি</span>' : given === q.answer ? '<span class="ok">সঠিক</span>' : `<span class="bad">ভুল (তোমার উত্তর: ${banglaLetters[given]})</span>`;
+          const verdict = !given
+            ? '<span class="muted">উত্তর দাওনি</span>'
+            : given === q.answer
+              ? '<span class="ok">সঠিক</span>'
+              : `<span class="bad">ভুল (তোমার উত্তর: ${banglaLetters[given]})</span>`;
           return `<section class="card" aria-label="প্রশ্ন ${bn(i + 1)}"><div class="q-head"><span class="q-no">${bn(i + 1)}</span><p class="q-text">${esc(q.question)}</p></div>
 <p>${verdict}</p><p class="answer">সঠিক উত্তর: ${banglaLetters[q.answer]}. ${esc(q[q.answer as 'a'])}${q.explanation ? `<br><span class="muted">${esc(q.explanation)}</span>` : ''}</p>${saveButtons(q, favourites.has(q.id), flags.has(q.id))}</section>`;
         })
@@ -199,7 +244,8 @@ ${review}`;
     },
   );
 
-  const savedPage = (kind: SavedKind, questionKind: 'mcq' | 'cq' | undefined, heading: string, empty: string) =>
+  const savedPage =
+    (kind: SavedKind, questionKind: 'mcq' | 'cq' | undefined, heading: string, empty: string) =>
     async (req: FastifyRequest<TokenQuery>, reply: FastifyReply) => {
       const me = signedIn(req, reply);
       if (!me) return reply;
@@ -207,9 +253,16 @@ ${review}`;
       const other = kind === 'favourite' ? exams.savedIds(me.id, 'flag') : exams.savedIds(me.id, 'favourite');
       const cards = list
         .map((q, i) => {
-          const options = q.kind === 'mcq'
-            ? `<ul>${letters.filter((l) => q[l]).map((l) => `<li${l === q.answer ? ' class="ok"' : ''}>${banglaLetters[l]}. ${esc(q[l])}${l === q.answer ? ' ✓' : ''}</li>`).join('')}</ul>`
-            : `<details><summary>উত্তর দেখো</summary><p class="answer">${esc(q.answer)}</p></details>`;
+          const options =
+            q.kind === 'mcq'
+              ? `<ul>${letters
+                  .filter((l) => q[l])
+                  .map(
+                    (l) =>
+                      `<li${l === q.answer ? ' class="ok"' : ''}>${banglaLetters[l]}. ${esc(q[l])}${l === q.answer ? ' ✓' : ''}</li>`,
+                  )
+                  .join('')}</ul>`
+              : `<details><summary>উত্তর দেখো</summary><p class="answer">${esc(q.answer)}</p></details>`;
           const fav = kind === 'favourite' ? true : other.has(q.id);
           const flag = kind === 'flag' ? true : other.has(q.id);
           return `<section class="card" data-removable aria-label="প্রশ্ন ${bn(i + 1)}"><div class="q-head"><span class="q-no">${bn(i + 1)}</span><p class="q-text">${esc(q.question)}</p></div>${options}
@@ -217,13 +270,35 @@ ${q.explanation ? `<p class="muted">${esc(q.explanation)}</p>` : ''}${saveButton
         })
         .join('\n');
       return html(reply).send(
-        page(heading, heading, `${bn(list.length)}টি প্রশ্ন`, `${cards}<div id="empty" class="notice card" ${list.length ? 'hidden' : ''}><p>${esc(empty)}</p></div>`),
+        page(
+          heading,
+          heading,
+          `${bn(list.length)}টি প্রশ্ন`,
+          `${cards}<div id="empty" class="notice card" ${list.length ? 'hidden' : ''}><p>${esc(empty)}</p></div>`,
+        ),
       );
     };
 
-  app.get<TokenQuery>('/favourite-mcq', { schema: { querystring: tokenQuery } }, savedPage('favourite', 'mcq', 'সেভ করা MCQ প্রশ্ন', 'এখনো কোনো MCQ প্রশ্ন সেভ করা হয়নি। পরীক্ষার সময় “☆ সেভ করো” চাপলে প্রশ্ন এখানে জমা হবে।'));
-  app.get<TokenQuery>('/favourite-cq', { schema: { querystring: tokenQuery } }, savedPage('favourite', 'cq', 'সেভ করা সৃজনশীল প্রশ্ন', 'এখনো কোনো সৃজনশীল প্রশ্ন সেভ করা হয়নি।'));
-  app.get<TokenQuery>('/flag', { schema: { querystring: tokenQuery } }, savedPage('flag', undefined, 'ফ্ল্যাগ করা প্রশ্ন', 'এখনো কোনো প্রশ্ন ফ্ল্যাগ করা হয়নি।'));
+  app.get<TokenQuery>(
+    '/favourite-mcq',
+    { schema: { querystring: tokenQuery } },
+    savedPage(
+      'favourite',
+      'mcq',
+      'সেভ করা MCQ প্রশ্ন',
+      'এখনো কোনো MCQ প্রশ্ন সেভ করা হয়নি। পরীক্ষার সময় “☆ সেভ করো” চাপলে প্রশ্ন এখানে জমা হবে।',
+    ),
+  );
+  app.get<TokenQuery>(
+    '/favourite-cq',
+    { schema: { querystring: tokenQuery } },
+    savedPage('favourite', 'cq', 'সেভ করা সৃজনশীল প্রশ্ন', 'এখনো কোনো সৃজনশীল প্রশ্ন সেভ করা হয়নি।'),
+  );
+  app.get<TokenQuery>(
+    '/flag',
+    { schema: { querystring: tokenQuery } },
+    savedPage('flag', undefined, 'ফ্ল্যাগ করা প্রশ্ন', 'এখনো কোনো প্রশ্ন ফ্ল্যাগ করা হয়নি।'),
+  );
 
   app.post<TokenQuery & { Body: { question_id: number; kind: SavedKind; saved: boolean } }>(
     '/api/saved',
@@ -233,13 +308,18 @@ ${q.explanation ? `<p class="muted">${esc(q.explanation)}</p>` : ''}${saveButton
         body: {
           type: 'object',
           required: ['question_id', 'kind', 'saved'],
-          properties: { question_id: { type: 'integer', minimum: 1 }, kind: { type: 'string', enum: ['favourite', 'flag'] }, saved: { type: 'boolean' } },
+          properties: {
+            question_id: { type: 'integer', minimum: 1 },
+            kind: { type: 'string', enum: ['favourite', 'flag'] },
+            saved: { type: 'boolean' },
+          },
         },
       },
     },
     async (req, reply) => {
       const found = ctx.studentOfToken(req.query.access_token);
-      if (!found.user) return reply.code(found.refusal === 'replaced' ? 403 : 401).send({ message: 'Unauthenticated.' });
+      if (!found.user)
+        return reply.code(found.refusal === 'replaced' ? 403 : 401).send({ message: 'Unauthenticated.' });
       if (!exams.question(req.body.question_id)) return reply.code(404).send({ message: 'Question not found.' });
       if (req.body.saved) exams.save(found.user.id, req.body.question_id, req.body.kind, ctx.now().toISOString());
       else exams.unsave(found.user.id, req.body.question_id, req.body.kind);

@@ -67,7 +67,9 @@ export function paintPng(width: number, height: number, shapes: readonly Shape[]
       for (let y = 0; y < height; y++)
         for (let x = 0; x < width; x++) {
           const t = s.vertical ? y / (height - 1 || 1) : (x / (width - 1 || 1) + y / (height - 1 || 1)) / 2;
-          const c: Rgb = [0, 1, 2].map((k) => (s.from[k] ?? 0) + ((s.to[k] ?? 0) - (s.from[k] ?? 0)) * t) as unknown as Rgb;
+          const c: Rgb = [0, 1, 2].map(
+            (k) => (s.from[k] ?? 0) + ((s.to[k] ?? 0) - (s.from[k] ?? 0)) * t,
+          ) as unknown as Rgb;
           blend(x, y, c, 1);
         }
     } else if (s.kind === 'circle' || s.kind === 'ring') {

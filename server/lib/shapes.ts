@@ -1,14 +1,23 @@
 // The JSON forms of the records, with every key the app reads and in the types it expects.
 import type { UserRow } from '../repositories/account_repository';
 import type { CategoryRow, FaqRow, FormFillupRow, UnitRow, UniversityRow } from '../repositories/catalogue_repository';
-import type { ContentRow, MilestoneRow, ReviewCategoryRow, ReviewRow, SectionRow } from '../repositories/course_repository';
+import type {
+  ContentRow,
+  MilestoneRow,
+  ReviewCategoryRow,
+  ReviewRow,
+  SectionRow,
+} from '../repositories/course_repository';
 import type { NoticeRow, PushNotificationRow } from '../repositories/notice_repository';
 
 export type Abs = (path: string | null | undefined) => string | null;
 
 /** Seed HTML names local files by path; the app shows it on any origin, so make them absolute. */
 export function absHtml(html: string, abs: Abs): string {
-  return html.replace(/(src|href)="(\/files\/[^"]*)"/g, (_m, attr: string, path: string) => `${attr}="${abs(path) ?? ''}"`);
+  return html.replace(
+    /(src|href)="(\/files\/[^"]*)"/g,
+    (_m, attr: string, path: string) => `${attr}="${abs(path) ?? ''}"`,
+  );
 }
 
 export function image(id: number | null, link: string | null, abs: Abs) {
@@ -23,7 +32,8 @@ export function userJson(u: UserRow, abs: Abs) {
     institution: u.institution,
     group: u.group_name,
     image: u.image_path ? image(u.image_upload_id, u.image_path, abs) : null,
-    batch: u.batch_id !== null && u.batch_name !== null ? { id: u.batch_id, name: u.batch_name, slug: u.batch_slug } : null,
+    batch:
+      u.batch_id !== null && u.batch_name !== null ? { id: u.batch_id, name: u.batch_name, slug: u.batch_slug } : null,
     email_verified_at: null,
     phone_verified_at: u.phone_verified_at,
     device_id: null,
@@ -54,7 +64,12 @@ export function faqJson(f: FaqRow, abs: Abs) {
   return { id: f.id, question: absHtml(f.question, abs), answer: absHtml(f.answer, abs), pdf: abs(f.pdf) ?? '' };
 }
 
-export function unitJson(unit: UnitRow, university: UniversityRow | undefined, fillups: FormFillupRow[], abs: Abs): Record<string, unknown> {
+export function unitJson(
+  unit: UnitRow,
+  university: UniversityRow | undefined,
+  fillups: FormFillupRow[],
+  abs: Abs,
+): Record<string, unknown> {
   return {
     id: unit.id,
     title: unit.title,
@@ -116,7 +131,14 @@ export function pushNotificationJson(p: PushNotificationRow, abs: Abs) {
 }
 
 export function milestoneJson(m: MilestoneRow, abs: Abs) {
-  return { id: m.id, title: m.title, slug: m.slug, order: m.sort, active: m.active === 1, image: image(m.id, m.image_link, abs) };
+  return {
+    id: m.id,
+    title: m.title,
+    slug: m.slug,
+    order: m.sort,
+    active: m.active === 1,
+    image: image(m.id, m.image_link, abs),
+  };
 }
 
 export function sectionJson(s: SectionRow, abs: Abs) {
@@ -136,7 +158,15 @@ export function sectionJson(s: SectionRow, abs: Abs) {
 
 export function contentJson(c: ContentRow, abs: Abs) {
   const payload = JSON.parse(c.payload) as Record<string, unknown>;
-  const typed: Record<string, unknown> = { video: null, note: null, pdf: null, link: null, live: null, exam: null, cq: null };
+  const typed: Record<string, unknown> = {
+    video: null,
+    note: null,
+    pdf: null,
+    link: null,
+    live: null,
+    exam: null,
+    cq: null,
+  };
   const record = { ...payload };
   if (typeof record.link === 'string' && record.link.startsWith('/files/')) record.link = abs(record.link);
   if (typeof record.body === 'string') record.body = absHtml(record.body, abs);

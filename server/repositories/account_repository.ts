@@ -40,7 +40,6 @@ const userSelect = `SELECT u.*, b.name AS batch_name, b.slug AS batch_slug, up.p
   FROM users u LEFT JOIN batches b ON b.id = u.batch_id LEFT JOIN uploads up ON up.id = u.image_upload_id`;
 
 export class AccountRepository extends Repository {
-
   batches(): BatchRow[] {
     return this.q('SELECT id, name, slug FROM batches ORDER BY id').all() as BatchRow[];
   }
@@ -59,16 +58,18 @@ export class AccountRepository extends Repository {
 
   createUser(user: NewUser): number {
     const r = this.q(
-        `INSERT INTO users (name, phone, institution, group_name, batch_id, password_hash, phone_verified_at, source, created_at)
+      `INSERT INTO users (name, phone, institution, group_name, batch_id, password_hash, phone_verified_at, source, created_at)
          VALUES (@name, @phone, @institution, @group_name, @batch_id, @password_hash, NULL, @source, @created_at)`,
-      )
-      .run(user);
+    ).run(user);
     return Number(r.lastInsertRowid);
   }
 
   setPassword(userId: number, passwordHash: string, verifiedAt?: string): void {
-    this.q('UPDATE users SET password_hash = ?, phone_verified_at = COALESCE(?, phone_verified_at) WHERE id = ?')
-      .run(passwordHash, verifiedAt ?? null, userId);
+    this.q('UPDATE users SET password_hash = ?, phone_verified_at = COALESCE(?, phone_verified_at) WHERE id = ?').run(
+      passwordHash,
+      verifiedAt ?? null,
+      userId,
+    );
   }
 
   updateProfile(
@@ -76,10 +77,9 @@ export class AccountRepository extends Repository {
     p: { name: string; institution: string; group_name: string; batch_id: number; image_upload_id?: number },
   ): void {
     this.q(
-        `UPDATE users SET name = ?, institution = ?, group_name = ?, batch_id = ?,
+      `UPDATE users SET name = ?, institution = ?, group_name = ?, batch_id = ?,
            image_upload_id = COALESCE(?, image_upload_id) WHERE id = ?`,
-      )
-      .run(p.name, p.institution, p.group_name, p.batch_id, p.image_upload_id ?? null, userId);
+    ).run(p.name, p.institution, p.group_name, p.batch_id, p.image_upload_id ?? null, userId);
   }
 
   setFcmToken(userId: number, token: string): void {
@@ -90,30 +90,30 @@ export class AccountRepository extends Repository {
   startSession(userId: number, tokenHash: string, createdAt: string): void {
     this.db.transaction(() => {
       this.q("UPDATE sessions SET state = 'replaced' WHERE user_id = ? AND state = 'active'").run(userId);
-      this.q("INSERT INTO sessions (user_id, token_hash, state, created_at) VALUES (?, ?, 'active', ?)")
-        .run(userId, tokenHash, createdAt);
+      this.q("INSERT INTO sessions (user_id, token_hash, state, created_at) VALUES (?, ?, 'active', ?)").run(
+        userId,
+        tokenHash,
+        createdAt,
+      );
     })();
   }
 
   session(tokenHash: string): { user_id: number; state: string } | undefined {
     return this.q('SELECT user_id, state FROM sessions WHERE token_hash = ?').get(tokenHash) as
-      | { user_id: number; state: string }
-      | undefined;
+      { user_id: number; state: string } | undefined;
   }
 
   saveCode(phone: string, codeHash: string, expiresAt: number, tries: number, createdAt: number): void {
     this.q(
-        `INSERT INTO one_time_codes (phone, code_hash, expires_at, tries_left, created_at) VALUES (?, ?, ?, ?, ?)
+      `INSERT INTO one_time_codes (phone, code_hash, expires_at, tries_left, created_at) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT(phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
            tries_left = excluded.tries_left, created_at = excluded.created_at`,
-      )
-      .run(phone, codeHash, expiresAt, tries, createdAt);
+    ).run(phone, codeHash, expiresAt, tries, createdAt);
   }
 
   code(phone: string): { code_hash: string; expires_at: number; tries_left: number } | undefined {
     return this.q('SELECT code_hash, expires_at, tries_left FROM one_time_codes WHERE phone = ?').get(phone) as
-      | { code_hash: string; expires_at: number; tries_left: number }
-      | undefined;
+      { code_hash: string; expires_at: number; tries_left: number } | undefined;
   }
 
   spendTry(phone: string): void {
@@ -124,22 +124,38 @@ export class AccountRepository extends Repository {
     this.q('DELETE FROM one_time_codes WHERE phone = ?').run(phone);
   }
 
-  saveContactMessage(m: { user_id: number; phone: string; name: string; subject: string; message: string; created_at: string }): number {
+  saveContactMessage(m: {
+    user_id: number;
+    phone: string;
+    name: string;
+    subject: string;
+    message: string;
+    created_at: string;
+  }): number {
     const r = this.q(
-        `INSERT INTO contact_messages (user_id, phone, name, subject, message, created_at)
+      `INSERT INTO contact_messages (user_id, phone, name, subject, message, created_at)
          VALUES (@user_id, @phone, @name, @subject, @message, @created_at)`,
-      )
-      .run(m);
+    ).run(m);
     return Number(r.lastInsertRowid);
   }
 
   contactMessages(userId: number): { phone: string; name: string; subject: string; message: string }[] {
-    return this.q('SELECT phone, name, subject, message FROM contact_messages WHERE user_id = ? ORDER BY id')
-      .all(userId) as { phone: string; name: string; subject: string; message: string }[];
+    return this.q('SELECT phone, name, subject, message FROM contact_messages WHERE user_id = ? ORDER BY id').all(
+      userId,
+    ) as { phone: string; name: string; subject: string; message: string }[];
   }
 
   counts(): Record<string, number> {
-    const tables = ['users', 'sessions', 'one_time_codes', 'favourite_universities', 'contact_messages', 'uploads', 'saved_questions', 'exam_attempts'];
+    const tables = [
+      'users',
+      'sessions',
+      'one_time_codes',
+      'favourite_universities',
+      'contact_messages',
+      'uploads',
+      'saved_questions',
+      'exam_attempts',
+    ];
     return Object.fromEntries(
       tables.map((t) => [t, (this.q(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n]),
     );

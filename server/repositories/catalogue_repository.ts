@@ -64,7 +64,6 @@ const universitySelect = `SELECT un.*, EXISTS (SELECT 1 FROM favourite_universit
     WHERE f.university_id = un.id AND f.user_id = @userId) AS is_favourite FROM universities un`;
 
 export class CatalogueRepository extends Repository {
-
   categories(): CategoryRow[] {
     return this.q('SELECT * FROM university_categories ORDER BY sort, id').all() as CategoryRow[];
   }
@@ -74,8 +73,10 @@ export class CatalogueRepository extends Repository {
   }
 
   universitiesOfCategory(categoryId: number, userId: number): UniversityRow[] {
-    return this.q(`${universitySelect} WHERE un.category_id = @categoryId ORDER BY un.sort, un.id`)
-      .all({ categoryId, userId }) as UniversityRow[];
+    return this.q(`${universitySelect} WHERE un.category_id = @categoryId ORDER BY un.sort, un.id`).all({
+      categoryId,
+      userId,
+    }) as UniversityRow[];
   }
 
   allUniversities(userId: number): UniversityRow[] {
@@ -83,9 +84,7 @@ export class CatalogueRepository extends Repository {
   }
 
   universityBySlug(slug: string): UniversityRow | undefined {
-    return this.q(`${universitySelect} WHERE un.slug = @slug`).get({ slug, userId: 0 }) as
-      | UniversityRow
-      | undefined;
+    return this.q(`${universitySelect} WHERE un.slug = @slug`).get({ slug, userId: 0 }) as UniversityRow | undefined;
   }
 
   universityExists(id: number): boolean {
@@ -93,8 +92,9 @@ export class CatalogueRepository extends Repository {
   }
 
   faqs(universityId: number): FaqRow[] {
-    return this.q('SELECT id, question, answer, pdf FROM faqs WHERE university_id = ? ORDER BY sort, id')
-      .all(universityId) as FaqRow[];
+    return this.q('SELECT id, question, answer, pdf FROM faqs WHERE university_id = ? ORDER BY sort, id').all(
+      universityId,
+    ) as FaqRow[];
   }
 
   units(): UnitRow[] {
@@ -102,21 +102,22 @@ export class CatalogueRepository extends Repository {
   }
 
   formFillups(): FormFillupRow[] {
-    return this.q('SELECT * FROM form_fillups ORDER BY start_date IS NULL, start_date, id')
-      .all() as FormFillupRow[];
+    return this.q('SELECT * FROM form_fillups ORDER BY start_date IS NULL, start_date, id').all() as FormFillupRow[];
   }
 
   favourites(userId: number): UniversityRow[] {
     return this.q(
-        `${universitySelect} JOIN favourite_universities fav ON fav.university_id = un.id AND fav.user_id = @userId
+      `${universitySelect} JOIN favourite_universities fav ON fav.university_id = un.id AND fav.user_id = @userId
          ORDER BY fav.created_at, un.id`,
-      )
-      .all({ userId }) as UniversityRow[];
+    ).all({ userId }) as UniversityRow[];
   }
 
   addFavourite(userId: number, universityId: number, at: string): void {
-    this.q('INSERT OR IGNORE INTO favourite_universities (user_id, university_id, created_at) VALUES (?, ?, ?)')
-      .run(userId, universityId, at);
+    this.q('INSERT OR IGNORE INTO favourite_universities (user_id, university_id, created_at) VALUES (?, ?, ?)').run(
+      userId,
+      universityId,
+      at,
+    );
   }
 
   removeFavourite(userId: number, universityId: number): void {

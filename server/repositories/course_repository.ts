@@ -61,7 +61,6 @@ const sectionSelect = `SELECT s.*,
   FROM sections s`;
 
 export class CourseRepository extends Repository {
-
   milestones(): MilestoneRow[] {
     return this.q('SELECT * FROM milestones ORDER BY sort, id').all() as MilestoneRow[];
   }
@@ -71,8 +70,9 @@ export class CourseRepository extends Repository {
   }
 
   topSections(milestoneId: number): SectionRow[] {
-    return this.q(`${sectionSelect} WHERE s.milestone_id = ? AND s.parent_id IS NULL ORDER BY s.sort, s.id`)
-      .all(milestoneId) as SectionRow[];
+    return this.q(`${sectionSelect} WHERE s.milestone_id = ? AND s.parent_id IS NULL ORDER BY s.sort, s.id`).all(
+      milestoneId,
+    ) as SectionRow[];
   }
 
   sectionBySlug(slug: string): SectionRow | undefined {
@@ -80,13 +80,11 @@ export class CourseRepository extends Repository {
   }
 
   childSections(sectionId: number): SectionRow[] {
-    return this.q(`${sectionSelect} WHERE s.parent_id = ? ORDER BY s.sort, s.id`)
-      .all(sectionId) as SectionRow[];
+    return this.q(`${sectionSelect} WHERE s.parent_id = ? ORDER BY s.sort, s.id`).all(sectionId) as SectionRow[];
   }
 
   contents(sectionId: number): ContentRow[] {
-    return this.q('SELECT * FROM contents WHERE section_id = ? ORDER BY sort, id')
-      .all(sectionId) as ContentRow[];
+    return this.q('SELECT * FROM contents WHERE section_id = ? ORDER BY sort, id').all(sectionId) as ContentRow[];
   }
 
   contentBySlug(slug: string): ContentRow | undefined {

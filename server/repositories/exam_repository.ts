@@ -66,7 +66,6 @@ export interface ModelTestContentRow {
 export type SavedKind = 'favourite' | 'flag';
 
 export class ExamRepository extends Repository {
-
   exam(id: number): ExamRow | undefined {
     return this.q('SELECT * FROM exams WHERE id = ?').get(id) as ExamRow | undefined;
   }
@@ -81,38 +80,47 @@ export class ExamRepository extends Repository {
 
   saveAttempt(a: Omit<AttemptRow, 'id'> & { user_id: number }): number {
     const r = this.q(
-        `INSERT INTO exam_attempts (user_id, exam_id, total, submitted, correct, wrong, obtained_mark, answers, start_time, end_time)
+      `INSERT INTO exam_attempts (user_id, exam_id, total, submitted, correct, wrong, obtained_mark, answers, start_time, end_time)
          VALUES (@user_id, @exam_id, @total, @submitted, @correct, @wrong, @obtained_mark, @answers, @start_time, @end_time)`,
-      )
-      .run(a);
+    ).run(a);
     return Number(r.lastInsertRowid);
   }
 
   lastAttempt(userId: number, examId: number): AttemptRow | undefined {
-    return this.q('SELECT * FROM exam_attempts WHERE user_id = ? AND exam_id = ? ORDER BY id DESC LIMIT 1')
-      .get(userId, examId) as AttemptRow | undefined;
+    return this.q('SELECT * FROM exam_attempts WHERE user_id = ? AND exam_id = ? ORDER BY id DESC LIMIT 1').get(
+      userId,
+      examId,
+    ) as AttemptRow | undefined;
   }
 
   save(userId: number, questionId: number, kind: SavedKind, at: string): void {
-    this.q('INSERT OR IGNORE INTO saved_questions (user_id, question_id, kind, created_at) VALUES (?, ?, ?, ?)')
-      .run(userId, questionId, kind, at);
+    this.q('INSERT OR IGNORE INTO saved_questions (user_id, question_id, kind, created_at) VALUES (?, ?, ?, ?)').run(
+      userId,
+      questionId,
+      kind,
+      at,
+    );
   }
 
   unsave(userId: number, questionId: number, kind: SavedKind): void {
-    this.q('DELETE FROM saved_questions WHERE user_id = ? AND question_id = ? AND kind = ?').run(userId, questionId, kind);
+    this.q('DELETE FROM saved_questions WHERE user_id = ? AND question_id = ? AND kind = ?').run(
+      userId,
+      questionId,
+      kind,
+    );
   }
 
   saved(userId: number, kind: SavedKind, questionKind?: 'mcq' | 'cq'): QuestionRow[] {
     return this.q(
-        `SELECT q.* FROM saved_questions s JOIN questions q ON q.id = s.question_id
+      `SELECT q.* FROM saved_questions s JOIN questions q ON q.id = s.question_id
          WHERE s.user_id = ? AND s.kind = ? AND (? IS NULL OR q.kind = ?) ORDER BY s.created_at DESC, q.id`,
-      )
-      .all(userId, kind, questionKind ?? null, questionKind ?? null) as QuestionRow[];
+    ).all(userId, kind, questionKind ?? null, questionKind ?? null) as QuestionRow[];
   }
 
   savedIds(userId: number, kind: SavedKind): Set<number> {
-    const rows = this.q('SELECT question_id FROM saved_questions WHERE user_id = ? AND kind = ?')
-      .all(userId, kind) as { question_id: number }[];
+    const rows = this.q('SELECT question_id FROM saved_questions WHERE user_id = ? AND kind = ?').all(userId, kind) as {
+      question_id: number;
+    }[];
     return new Set(rows.map((r) => r.question_id));
   }
 
@@ -125,8 +133,9 @@ export class ExamRepository extends Repository {
   }
 
   modelTestContents(modelTestId: number): ModelTestContentRow[] {
-    return this.q('SELECT * FROM model_test_contents WHERE model_test_id = ? ORDER BY sort, id')
-      .all(modelTestId) as ModelTestContentRow[];
+    return this.q('SELECT * FROM model_test_contents WHERE model_test_id = ? ORDER BY sort, id').all(
+      modelTestId,
+    ) as ModelTestContentRow[];
   }
 
   questionCount(examId: number): number {

@@ -45,12 +45,18 @@ export interface PopupRow {
 
 export class NoticeRepository extends Repository {
   categories(): NoticeCategoryRow[] {
-    return this.seeded('categories', () => this.q('SELECT * FROM notice_categories ORDER BY sort, id').all() as NoticeCategoryRow[]);
+    return this.seeded(
+      'categories',
+      () => this.q('SELECT * FROM notice_categories ORDER BY sort, id').all() as NoticeCategoryRow[],
+    );
   }
 
   /** Newest first; notices are seeded content, so the list is read once per seed run. */
   private all(): NoticeRow[] {
-    return this.seeded('notices', () => this.q('SELECT * FROM notices ORDER BY created_at DESC, id DESC').all() as NoticeRow[]);
+    return this.seeded(
+      'notices',
+      () => this.q('SELECT * FROM notices ORDER BY created_at DESC, id DESC').all() as NoticeRow[],
+    );
   }
 
   /** Answers built from the notices, kept for as long as the notices themselves. */
@@ -74,10 +80,9 @@ export class NoticeRepository extends Repository {
   /** Messages for everyone, plus the student's own when one is known, oldest first. */
   pushNotifications(userId: number | undefined): PushNotificationRow[] {
     return this.q(
-        `SELECT id, title, body, image, type, action_url, created_at FROM push_notifications
+      `SELECT id, title, body, image, type, action_url, created_at FROM push_notifications
          WHERE user_id IS NULL OR user_id = ? ORDER BY created_at, id`,
-      )
-      .all(userId ?? -1) as PushNotificationRow[];
+    ).all(userId ?? -1) as PushNotificationRow[];
   }
 
   addPushNotification(p: {
@@ -90,10 +95,9 @@ export class NoticeRepository extends Repository {
     created_at: string;
   }): number {
     const r = this.q(
-        `INSERT INTO push_notifications (user_id, title, body, image, type, action_url, seeded, created_at)
+      `INSERT INTO push_notifications (user_id, title, body, image, type, action_url, seeded, created_at)
          VALUES (@user_id, @title, @body, @image, @type, @action_url, 0, @created_at)`,
-      )
-      .run(p);
+    ).run(p);
     return Number(r.lastInsertRowid);
   }
 
@@ -107,7 +111,6 @@ export class NoticeRepository extends Repository {
 
   pageByKey(key: string): { id: number; key: string; value: string; active: number } | undefined {
     return this.q('SELECT * FROM pages WHERE key = ?').get(key) as
-      | { id: number; key: string; value: string; active: number }
-      | undefined;
+      { id: number; key: string; value: string; active: number } | undefined;
   }
 }

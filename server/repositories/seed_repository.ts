@@ -26,7 +26,6 @@ type Row = Record<string, string | number | null>;
 
 /** Replaces the seeded content, keeping the ids stable so that students' own records stay attached. */
 export class SeedRepository extends Repository {
-
   replaceAll(data: Partial<Record<SeedTable, Row[]>>): void {
     const upsertOnly: SeedTable[] = ['batches', 'university_categories', 'universities', 'exams'];
     this.db.transaction(() => {
@@ -70,7 +69,9 @@ export class SeedRepository extends Repository {
   }
 
   saveSetting(key: string, value: string): void {
-    this.q('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value')
-      .run(key, value);
+    this.q('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(
+      key,
+      value,
+    );
   }
 }

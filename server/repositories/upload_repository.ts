@@ -10,17 +10,15 @@ export interface UploadRow {
 }
 
 export class UploadRepository extends Repository {
-
   byPath(path: string): UploadRow | undefined {
     return this.q('SELECT * FROM uploads WHERE path = ?').get(path) as UploadRow | undefined;
   }
 
   save(u: { path: string; user_id: number; mime: string; bytes: Buffer; created_at: string }): void {
     this.q(
-        `INSERT INTO uploads (path, user_id, mime, size, bytes, created_at) VALUES (?, ?, ?, ?, ?, ?)
+      `INSERT INTO uploads (path, user_id, mime, size, bytes, created_at) VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT(path) DO UPDATE SET mime = excluded.mime, size = excluded.size, bytes = excluded.bytes,
            created_at = excluded.created_at`,
-      )
-      .run(u.path, u.user_id, u.mime, u.bytes.length, u.bytes, u.created_at);
+    ).run(u.path, u.user_id, u.mime, u.bytes.length, u.bytes, u.created_at);
   }
 }

@@ -9,7 +9,8 @@ afterEach(async () => {
   await s.app.close();
 });
 
-const post = (url: string, payload: unknown, headers = {}) => s.app.inject({ method: 'POST', url, payload: payload as object, headers });
+const post = (url: string, payload: unknown, headers = {}) =>
+  s.app.inject({ method: 'POST', url, payload: payload as object, headers });
 
 describe('number check and registration', () => {
   it('tells a new number from an existing one', async () => {
@@ -24,15 +25,37 @@ describe('number check and registration', () => {
   it('answers registration like a sign-in, with the full student record', async () => {
     const student = await registerStudent(s.app, { group: 'commerce', batch_id: 2 });
     expect(Object.keys(student.user)).toEqual([
-      'id', 'name', 'phone', 'institution', 'group', 'image', 'batch', 'email_verified_at', 'phone_verified_at', 'device_id', 'fcm_token', 'role', 'status',
+      'id',
+      'name',
+      'phone',
+      'institution',
+      'group',
+      'image',
+      'batch',
+      'email_verified_at',
+      'phone_verified_at',
+      'device_id',
+      'fcm_token',
+      'role',
+      'status',
     ]);
-    expect(student.user).toMatchObject({ group: 'commerce', batch: { id: 2, name: 'HSC 2026', slug: 'hsc-2026' }, image: null });
+    expect(student.user).toMatchObject({
+      group: 'commerce',
+      batch: { id: 2, name: 'HSC 2026', slug: 'hsc-2026' },
+      image: null,
+    });
     const me = await s.app.inject({ url: '/api/user', headers: auth(student.token) });
     expect(me.json().data.phone).toBe(student.phone);
   });
 
   const valid = {
-    batch_id: 1, group: 'science', name: 'Rafi', institution: 'Notre Dame College', password: 'secret12', password_confirmation: 'secret12', source: 'App',
+    batch_id: 1,
+    group: 'science',
+    name: 'Rafi',
+    institution: 'Notre Dame College',
+    password: 'secret12',
+    password_confirmation: 'secret12',
+    source: 'App',
   };
   it.each([
     ['a 10-digit phone', { phone: '0171234567' }, 'phone'],
@@ -63,7 +86,10 @@ describe('number check and registration', () => {
 describe('sign-in and sessions', () => {
   it('answers wrong credentials with the fixed message', async () => {
     const student = await registerStudent(s.app);
-    for (const body of [{ phone: student.phone, password: 'wrong-pass' }, { phone: freshPhone(), password: 'secret12' }]) {
+    for (const body of [
+      { phone: student.phone, password: 'wrong-pass' },
+      { phone: freshPhone(), password: 'secret12' },
+    ]) {
       const res = await post('/api/login', body);
       expect(res.statusCode).toBe(422);
       expect(res.json().message).toBe('These credentials do not match our records.');
@@ -95,7 +121,12 @@ describe('sign-in and sessions', () => {
 
 describe('one-time codes and password reset', () => {
   const reset = (phone: string, otp: string | undefined, password = 'newpass1') =>
-    post('/api/reset-password', { phone, ...(otp === undefined ? {} : { otp }), password, password_confirmation: password });
+    post('/api/reset-password', {
+      phone,
+      ...(otp === undefined ? {} : { otp }),
+      password,
+      password_confirmation: password,
+    });
 
   it('sends a code, resets with it once, and signs the student in', async () => {
     const student = await registerStudent(s.app);

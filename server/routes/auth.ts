@@ -28,17 +28,13 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     return { user: userJson(user, (p) => ctx.abs(req, p)), token };
   };
 
-  app.post<{ Body: { phone: string } }>(
-    '/get-otp',
-    { schema: { body: body(['phone'], { phone }) } },
-    async (req) => {
-      throttle(req, 'get-otp', req.body.phone);
-      const exists = accounts.userByPhone(req.body.phone) !== undefined;
-      return exists
-        ? { status: 'exists', message: 'An account exists for this number.', user_exist: true, next: 'login' }
-        : { status: 'success', message: 'No account exists for this number yet.', user_exist: false, next: 'verify' };
-    },
-  );
+  app.post<{ Body: { phone: string } }>('/get-otp', { schema: { body: body(['phone'], { phone }) } }, async (req) => {
+    throttle(req, 'get-otp', req.body.phone);
+    const exists = accounts.userByPhone(req.body.phone) !== undefined;
+    return exists
+      ? { status: 'exists', message: 'An account exists for this number.', user_exist: true, next: 'login' }
+      : { status: 'success', message: 'No account exists for this number yet.', user_exist: false, next: 'verify' };
+  });
 
   app.post<{ Body: { phone: string; password: string } }>(
     '/login',
@@ -85,7 +81,8 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       const institution = b.institution.trim();
       if (!name) throw validationError('name', 'The name field is required.');
       if (!institution) throw validationError('institution', 'The institution field is required.');
-      if (b.password !== b.password_confirmation) throw validationError('password', 'The password confirmation does not match.');
+      if (b.password !== b.password_confirmation)
+        throw validationError('password', 'The password confirmation does not match.');
       if (!accounts.batchExists(b.batch_id)) throw validationError('batch_id', 'The selected batch is invalid.');
       if (accounts.userByPhone(b.phone)) throw validationError('phone', 'The phone has already been taken.');
       const id = accounts.createUser({
@@ -133,7 +130,8 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     async (req) => {
       const b = req.body;
       throttle(req, 'reset-password', b.phone);
-      if (b.password !== b.password_confirmation) throw validationError('password', 'The password confirmation does not match.');
+      if (b.password !== b.password_confirmation)
+        throw validationError('password', 'The password confirmation does not match.');
       const user = accounts.userByPhone(b.phone);
       const code = user ? accounts.code(user.phone) : undefined;
       if (!user || !code) throw validationError('otp', 'The OTP is invalid. Please request a new one.');
@@ -151,7 +149,13 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       }
       accounts.deleteCode(user.phone);
       accounts.setPassword(user.id, hashPassword(b.password), ctx.now().toISOString());
-      return { status: 'success', message: 'Your password has been reset.', user_exist: true, next: 'login', ...signIn(req, user.id) };
+      return {
+        status: 'success',
+        message: 'Your password has been reset.',
+        user_exist: true,
+        next: 'login',
+        ...signIn(req, user.id),
+      };
     },
   );
 }

@@ -14,10 +14,17 @@ export async function calendarRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }
     const fillups = catalogue.formFillups();
     const abs = (p: string | null | undefined) => ctx.abs(req, p);
     const unitRecord = (u: UnitRow) =>
-      unitJson(u, universities.get(u.university_id), fillups.filter((f) => f.unit_id === u.id), abs);
+      unitJson(
+        u,
+        universities.get(u.university_id),
+        fillups.filter((f) => f.unit_id === u.id),
+        abs,
+      );
     // Known dates first, in date order; units without a date keep their place at the end.
     const byDate = (key: 'exam_date' | 'admit_available_date' | 'seat_plan_available_date' | 'result_publish_date') =>
-      [...units].sort((a, b) => (a[key] === null ? 1 : 0) - (b[key] === null ? 1 : 0) || (a[key] ?? '').localeCompare(b[key] ?? ''));
+      [...units].sort(
+        (a, b) => (a[key] === null ? 1 : 0) - (b[key] === null ? 1 : 0) || (a[key] ?? '').localeCompare(b[key] ?? ''),
+      );
     return { universities, unitsById, fillups, abs, unitRecord, byDate };
   };
 

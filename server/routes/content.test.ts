@@ -19,39 +19,176 @@ const get = async (url: string, token: string | null = student.token) => {
   return { status: res.statusCode, body: res.json() as Json };
 };
 
-const university = { id: 'number', title: 'string', slug: 'string', description: 'string', video: 'string', website: 'string', is_favourite: 'boolean', image: 'object' };
-const unit = {
-  id: 'number', title: 'string', description: 'string|null', admit_available_date: 'string|null', admit_deadline_date: 'string|null', admit_link: 'string|null',
-  seat_plan_available_date: 'string|null', seat_plan_link: 'string', exam_date: 'string|null', result_publish_date: 'string|null', result_link: 'string',
-  university: 'object', form_fillups: 'array',
+const university = {
+  id: 'number',
+  title: 'string',
+  slug: 'string',
+  description: 'string',
+  video: 'string',
+  website: 'string',
+  is_favourite: 'boolean',
+  image: 'object',
 };
-const notice = { id: 'number', title: 'string', slug: 'string', description: 'string', image: 'object', created_at: 'string' };
-const section = { id: 'number', section_id: 'number', title: 'string', slug: 'string', description: 'string', order: 'number', active: 'boolean', content_count: 'number', section_count: 'number', image: 'object' };
+const unit = {
+  id: 'number',
+  title: 'string',
+  description: 'string|null',
+  admit_available_date: 'string|null',
+  admit_deadline_date: 'string|null',
+  admit_link: 'string|null',
+  seat_plan_available_date: 'string|null',
+  seat_plan_link: 'string',
+  exam_date: 'string|null',
+  result_publish_date: 'string|null',
+  result_link: 'string',
+  university: 'object',
+  form_fillups: 'array',
+};
+const notice = {
+  id: 'number',
+  title: 'string',
+  slug: 'string',
+  description: 'string',
+  image: 'object',
+  created_at: 'string',
+};
+const section = {
+  id: 'number',
+  section_id: 'number',
+  title: 'string',
+  slug: 'string',
+  description: 'string',
+  order: 'number',
+  active: 'boolean',
+  content_count: 'number',
+  section_count: 'number',
+  image: 'object',
+};
 
 describe('every catalogue path answers the shapes the app reads', () => {
   it.each([
     ['batches', '/api/batches', null, (b: Json) => b.data, { id: 'number', name: 'string', slug: 'string' }],
-    ['notice categories', '/api/notice-categories', null, (b: Json) => b.data, { id: 'number', title: 'string', slug: 'string', image: 'object', notices: 'array' }],
+    [
+      'notice categories',
+      '/api/notice-categories',
+      null,
+      (b: Json) => b.data,
+      { id: 'number', title: 'string', slug: 'string', image: 'object', notices: 'array' },
+    ],
     ['notices', '/api/notices?page=1&per_page=10', null, (b: Json) => b.data, notice],
-    ['push notifications', '/api/push-notifications', null, (b: Json) => b.data, { id: 'number', title: 'string', body: 'string', image: 'string|null', data: 'object', created_at: 'string' }],
-    ['home banners', '/api/home', 'token', (b: Json) => b.advertisements, { id: 'number', title: 'string|null', ads_url: 'string|null', type: 'string|null', image: 'object|null' }],
-    ['calendar windows', '/api/admission-calendar', 'token', (b: Json) => b.data.form_fillups, {
-      id: 'number', start_date: 'string|null', end_date: 'string|null', application_link: 'string', cv_link: 'string', application_fee: 'number', cv_charge: 'number', total_charge: 'number', unit: 'object', university: 'object',
-    }],
+    [
+      'push notifications',
+      '/api/push-notifications',
+      null,
+      (b: Json) => b.data,
+      { id: 'number', title: 'string', body: 'string', image: 'string|null', data: 'object', created_at: 'string' },
+    ],
+    [
+      'home banners',
+      '/api/home',
+      'token',
+      (b: Json) => b.advertisements,
+      { id: 'number', title: 'string|null', ads_url: 'string|null', type: 'string|null', image: 'object|null' },
+    ],
+    [
+      'calendar windows',
+      '/api/admission-calendar',
+      'token',
+      (b: Json) => b.data.form_fillups,
+      {
+        id: 'number',
+        start_date: 'string|null',
+        end_date: 'string|null',
+        application_link: 'string',
+        cv_link: 'string',
+        application_fee: 'number',
+        cv_charge: 'number',
+        total_charge: 'number',
+        unit: 'object',
+        university: 'object',
+      },
+    ],
     ['calendar exams', '/api/admission-calendar', 'token', (b: Json) => b.data.exams, unit],
     ['admit cards', '/api/admit-cards', 'token', (b: Json) => b.data, unit],
     ['seat plans', '/api/seat-plans', 'token', (b: Json) => b.data, unit],
     ['results', '/api/results', 'token', (b: Json) => b.data, unit],
-    ['university categories', '/api/university-categories', 'token', (b: Json) => b.data, { id: 'number', title: 'string', slug: 'string', image: 'object|null' }],
+    [
+      'university categories',
+      '/api/university-categories',
+      'token',
+      (b: Json) => b.data,
+      { id: 'number', title: 'string', slug: 'string', image: 'object|null' },
+    ],
     ['universities', '/api/university-categories/engineering/universities', 'token', (b: Json) => b.data, university],
-    ['faqs', '/api/universities/buet/faqs', 'token', (b: Json) => b.data, { id: 'number', question: 'string', answer: 'string', pdf: 'string' }],
-    ['question bank', '/api/model-test-categories?filter=withModelTest', 'token', (b: Json) => b.data, { id: 'number', name: 'string', slug: 'string', photo: 'string|null', active: 'boolean', children: 'array', children_count: 'number' }],
-    ['model test contents', '/api/model-tests/buet-model-test', 'token', (b: Json) => b.data.contents, { id: 'number', title: 'string', slug: 'string', type: 'string', duration: 'string', order: 'number', active: 'boolean', available_at: 'string|null', exam: 'object' }],
-    ['milestones', '/api/milestone', 'token', (b: Json) => b.data, { id: 'number', title: 'string', slug: 'string', order: 'number', active: 'boolean', image: 'object' }],
+    [
+      'faqs',
+      '/api/universities/buet/faqs',
+      'token',
+      (b: Json) => b.data,
+      { id: 'number', question: 'string', answer: 'string', pdf: 'string' },
+    ],
+    [
+      'question bank',
+      '/api/model-test-categories?filter=withModelTest',
+      'token',
+      (b: Json) => b.data,
+      {
+        id: 'number',
+        name: 'string',
+        slug: 'string',
+        photo: 'string|null',
+        active: 'boolean',
+        children: 'array',
+        children_count: 'number',
+      },
+    ],
+    [
+      'model test contents',
+      '/api/model-tests/buet-model-test',
+      'token',
+      (b: Json) => b.data.contents,
+      {
+        id: 'number',
+        title: 'string',
+        slug: 'string',
+        type: 'string',
+        duration: 'string',
+        order: 'number',
+        active: 'boolean',
+        available_at: 'string|null',
+        exam: 'object',
+      },
+    ],
+    [
+      'milestones',
+      '/api/milestone',
+      'token',
+      (b: Json) => b.data,
+      { id: 'number', title: 'string', slug: 'string', order: 'number', active: 'boolean', image: 'object' },
+    ],
     ['sections', '/api/milestone//physics-crash-course/section', 'token', (b: Json) => b.data, section],
     ['sub-sections', '/api/section//physics-vectors/section', 'token', (b: Json) => b.data, section],
-    ['contents', '/api/section//physics-newtonian-mechanics/content', 'token', (b: Json) => b.data, { id: 'number', slug: 'string', title: 'string', type: 'string', active: 'boolean', available_from: 'string|null' }],
-    ['subject reviews', '/api/subject-review-categories', 'token', (b: Json) => b.data, { id: 'number', title: 'string', slug: 'string', order: 'number', active: 'boolean' }],
+    [
+      'contents',
+      '/api/section//physics-newtonian-mechanics/content',
+      'token',
+      (b: Json) => b.data,
+      {
+        id: 'number',
+        slug: 'string',
+        title: 'string',
+        type: 'string',
+        active: 'boolean',
+        available_from: 'string|null',
+      },
+    ],
+    [
+      'subject reviews',
+      '/api/subject-review-categories',
+      'token',
+      (b: Json) => b.data,
+      { id: 'number', title: 'string', slug: 'string', order: 'number', active: 'boolean' },
+    ],
   ])('%s', async (_name, url, access, pick, shape) => {
     if (access) expect((await get(url, null)).status).toBe(401);
     const { status, body } = await get(url, access ? student.token : null);
@@ -63,7 +200,8 @@ describe('every catalogue path answers the shapes the app reads', () => {
 
   it('sends dates as ISO 8601 with zone and picture links as addresses of this server', async () => {
     const { body } = await get('/api/admission-calendar');
-    const dates = JSON.stringify(body).match(/"(?:start_date|end_date|exam_date|admit_available_date)":"([^"]+)"/g) ?? [];
+    const dates =
+      JSON.stringify(body).match(/"(?:start_date|end_date|exam_date|admit_available_date)":"([^"]+)"/g) ?? [];
     expect(dates.length).toBeGreaterThan(5);
     for (const d of dates) expect(d).toMatch(/T\d\d:\d\d:\d\d\.\d{3}Z"$/);
     const { body: cats } = await get('/api/university-categories');
@@ -116,7 +254,8 @@ describe('every catalogue path answers the shapes the app reads', () => {
 
   it('builds each kept page of notices for the host that asked', async () => {
     const page = async (host: string) =>
-      (await s.app.inject({ url: '/api/notices?page=1&per_page=2', headers: { host } })).json().data[0].image.link as string;
+      (await s.app.inject({ url: '/api/notices?page=1&per_page=2', headers: { host } })).json().data[0].image
+        .link as string;
     expect(await page('one.test')).toMatch(/^http:\/\/one\.test\/files\//);
     expect(await page('two.test')).toMatch(/^http:\/\/two\.test\/files\//);
     expect(await page('one.test')).toMatch(/^http:\/\/one\.test\/files\//);
@@ -124,8 +263,14 @@ describe('every catalogue path answers the shapes the app reads', () => {
 
   it('answers the home pop-up with an id and banners of every type', async () => {
     const { body } = await get('/api/home');
-    expect(body.popUp).toMatchObject({ id: 7, action_button_link: expect.any(String), image: { link: expect.any(String) } });
-    expect(new Set(body.advertisements.map((a: Json) => a.type))).toEqual(new Set(['notice', 'milestone', 'external-link', 'announcement']));
+    expect(body.popUp).toMatchObject({
+      id: 7,
+      action_button_link: expect.any(String),
+      image: { link: expect.any(String) },
+    });
+    expect(new Set(body.advertisements.map((a: Json) => a.type))).toEqual(
+      new Set(['notice', 'milestone', 'external-link', 'announcement']),
+    );
   });
 
   it('has contents of every type and the about page', async () => {
@@ -138,14 +283,22 @@ describe('every catalogue path answers the shapes the app reads', () => {
     }
     expect([...types].sort()).toEqual(['cq', 'exam', 'link', 'live', 'note', 'pdf', 'video']);
     expect((await get('/api/milestone//no-such/section')).status).toBe(404);
-    expect((await get('/api/page/about')).body.data).toMatchObject({ key: 'about', value: expect.stringContaining('Corvanta') });
+    expect((await get('/api/page/about')).body.data).toMatchObject({
+      key: 'about',
+      value: expect.stringContaining('Corvanta'),
+    });
   });
 });
 
 describe('the student acts only for themselves', () => {
   it('keeps favourites by phone, refusing another phone', async () => {
     const other = await registerStudent(s.app);
-    const add = await s.app.inject({ method: 'POST', url: '/api/favourite-universities', headers: auth(student.token), payload: { university_id: 8, operation: 'add' } });
+    const add = await s.app.inject({
+      method: 'POST',
+      url: '/api/favourite-universities',
+      headers: auth(student.token),
+      payload: { university_id: 8, operation: 'add' },
+    });
     expect(add.statusCode).toBe(200);
     const mine = await get(`/api/favourite-universities?phone=${student.phone}`);
     expect(mine.body.data.map((u: Json) => u.id)).toEqual([8]);
@@ -155,22 +308,50 @@ describe('the student acts only for themselves', () => {
     expect((await get(`/api/favourite-universities?phone=${other.phone}`, other.token)).body.data).toEqual([]);
     const list = (await get('/api/university-categories/general/universities')).body.data;
     expect(list.find((u: Json) => u.id === 8).is_favourite).toBe(true);
-    await s.app.inject({ method: 'POST', url: '/api/favourite-universities', headers: auth(student.token), payload: { university_id: 8, operation: 'remove' } });
+    await s.app.inject({
+      method: 'POST',
+      url: '/api/favourite-universities',
+      headers: auth(student.token),
+      payload: { university_id: 8, operation: 'remove' },
+    });
     expect((await get(`/api/favourite-universities?phone=${student.phone}`)).body.data).toEqual([]);
-    const bad = await s.app.inject({ method: 'POST', url: '/api/favourite-universities', headers: auth(student.token), payload: { university_id: 0, operation: 'add' } });
+    const bad = await s.app.inject({
+      method: 'POST',
+      url: '/api/favourite-universities',
+      headers: auth(student.token),
+      payload: { university_id: 0, operation: 'add' },
+    });
     expect(bad.statusCode).toBe(422);
   });
 
   it('updates only the own record and device token', async () => {
     const other = await registerStudent(s.app);
-    const body = { name: 'নতুন নাম', phone: student.phone, institution: 'Holy Cross College', group: 'arts', batch_id: 2, _method: 'PUT' };
+    const body = {
+      name: 'নতুন নাম',
+      phone: student.phone,
+      institution: 'Holy Cross College',
+      group: 'arts',
+      batch_id: 2,
+      _method: 'PUT',
+    };
     const ok = await s.app.inject({ method: 'PUT', url: '/api/user', headers: auth(student.token), payload: body });
     expect(ok.statusCode).toBe(200);
     expect(ok.json().data).toMatchObject({ name: 'নতুন নাম', group: 'arts', batch: { id: 2 } });
-    const foreign = await s.app.inject({ method: 'PUT', url: '/api/user', headers: auth(student.token), payload: { ...body, phone: other.phone } });
+    const foreign = await s.app.inject({
+      method: 'PUT',
+      url: '/api/user',
+      headers: auth(student.token),
+      payload: { ...body, phone: other.phone },
+    });
     expect(foreign.statusCode).toBe(422);
     expect((await get('/api/user', other.token)).body.data.name).toBe('Test Student');
-    const fcm = (id: number) => s.app.inject({ method: 'PUT', url: `/api/user/${id}/update-fcm-token`, headers: auth(student.token), payload: { fcm_token: 'local-abc' } });
+    const fcm = (id: number) =>
+      s.app.inject({
+        method: 'PUT',
+        url: `/api/user/${id}/update-fcm-token`,
+        headers: auth(student.token),
+        payload: { fcm_token: 'local-abc' },
+      });
     expect((await fcm(other.user.id)).statusCode).toBe(422);
     expect((await fcm(student.user.id)).statusCode).toBe(200);
     expect((await get('/api/user')).body.data.fcm_token).toBe('local-abc');
@@ -178,7 +359,9 @@ describe('the student acts only for themselves', () => {
 
   it('stores a contact message', async () => {
     const res = await s.app.inject({
-      method: 'POST', url: '/api/contact-us', headers: auth(student.token),
+      method: 'POST',
+      url: '/api/contact-us',
+      headers: auth(student.token),
       payload: { phone: student.phone, name: 'Rafi', message: 'অ্যাপটি খুব ভালো লেগেছে।', subject: 'ধন্যবাদ' },
     });
     expect(res.statusCode).toBe(200);
@@ -189,10 +372,23 @@ describe('the student acts only for themselves', () => {
 describe('eligibility check', () => {
   const check = (over: Record<string, unknown>) =>
     s.app.inject({
-      method: 'POST', url: '/api/eligibility-check', headers: auth(student.token),
-      payload: { ssc_passing_year: '2022', ssc_gpa_with_optional: '5.00', ssc_group: 'science', hsc_passing_year: '2024', hsc_gpa_with_optional: '5.00', hsc_group: 'science', name: 'x', phone: student.phone, ...over },
+      method: 'POST',
+      url: '/api/eligibility-check',
+      headers: auth(student.token),
+      payload: {
+        ssc_passing_year: '2022',
+        ssc_gpa_with_optional: '5.00',
+        ssc_group: 'science',
+        hsc_passing_year: '2024',
+        hsc_gpa_with_optional: '5.00',
+        hsc_group: 'science',
+        name: 'x',
+        phone: student.phone,
+        ...over,
+      },
     });
-  const unitIds = async (over: Record<string, unknown>) => ((await check(over)).json().data as Json[]).map((r) => r.unit.id);
+  const unitIds = async (over: Record<string, unknown>) =>
+    ((await check(over)).json().data as Json[]).map((r) => r.unit.id);
 
   it('applies the GPA thresholds and groups of each unit', async () => {
     const top = await unitIds({});
@@ -221,33 +417,56 @@ describe('eligibility check', () => {
 
 describe('push stand-in and app listing', () => {
   it('sends to the student device, streams it and records it in the history', async () => {
-    await s.app.inject({ method: 'PUT', url: `/api/user/${student.user.id}/update-fcm-token`, headers: auth(student.token), payload: { fcm_token: 'local-stream-1' } });
+    await s.app.inject({
+      method: 'PUT',
+      url: `/api/user/${student.user.id}/update-fcm-token`,
+      headers: auth(student.token),
+      payload: { fcm_token: 'local-stream-1' },
+    });
     const address = await s.app.listen({ port: 0, host: '127.0.0.1' });
     const stream = await fetch(`${address}/api/dev/push/stream?device_token=local-stream-1`);
     const reader = stream.body!.getReader();
     await reader.read(); // the connection comment
     const sent = await s.app.inject({
-      method: 'POST', url: '/api/dev/push/send',
-      payload: { phone: student.phone, notification: { title: 'নতুন নোটিস', body: 'দেখো' }, data: { type: 'notice', action_url: 'du-admission-circular' } },
+      method: 'POST',
+      url: '/api/dev/push/send',
+      payload: {
+        phone: student.phone,
+        notification: { title: 'নতুন নোটিস', body: 'দেখো' },
+        data: { type: 'notice', action_url: 'du-admission-circular' },
+      },
     });
     expect(sent.json()).toMatchObject({ status: 'success', delivered: 1 });
     const frame = new TextDecoder().decode((await reader.read()).value);
     expect(JSON.parse(frame.replace(/^data: /, ''))).toEqual({
-      notification: { title: 'নতুন নোটিস', body: 'দেখো' }, data: { type: 'notice', action_url: 'du-admission-circular' },
+      notification: { title: 'নতুন নোটিস', body: 'দেখো' },
+      data: { type: 'notice', action_url: 'du-admission-circular' },
     });
     await reader.cancel();
     const history = (await get('/api/push-notifications')).body.data as Json[];
-    expect(history.at(-1)).toMatchObject({ title: 'নতুন নোটিস', data: { type: 'notice', action_url: 'du-admission-circular' } });
-    expect((await get('/api/push-notifications', null)).body.data.some((n: Json) => n.title === 'নতুন নোটিস')).toBe(false);
+    expect(history.at(-1)).toMatchObject({
+      title: 'নতুন নোটিস',
+      data: { type: 'notice', action_url: 'du-admission-circular' },
+    });
+    expect((await get('/api/push-notifications', null)).body.data.some((n: Json) => n.title === 'নতুন নোটিস')).toBe(
+      false,
+    );
   });
 
   it('changes the listing in development and hides the development endpoints in production', async () => {
     const put = await s.app.inject({ method: 'PUT', url: '/api/dev/app-listing', payload: { version: '9.9.9' } });
     expect(put.json().version).toBe('9.9.9');
-    expect((await get('/api/app-listing', null)).body).toEqual({ version: '9.9.9', minimum_version: expect.any(String), release_notes: expect.any(String), store_url: expect.any(String) });
+    expect((await get('/api/app-listing', null)).body).toEqual({
+      version: '9.9.9',
+      minimum_version: expect.any(String),
+      release_notes: expect.any(String),
+      store_url: expect.any(String),
+    });
     const prod = await testServer({ production: true });
     expect((await prod.app.inject({ method: 'POST', url: '/api/dev/push/send', payload: {} })).statusCode).toBe(404);
-    expect((await prod.app.inject({ method: 'PUT', url: '/api/dev/app-listing', payload: { version: '1' } })).statusCode).toBe(404);
+    expect(
+      (await prod.app.inject({ method: 'PUT', url: '/api/dev/app-listing', payload: { version: '1' } })).statusCode,
+    ).toBe(404);
     expect((await prod.app.inject({ url: '/api/app-listing' })).statusCode).toBe(200);
     await prod.app.close();
   });

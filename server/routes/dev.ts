@@ -54,10 +54,16 @@ export async function devRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     async (req) => {
       const b = req.body;
       const user =
-        b.phone !== undefined ? accounts.userByPhone(b.phone) : b.user_id !== undefined ? accounts.userById(b.user_id) : undefined;
-      if ((b.phone !== undefined || b.user_id !== undefined) && !user) throw validationError('phone', 'No such student.');
+        b.phone !== undefined
+          ? accounts.userByPhone(b.phone)
+          : b.user_id !== undefined
+            ? accounts.userById(b.user_id)
+            : undefined;
+      if ((b.phone !== undefined || b.user_id !== undefined) && !user)
+        throw validationError('phone', 'No such student.');
       const deviceToken = b.device_token ?? user?.fcm_token ?? undefined;
-      if (!deviceToken) throw new ApiError(422, 'The student has no device token yet; open the profile in the app first.');
+      if (!deviceToken)
+        throw new ApiError(422, 'The student has no device token yet; open the profile in the app first.');
       const delivered = ctx.push.send(deviceToken, { notification: b.notification, data: b.data });
       const id = notices.addPushNotification({
         user_id: user?.id ?? null,
@@ -93,5 +99,7 @@ export async function devRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   );
 
   // A blank page on this origin, so that the browser journeys can write the app's stores before it starts.
-  app.get('/dev/blank', async (_req, reply) => reply.type('text/html; charset=utf-8').send('<!doctype html><title>blank</title>'));
+  app.get('/dev/blank', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send('<!doctype html><title>blank</title>'),
+  );
 }

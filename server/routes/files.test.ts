@@ -15,7 +15,12 @@ afterAll(async () => {
 const png = paintPng(8, 8, [{ kind: 'gradient', from: [0, 0, 0], to: [255, 255, 255] }]);
 
 async function signedUrl(name = `uploads/${'a'.repeat(32)}.png`, token = student.token): Promise<URL> {
-  const res = await s.app.inject({ method: 'POST', url: '/api/get-signed-url', headers: auth(token), payload: { file_name: name } });
+  const res = await s.app.inject({
+    method: 'POST',
+    url: '/api/get-signed-url',
+    headers: auth(token),
+    payload: { file_name: name },
+  });
   expect(res.statusCode).toBe(200);
   return new URL(res.json().signed_url);
 }
@@ -38,18 +43,59 @@ describe('signed picture upload', () => {
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.rawPayload.equals(png)).toBe(true);
     const update = await s.app.inject({
-      method: 'PUT', url: '/api/user', headers: auth(student.token),
-      payload: { name: 'Rafi', phone: student.phone, institution: 'DC', group: 'science', batch_id: 1, _method: 'PUT', image: url.toString() },
+      method: 'PUT',
+      url: '/api/user',
+      headers: auth(student.token),
+      payload: {
+        name: 'Rafi',
+        phone: student.phone,
+        institution: 'DC',
+        group: 'science',
+        batch_id: 1,
+        _method: 'PUT',
+        image: url.toString(),
+      },
     });
     expect(update.statusCode).toBe(200);
     expect(new URL(update.json().data.image.link).pathname).toBe(url.pathname);
   });
 
   it.each([
-    ['a changed signature', async () => { const u = await signedUrl(); u.searchParams.set('signature', '0'.repeat(64)); return u; }, png, 403],
-    ['a changed file name', async () => { const u = await signedUrl(); return `/files/uploads/${'b'.repeat(32)}.png${u.search}`; }, png, 403],
-    ['an expired address', async () => { const u = await signedUrl(); s.clock.advance(15 * 60_000 + 1000); return u; }, png, 403],
-    ['bytes that are not a picture', () => signedUrl(), Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"></svg>'), 415],
+    [
+      'a changed signature',
+      async () => {
+        const u = await signedUrl();
+        u.searchParams.set('signature', '0'.repeat(64));
+        return u;
+      },
+      png,
+      403,
+    ],
+    [
+      'a changed file name',
+      async () => {
+        const u = await signedUrl();
+        return `/files/uploads/${'b'.repeat(32)}.png${u.search}`;
+      },
+      png,
+      403,
+    ],
+    [
+      'an expired address',
+      async () => {
+        const u = await signedUrl();
+        s.clock.advance(15 * 60_000 + 1000);
+        return u;
+      },
+      png,
+      403,
+    ],
+    [
+      'bytes that are not a picture',
+      () => signedUrl(),
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"></svg>'),
+      415,
+    ],
     ['a file over 5 MiB', () => signedUrl(), Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)]), 413],
   ])('refuses %s', async (_label, address, bytes, status) => {
     const url = await address();
@@ -67,18 +113,43 @@ describe('signed picture upload', () => {
     const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(8)]);
     expect((await put(url, webp)).statusCode).toBe(200);
     const res = await s.app.inject({
-      method: 'PUT', url: '/api/user', headers: auth(student.token),
-      payload: { name: 'Rafi', phone: student.phone, institution: 'DC', group: 'science', batch_id: 1, image: url.toString() },
+      method: 'PUT',
+      url: '/api/user',
+      headers: auth(student.token),
+      payload: {
+        name: 'Rafi',
+        phone: student.phone,
+        institution: 'DC',
+        group: 'science',
+        batch_id: 1,
+        image: url.toString(),
+      },
     });
     expect(res.statusCode).toBe(422);
-    expect((await s.app.inject({ method: 'POST', url: '/api/get-signed-url', headers: auth(student.token), payload: { file_name: `uploads/${'c'.repeat(32)}.webp` } })).statusCode).toBe(422);
+    expect(
+      (
+        await s.app.inject({
+          method: 'POST',
+          url: '/api/get-signed-url',
+          headers: auth(student.token),
+          payload: { file_name: `uploads/${'c'.repeat(32)}.webp` },
+        })
+      ).statusCode,
+    ).toBe(422);
   });
 
-  it.each(['uploads/../../etc/passwd.png', 'avatar.png', `uploads/${'d'.repeat(32)}.svg`, `uploads/${'e'.repeat(32)}.png.exe`])(
-    'refuses the file name %s',
-    async (name) => {
-      const res = await s.app.inject({ method: 'POST', url: '/api/get-signed-url', headers: auth(student.token), payload: { file_name: name } });
-      expect(res.statusCode).toBe(422);
-    },
-  );
+  it.each([
+    'uploads/../../etc/passwd.png',
+    'avatar.png',
+    `uploads/${'d'.repeat(32)}.svg`,
+    `uploads/${'e'.repeat(32)}.png.exe`,
+  ])('refuses the file name %s', async (name) => {
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/api/get-signed-url',
+      headers: auth(student.token),
+      payload: { file_name: name },
+    });
+    expect(res.statusCode).toBe(422);
+  });
 });

@@ -12,11 +12,17 @@ export async function filesRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { uploads } = ctx.repos;
 
   // Raw bytes of any declared type; what they really are is checked from the bytes.
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD }, (_req, payload, done) => done(null, payload));
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD }, (_req, payload, done) =>
+    done(null, payload),
+  );
 
   app.get<{ Params: { name: string } }>(
     '/seed/:name',
-    { schema: { params: { type: 'object', properties: { name: { type: 'string', pattern: '^[a-z0-9-]{1,60}\\.(png|pdf)$' } } } } },
+    {
+      schema: {
+        params: { type: 'object', properties: { name: { type: 'string', pattern: '^[a-z0-9-]{1,60}\\.(png|pdf)$' } } },
+      },
+    },
     async (req, reply) => {
       const asset = seedAssets().get(req.params.name);
       if (!asset) throw notFound('File not found.');
@@ -54,7 +60,8 @@ export async function filesRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     async (req) => {
       const path = `/files/uploads/${req.params.name}`;
       const { expires, user, signature } = req.query;
-      if (!ctx.signer.verify(path, expires, user, signature)) throw new ApiError(403, 'The upload address is not valid.');
+      if (!ctx.signer.verify(path, expires, user, signature))
+        throw new ApiError(403, 'The upload address is not valid.');
       if (expires * 1000 <= ctx.now().getTime()) throw new ApiError(403, 'The upload address has expired.');
       const bytes = req.body;
       if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new ApiError(422, 'The upload is empty.');

@@ -28,7 +28,14 @@ export async function modelTestRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx 
             .map((u) => {
               const modelTests = tests
                 .filter((t) => t.university_id === u.id)
-                .map((t) => ({ id: t.id, title: t.title, slug: t.slug, photo: abs(t.photo), order: t.sort, active: t.active === 1 }));
+                .map((t) => ({
+                  id: t.id,
+                  title: t.title,
+                  slug: t.slug,
+                  photo: abs(t.photo),
+                  order: t.sort,
+                  active: t.active === 1,
+                }));
               const record: Record<string, unknown> = { id: u.id, parent_id: c.id, name: u.title, slug: u.slug };
               // A university without its own photo comes without the key.
               if (u.photo_link) record.photo = abs(u.photo_link);
@@ -119,7 +126,15 @@ export async function modelTestRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx 
       };
     });
     return {
-      data: { id: test.id, title: test.title, slug: test.slug, photo: abs(test.photo), order: test.sort, active: test.active === 1, contents },
+      data: {
+        id: test.id,
+        title: test.title,
+        slug: test.slug,
+        photo: abs(test.photo),
+        order: test.sort,
+        active: test.active === 1,
+        contents,
+      },
     };
   });
 }

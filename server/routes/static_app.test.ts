@@ -57,11 +57,14 @@ describe('one port for the app, the API and the exam pages', () => {
     expect((await s.app.inject({ url: '/assets/missing.png' })).statusCode).toBe(404);
   });
 
-  it.each(['/..%2F..%2Fetc%2Fpasswd', '/assets/..%2F..%2Fpackage.json', '/%00index.html'])('does not leave the app folder for %s', async (url) => {
-    const res = await s.app.inject({ url });
-    expect(res.body).not.toContain('root:');
-    expect(res.body).not.toContain('"name"');
-  });
+  it.each(['/..%2F..%2Fetc%2Fpasswd', '/assets/..%2F..%2Fpackage.json', '/%00index.html'])(
+    'does not leave the app folder for %s',
+    async (url) => {
+      const res = await s.app.inject({ url });
+      expect(res.body).not.toContain('root:');
+      expect(res.body).not.toContain('"name"');
+    },
+  );
 
   it('answers unknown API paths with JSON and unknown exam paths with a page', async () => {
     const api = await s.app.inject({ url: '/api/no-such-thing', headers: page });
@@ -76,12 +79,24 @@ describe('one port for the app, the API and the exam pages', () => {
     const reg = await s.app.inject({
       method: 'POST',
       url: '/api/register',
-      payload: { batch_id: 1, group: 'arts', name: 'Log Test', institution: 'X', phone: '01912345678', password: 'pass-in-log', password_confirmation: 'pass-in-log' },
+      payload: {
+        batch_id: 1,
+        group: 'arts',
+        name: 'Log Test',
+        institution: 'X',
+        phone: '01912345678',
+        password: 'pass-in-log',
+        password_confirmation: 'pass-in-log',
+      },
     });
     const token = reg.json().token as string;
     await s.app.inject({ url: '/api/user', headers: { authorization: `Bearer ${token}` } });
     await s.app.inject({ url: `/exam/flag?access_token=${token}` });
-    await s.app.inject({ method: 'PUT', url: `/files/uploads/x.png?expires=1&user=1&signature=${'ab'.repeat(32)}`, payload: Buffer.from('x') });
+    await s.app.inject({
+      method: 'PUT',
+      url: `/files/uploads/x.png?expires=1&user=1&signature=${'ab'.repeat(32)}`,
+      payload: Buffer.from('x'),
+    });
     const text = log.join('');
     expect(text).toContain('/exam/flag?access_token=***');
     for (const secret of [token, 'pass-in-log', 'ab'.repeat(32)]) expect(text).not.toContain(secret);

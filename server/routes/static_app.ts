@@ -81,7 +81,9 @@ export async function staticApp(app: FastifyInstance, { distDir }: { distDir?: s
     if (!root && urlPath === '/') {
       return reply
         .type('text/html; charset=utf-8')
-        .send('<!doctype html><meta charset="utf-8"><title>Corvanta</title><p>The app is not built yet: run <code>npm run build</code>.</p>');
+        .send(
+          '<!doctype html><meta charset="utf-8"><title>Corvanta</title><p>The app is not built yet: run <code>npm run build</code>.</p>',
+        );
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });

@@ -13,7 +13,10 @@ function readGpa(field: string, value: string): number {
   const t = value.trim();
   const n = Number(t);
   if (!/^[0-9](\.[0-9]{1,2})?$/.test(t) || n < 1 || n > 5) {
-    throw validationError(field, `The ${field.startsWith('ssc') ? 'SSC' : 'HSC'} GPA must be a number from 1.00 to 5.00.`);
+    throw validationError(
+      field,
+      `The ${field.startsWith('ssc') ? 'SSC' : 'HSC'} GPA must be a number from 1.00 to 5.00.`,
+    );
   }
   return n;
 }
@@ -33,7 +36,9 @@ export async function universityRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx
       const category = catalogue.categoryBySlug(req.params.slug);
       if (!category) throw notFound('University category not found.');
       return {
-        data: catalogue.universitiesOfCategory(category.id, student(req).id).map((u) => universityJson(u, (p) => ctx.abs(req, p))),
+        data: catalogue
+          .universitiesOfCategory(category.id, student(req).id)
+          .map((u) => universityJson(u, (p) => ctx.abs(req, p))),
       };
     },
   );
@@ -54,7 +59,8 @@ export async function universityRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx
     async (req) => {
       const me = student(req);
       // Only the student's own list: another phone is refused, not looked up.
-      if (req.query.phone !== me.phone) throw validationError('phone', 'You can only see your own favourite universities.');
+      if (req.query.phone !== me.phone)
+        throw validationError('phone', 'You can only see your own favourite universities.');
       return { data: catalogue.favourites(me.id).map((u) => universityJson(u, (p) => ctx.abs(req, p))) };
     },
   );
@@ -72,7 +78,8 @@ export async function universityRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx
     async (req) => {
       const me = student(req);
       const { university_id: id, operation } = req.body;
-      if (!catalogue.universityExists(id)) throw validationError('university_id', 'The selected university is invalid.');
+      if (!catalogue.universityExists(id))
+        throw validationError('university_id', 'The selected university is invalid.');
       if (operation === 'add') catalogue.addFavourite(me.id, id, ctx.now().toISOString());
       else catalogue.removeFavourite(me.id, id);
       return {
@@ -98,16 +105,26 @@ export async function universityRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx
     '/eligibility-check',
     {
       schema: {
-        body: body(['ssc_passing_year', 'ssc_gpa_with_optional', 'ssc_group', 'hsc_passing_year', 'hsc_gpa_with_optional', 'hsc_group'], {
-          ssc_passing_year: year,
-          ssc_gpa_with_optional: gpa,
-          ssc_group: optionalGroup,
-          hsc_passing_year: year,
-          hsc_gpa_with_optional: gpa,
-          hsc_group: optionalGroup,
-          name: { type: ['string', 'null'], maxLength: 100 },
-          phone: { type: ['string', 'null'], maxLength: 20 },
-        }),
+        body: body(
+          [
+            'ssc_passing_year',
+            'ssc_gpa_with_optional',
+            'ssc_group',
+            'hsc_passing_year',
+            'hsc_gpa_with_optional',
+            'hsc_group',
+          ],
+          {
+            ssc_passing_year: year,
+            ssc_gpa_with_optional: gpa,
+            ssc_group: optionalGroup,
+            hsc_passing_year: year,
+            hsc_gpa_with_optional: gpa,
+            hsc_group: optionalGroup,
+            name: { type: ['string', 'null'], maxLength: 100 },
+            phone: { type: ['string', 'null'], maxLength: 20 },
+          },
+        ),
       },
     },
     async (req) => {
@@ -122,7 +139,8 @@ export async function universityRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx
       const hsc = readGpa('hsc_gpa_with_optional', b.hsc_gpa_with_optional);
       const sscYear = Number(b.ssc_passing_year);
       const hscYear = Number(b.hsc_passing_year);
-      if (hscYear - sscYear < 2) throw validationError('hsc_passing_year', 'The HSC must be passed at least two years after the SSC.');
+      if (hscYear - sscYear < 2)
+        throw validationError('hsc_passing_year', 'The HSC must be passed at least two years after the SSC.');
       const me = student(req);
       const universities = new Map(catalogue.allUniversities(me.id).map((u) => [u.id, u]));
       const abs = (p: string | null | undefined) => ctx.abs(req, p);

@@ -12,11 +12,18 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { accounts, uploads } = ctx.repos;
   app.addHook('preHandler', ctx.requireStudent);
 
-
   app.get('/user', async (req) => ({ data: userJson(student(req), (p) => ctx.abs(req, p)) }));
 
   app.put<{
-    Body: { name: string; phone: string; institution: string; group: string; batch_id: number; _method?: string; image?: string | null };
+    Body: {
+      name: string;
+      phone: string;
+      institution: string;
+      group: string;
+      batch_id: number;
+      _method?: string;
+      image?: string | null;
+    };
   }>(
     '/user',
     {
@@ -56,7 +63,13 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
         }
         imageUploadId = upload.id;
       }
-      accounts.updateProfile(me.id, { name, institution, group_name: b.group, batch_id: b.batch_id, image_upload_id: imageUploadId });
+      accounts.updateProfile(me.id, {
+        name,
+        institution,
+        group_name: b.group,
+        batch_id: b.batch_id,
+        image_upload_id: imageUploadId,
+      });
       const updated = accounts.userById(me.id);
       if (!updated) throw new Error('user vanished');
       return { message: 'Profile updated.', data: userJson(updated, (p) => ctx.abs(req, p)) };
@@ -84,7 +97,11 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     {
       schema: {
         body: body(['file_name'], {
-          file_name: { type: 'string', maxLength: 100, pattern: '^uploads/[A-Za-z0-9_-]{1,64}\\.([Pp][Nn][Gg]|[Jj][Pp][Ee]?[Gg]|[Ww][Ee][Bb][Pp])$' },
+          file_name: {
+            type: 'string',
+            maxLength: 100,
+            pattern: '^uploads/[A-Za-z0-9_-]{1,64}\\.([Pp][Nn][Gg]|[Jj][Pp][Ee]?[Gg]|[Ww][Ee][Bb][Pp])$',
+          },
         }),
       },
     },
@@ -92,9 +109,13 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       const me = student(req);
       const path = `/files/${req.body.file_name}`;
       const existing = uploads.byPath(path);
-      if (existing && existing.user_id !== me.id) throw validationError('file_name', 'This file name is already in use.');
+      if (existing && existing.user_id !== me.id)
+        throw validationError('file_name', 'This file name is already in use.');
       const expires = Math.floor(ctx.now().getTime() / 1000) + SIGNED_URL_LIFETIME_S;
-      return { signed_url: `${ctx.abs(req, path)}?${ctx.signer.query(path, expires, me.id)}`, expires_at: new Date(expires * 1000).toISOString() };
+      return {
+        signed_url: `${ctx.abs(req, path)}?${ctx.signer.query(path, expires, me.id)}`,
+        expires_at: new Date(expires * 1000).toISOString(),
+      };
     },
   );
 

@@ -51,8 +51,24 @@ function emblem(i: number, size = 256): Buffer {
     { kind: 'circle', cx: c, cy: c, r: size * 0.42, color: a },
     { kind: 'ring', cx: c, cy: c, r: size * 0.36, width: size * 0.03, color: white, alpha: 0.8 },
     { kind: 'circle', cx: c, cy: c, r: size * 0.22, color: b },
-    { kind: 'rect', x: c - size * 0.12, y: c - size * 0.05, w: size * 0.24, h: size * 0.16, radius: size * 0.02, color: white },
-    { kind: 'rect', x: c - size * 0.16, y: c - size * 0.11, w: size * 0.32, h: size * 0.06, radius: size * 0.02, color: white },
+    {
+      kind: 'rect',
+      x: c - size * 0.12,
+      y: c - size * 0.05,
+      w: size * 0.24,
+      h: size * 0.16,
+      radius: size * 0.02,
+      color: white,
+    },
+    {
+      kind: 'rect',
+      x: c - size * 0.16,
+      y: c - size * 0.11,
+      w: size * 0.32,
+      h: size * 0.06,
+      radius: size * 0.02,
+      color: white,
+    },
   ];
   return paintPng(size, size, shapes);
 }

@@ -29,7 +29,11 @@ describe('seed on a kept database', () => {
     expect(b.repos.catalogue.favourites(demo!.id).map((u) => u.id)).toEqual([8]);
     const examAfter = b.repos.catalogue.units()[0]!.exam_date;
     expect(Date.parse(examAfter!) - Date.parse(examBefore!)).toBe(later.getTime() - first.getTime());
-    const login = await b.inject({ method: 'POST', url: '/api/login', payload: { phone: '01700000000', password: 'changed1' } });
+    const login = await b.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: { phone: '01700000000', password: 'changed1' },
+    });
     expect(login.statusCode).toBe(200);
     expect(b.repos.notices.categories()).toHaveLength(4);
     await b.close();

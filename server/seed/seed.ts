@@ -24,13 +24,35 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
   ];
 
   const university_categories = [
-    { id: 1, title: 'ইঞ্জিনিয়ারিং বিশ্ববিদ্যালয়', name_en: 'Engineering', slug: 'engineering', image_link: file('category-1.png'), sort: 1 },
+    {
+      id: 1,
+      title: 'ইঞ্জিনিয়ারিং বিশ্ববিদ্যালয়',
+      name_en: 'Engineering',
+      slug: 'engineering',
+      image_link: file('category-1.png'),
+      sort: 1,
+    },
     { id: 2, title: 'মেডিকেল কলেজ', name_en: 'Medical', slug: 'medical', image_link: file('category-2.png'), sort: 2 },
-    { id: 3, title: 'সাধারণ বিশ্ববিদ্যালয়', name_en: 'General', slug: 'general', image_link: file('category-3.png'), sort: 3 },
+    {
+      id: 3,
+      title: 'সাধারণ বিশ্ববিদ্যালয়',
+      name_en: 'General',
+      slug: 'general',
+      image_link: file('category-3.png'),
+      sort: 3,
+    },
     { id: 4, title: 'কৃষি বিশ্ববিদ্যালয়', name_en: 'Agricultural', slug: 'agricultural', image_link: null, sort: 4 },
   ];
 
-  const uni = (id: number, category_id: number, title: string, slug: string, website: string, description: string, photo = true) => ({
+  const uni = (
+    id: number,
+    category_id: number,
+    title: string,
+    slug: string,
+    website: string,
+    description: string,
+    photo = true,
+  ) => ({
     id,
     category_id,
     title,
@@ -43,15 +65,65 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
     sort: id,
   });
   const universities = [
-    uni(1, 1, 'বাংলাদেশ প্রকৌশল বিশ্ববিদ্যালয় (BUET)', 'buet', 'https://www.buet.ac.bd', 'দেশের শীর্ষ প্রকৌশল বিশ্ববিদ্যালয়, ঢাকার পলাশীতে অবস্থিত।'),
-    uni(2, 1, 'চট্টগ্রাম প্রকৌশল ও প্রযুক্তি বিশ্ববিদ্যালয় (CUET)', 'cuet', 'https://www.cuet.ac.bd', 'চট্টগ্রামের রাউজানে অবস্থিত প্রকৌশল বিশ্ববিদ্যালয়।'),
-    uni(3, 1, 'খুলনা প্রকৌশল ও প্রযুক্তি বিশ্ববিদ্যালয় (KUET)', 'kuet', 'https://www.kuet.ac.bd', 'খুলনার ফুলবাড়িগেটে অবস্থিত।', false),
-    uni(4, 1, 'রাজশাহী প্রকৌশল ও প্রযুক্তি বিশ্ববিদ্যালয় (RUET)', 'ruet', 'https://www.ruet.ac.bd', 'রাজশাহীর কাজলায় অবস্থিত।'),
-    uni(5, 2, 'ঢাকা মেডিকেল কলেজ', 'dhaka-medical-college', 'https://dmc.gov.bd', 'দেশের প্রথম ও প্রধান সরকারি মেডিকেল কলেজ।'),
+    uni(
+      1,
+      1,
+      'বাংলাদেশ প্রকৌশল বিশ্ববিদ্যালয় (BUET)',
+      'buet',
+      'https://www.buet.ac.bd',
+      'দেশের শীর্ষ প্রকৌশল বিশ্ববিদ্যালয়, ঢাকার পলাশীতে অবস্থিত।',
+    ),
+    uni(
+      2,
+      1,
+      'চট্টগ্রাম প্রকৌশল ও প্রযুক্তি বিশ্ববিদ্যালয় (CUET)',
+      'cuet',
+      'https://www.cuet.ac.bd',
+      'চট্টগ্রামের রাউজানে অবস্থিত প্রকৌশল বিশ্ববিদ্যালয়।',
+    ),
+    uni(
+      3,
+      1,
+      'খুলনা প্রকৌশল ও প্রযুক্তি বিশ্ববিদ্যালয় (KUET)',
+      'kuet',
+      'https://www.kuet.ac.bd',
+      'খুলনার ফুলবাড়িগেটে অবস্থিত।',
+      false,
+    ),
+    uni(
+      4,
+      1,
+      'রাজশাহী প্রকৌশল ও প্রযুক্তি বিশ্ববিদ্যালয় (RUET)',
+      'ruet',
+      'https://www.ruet.ac.bd',
+      'রাজশাহীর কাজলায় অবস্থিত।',
+    ),
+    uni(
+      5,
+      2,
+      'ঢাকা মেডিকেল কলেজ',
+      'dhaka-medical-college',
+      'https://dmc.gov.bd',
+      'দেশের প্রথম ও প্রধান সরকারি মেডিকেল কলেজ।',
+    ),
     uni(6, 2, 'স্যার সলিমুল্লাহ মেডিকেল কলেজ', 'ssmc', 'https://ssmc.gov.bd', 'পুরান ঢাকার মিটফোর্ডে অবস্থিত।'),
     uni(7, 2, 'চট্টগ্রাম মেডিকেল কলেজ', 'chittagong-medical-college', 'https://cmc.gov.bd', 'চট্টগ্রামের পাঁচলাইশে অবস্থিত।'),
-    uni(8, 3, 'ঢাকা বিশ্ববিদ্যালয়', 'dhaka-university', 'https://www.du.ac.bd', 'প্রাচ্যের অক্সফোর্ড নামে পরিচিত, প্রতিষ্ঠা ১৯২১।'),
-    uni(9, 3, 'জাহাঙ্গীরনগর বিশ্ববিদ্যালয়', 'jahangirnagar-university', 'https://www.juniv.edu', 'সাভারে অবস্থিত একমাত্র আবাসিক বিশ্ববিদ্যালয়।'),
+    uni(
+      8,
+      3,
+      'ঢাকা বিশ্ববিদ্যালয়',
+      'dhaka-university',
+      'https://www.du.ac.bd',
+      'প্রাচ্যের অক্সফোর্ড নামে পরিচিত, প্রতিষ্ঠা ১৯২১।',
+    ),
+    uni(
+      9,
+      3,
+      'জাহাঙ্গীরনগর বিশ্ববিদ্যালয়',
+      'jahangirnagar-university',
+      'https://www.juniv.edu',
+      'সাভারে অবস্থিত একমাত্র আবাসিক বিশ্ববিদ্যালয়।',
+    ),
     uni(10, 3, 'রাজশাহী বিশ্ববিদ্যালয়', 'rajshahi-university', 'https://www.ru.ac.bd', 'উত্তরবঙ্গের বৃহত্তম বিশ্ববিদ্যালয়।'),
     uni(11, 3, 'চট্টগ্রাম বিশ্ববিদ্যালয়', 'chittagong-university', 'https://cu.ac.bd', 'পাহাড়ঘেরা সবুজ ক্যাম্পাস।'),
   ];
@@ -93,19 +165,99 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
     sort: id,
   });
   const units = [
-    unit(1, 1, 'Engineering', 'science', [5, 5, 10], { exam: 10 * H, admitFrom: -2 * D, admitTo: 3 * D, seat: -1 * D, result: null }),
-    unit(2, 2, 'Combined Engineering', 'science', [4, 4, 8.5], { exam: 3 * D + 2 * H, admitFrom: 20 * H, admitTo: 2 * D, seat: 2 * D + 1 * H, result: null }),
-    unit(3, 3, 'Combined Engineering', 'science', [4, 4, 8.5], { exam: 12 * D, admitFrom: 26 * H, admitTo: 5 * D, seat: 10 * H, result: null }),
-    unit(4, 4, 'Combined Engineering', 'science', [4, 4, 8.5], { exam: null, admitFrom: null, admitTo: null, seat: null, result: null }),
-    unit(5, 5, 'MBBS', 'science', [3.5, 3.5, 9], { exam: -5 * D, admitFrom: -12 * D, admitTo: -6 * D, seat: -7 * D, result: -3 * D }),
-    unit(6, 6, 'MBBS', 'science', [3.5, 3.5, 9], { exam: -1 * H, admitFrom: -8 * D, admitTo: -1 * D, seat: -2 * D, result: 20 * H }),
-    unit(7, 7, 'MBBS', 'science', [3.5, 3.5, 9], { exam: 20 * D, admitFrom: -1 * D, admitTo: null, seat: null, result: null }),
-    unit(8, 8, 'ক ইউনিট (বিজ্ঞান)', 'science', [3.5, 3.5, 8], { exam: 6 * D, admitFrom: -3 * D, admitTo: 5 * D + 6 * H, seat: 5 * D, result: 2 * D + 1 * H }),
-    unit(9, 8, 'খ ইউনিট (কলা ও মানবিক)', 'arts,science,commerce', [3, 3, 7.5], { exam: 9 * D, admitFrom: -2 * D, admitTo: 12 * H, seat: null, result: null }),
-    unit(10, 8, 'গ ইউনিট (ব্যবসায় শিক্ষা)', 'commerce,science', [3, 3.5, 7.5], { exam: -30 * D, admitFrom: -40 * D, admitTo: -31 * D, seat: -32 * D, result: -20 * D }),
-    unit(11, 9, 'A Unit (Mathematical and Physical Sciences)', 'science', [3.5, 3.5, 8], { exam: 15 * D, admitFrom: 7 * D, admitTo: 14 * D, seat: 14 * D, result: 25 * D }),
-    unit(12, 10, 'C Unit (Science)', 'science', [3.5, 3.5, 8], { exam: 25 * D, admitFrom: null, admitTo: null, seat: null, result: null }),
-    unit(13, 11, 'B Unit (Arts)', 'arts,science,commerce', [3, 3, 7], { exam: 18 * D, admitFrom: -1 * D, admitTo: 10 * D, seat: null, result: null }, false),
+    unit(1, 1, 'Engineering', 'science', [5, 5, 10], {
+      exam: 10 * H,
+      admitFrom: -2 * D,
+      admitTo: 3 * D,
+      seat: -1 * D,
+      result: null,
+    }),
+    unit(2, 2, 'Combined Engineering', 'science', [4, 4, 8.5], {
+      exam: 3 * D + 2 * H,
+      admitFrom: 20 * H,
+      admitTo: 2 * D,
+      seat: 2 * D + 1 * H,
+      result: null,
+    }),
+    unit(3, 3, 'Combined Engineering', 'science', [4, 4, 8.5], {
+      exam: 12 * D,
+      admitFrom: 26 * H,
+      admitTo: 5 * D,
+      seat: 10 * H,
+      result: null,
+    }),
+    unit(4, 4, 'Combined Engineering', 'science', [4, 4, 8.5], {
+      exam: null,
+      admitFrom: null,
+      admitTo: null,
+      seat: null,
+      result: null,
+    }),
+    unit(5, 5, 'MBBS', 'science', [3.5, 3.5, 9], {
+      exam: -5 * D,
+      admitFrom: -12 * D,
+      admitTo: -6 * D,
+      seat: -7 * D,
+      result: -3 * D,
+    }),
+    unit(6, 6, 'MBBS', 'science', [3.5, 3.5, 9], {
+      exam: -1 * H,
+      admitFrom: -8 * D,
+      admitTo: -1 * D,
+      seat: -2 * D,
+      result: 20 * H,
+    }),
+    unit(7, 7, 'MBBS', 'science', [3.5, 3.5, 9], {
+      exam: 20 * D,
+      admitFrom: -1 * D,
+      admitTo: null,
+      seat: null,
+      result: null,
+    }),
+    unit(8, 8, 'ক ইউনিট (বিজ্ঞান)', 'science', [3.5, 3.5, 8], {
+      exam: 6 * D,
+      admitFrom: -3 * D,
+      admitTo: 5 * D + 6 * H,
+      seat: 5 * D,
+      result: 2 * D + 1 * H,
+    }),
+    unit(9, 8, 'খ ইউনিট (কলা ও মানবিক)', 'arts,science,commerce', [3, 3, 7.5], {
+      exam: 9 * D,
+      admitFrom: -2 * D,
+      admitTo: 12 * H,
+      seat: null,
+      result: null,
+    }),
+    unit(10, 8, 'গ ইউনিট (ব্যবসায় শিক্ষা)', 'commerce,science', [3, 3.5, 7.5], {
+      exam: -30 * D,
+      admitFrom: -40 * D,
+      admitTo: -31 * D,
+      seat: -32 * D,
+      result: -20 * D,
+    }),
+    unit(11, 9, 'A Unit (Mathematical and Physical Sciences)', 'science', [3.5, 3.5, 8], {
+      exam: 15 * D,
+      admitFrom: 7 * D,
+      admitTo: 14 * D,
+      seat: 14 * D,
+      result: 25 * D,
+    }),
+    unit(12, 10, 'C Unit (Science)', 'science', [3.5, 3.5, 8], {
+      exam: 25 * D,
+      admitFrom: null,
+      admitTo: null,
+      seat: null,
+      result: null,
+    }),
+    unit(
+      13,
+      11,
+      'B Unit (Arts)',
+      'arts,science,commerce',
+      [3, 3, 7],
+      { exam: 18 * D, admitFrom: -1 * D, admitTo: 10 * D, seat: null, result: null },
+      false,
+    ),
   ];
 
   const ff = (id: number, unit_id: number, start: number | null, end: number | null, fee: number) => ({
@@ -129,7 +281,14 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
     ff(7, 7, 1 * D, 8 * D, 1000), // opens tomorrow
   ];
 
-  const faqRows: { id: number; university_id: number; question: string; answer: string; pdf: string | null; sort: number }[] = [];
+  const faqRows: {
+    id: number;
+    university_id: number;
+    question: string;
+    answer: string;
+    pdf: string | null;
+    sort: number;
+  }[] = [];
   let faqId = 1;
   for (const u of universities) {
     const items: [string, string][] = [
@@ -145,7 +304,14 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
     ];
     if (u.id === 4) continue; // a university without questions yet
     items.forEach(([question, answer], i) =>
-      faqRows.push({ id: faqId++, university_id: u.id, question, answer, pdf: i === 0 ? file('admission-guide.pdf') : null, sort: i }),
+      faqRows.push({
+        id: faqId++,
+        university_id: u.id,
+        question,
+        answer,
+        pdf: i === 0 ? file('admission-guide.pdf') : null,
+        sort: i,
+      }),
     );
   }
 
@@ -190,10 +356,38 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
   }
 
   const advertisements = [
-    { id: 1, title: 'ভর্তি প্রস্তুতি ২০২৫', ads_url: 'du-admission-circular', type: 'notice', image_link: file('banner-1.png'), sort: 1 },
-    { id: 2, title: 'HSC Physics Crash Course', ads_url: 'physics-crash-course', type: 'milestone', image_link: file('banner-2.png'), sort: 2 },
-    { id: 3, title: 'ভর্তি ওয়েবসাইট', ads_url: 'https://admission.example.edu.bd', type: 'external-link', image_link: file('banner-3.png'), sort: 3 },
-    { id: 4, title: 'শীঘ্রই আসছে', ads_url: 'coming-soon', type: 'announcement', image_link: file('banner-4.png'), sort: 4 },
+    {
+      id: 1,
+      title: 'ভর্তি প্রস্তুতি ২০২৫',
+      ads_url: 'du-admission-circular',
+      type: 'notice',
+      image_link: file('banner-1.png'),
+      sort: 1,
+    },
+    {
+      id: 2,
+      title: 'HSC Physics Crash Course',
+      ads_url: 'physics-crash-course',
+      type: 'milestone',
+      image_link: file('banner-2.png'),
+      sort: 2,
+    },
+    {
+      id: 3,
+      title: 'ভর্তি ওয়েবসাইট',
+      ads_url: 'https://admission.example.edu.bd',
+      type: 'external-link',
+      image_link: file('banner-3.png'),
+      sort: 3,
+    },
+    {
+      id: 4,
+      title: 'শীঘ্রই আসছে',
+      ads_url: 'coming-soon',
+      type: 'announcement',
+      image_link: file('banner-4.png'),
+      sort: 4,
+    },
   ];
   const popups = [
     {
@@ -220,11 +414,26 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
 
   const subject_review_categories = [
     { id: 1, title: 'প্রকৌশল', slug: 'engineering-subjects', image_link: file('category-1.png'), sort: 1, active: 1 },
-    { id: 2, title: 'চিকিৎসা ও স্বাস্থ্য', slug: 'medical-subjects', image_link: file('category-2.png'), sort: 2, active: 1 },
+    {
+      id: 2,
+      title: 'চিকিৎসা ও স্বাস্থ্য',
+      slug: 'medical-subjects',
+      image_link: file('category-2.png'),
+      sort: 2,
+      active: 1,
+    },
     { id: 3, title: 'ব্যবসায় শিক্ষা', slug: 'business-subjects', image_link: null, sort: 3, active: 1 },
     { id: 4, title: 'কলা ও মানবিক', slug: 'arts-subjects', image_link: file('category-4.png'), sort: 4, active: 1 },
   ];
-  const review = (id: number, category_id: number, title: string, slug: string, body: string, img: string | null, ago: number) => ({
+  const review = (
+    id: number,
+    category_id: number,
+    title: string,
+    slug: string,
+    body: string,
+    img: string | null,
+    ago: number,
+  ) => ({
     id,
     category_id,
     slug,
@@ -234,12 +443,36 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
     created_at: at(-ago),
   });
   const subject_reviews = [
-    review(1, 1, 'Computer Science and Engineering (CSE)', 'cse', '<p>প্রোগ্রামিং, অ্যালগরিদম ও সফটওয়্যার প্রকৌশল নিয়ে পড়াশোনা।</p>', file('cover-1.png'), 3 * D),
-    review(2, 1, 'Electrical and Electronic Engineering (EEE)', 'eee', '<p>বিদ্যুৎ, ইলেকট্রনিক্স ও যোগাযোগ প্রযুক্তি।</p>', file('cover-2.png'), 5 * D),
+    review(
+      1,
+      1,
+      'Computer Science and Engineering (CSE)',
+      'cse',
+      '<p>প্রোগ্রামিং, অ্যালগরিদম ও সফটওয়্যার প্রকৌশল নিয়ে পড়াশোনা।</p>',
+      file('cover-1.png'),
+      3 * D,
+    ),
+    review(
+      2,
+      1,
+      'Electrical and Electronic Engineering (EEE)',
+      'eee',
+      '<p>বিদ্যুৎ, ইলেকট্রনিক্স ও যোগাযোগ প্রযুক্তি।</p>',
+      file('cover-2.png'),
+      5 * D,
+    ),
     review(3, 1, 'Civil Engineering', 'civil', '<p>অবকাঠামো, সেতু ও ভবন নকশা।</p>', null, 9 * D),
     review(4, 2, 'MBBS', 'mbbs', '<p>পাঁচ বছরের চিকিৎসা শিক্ষা ও এক বছরের ইন্টার্নশিপ।</p>', file('cover-3.png'), 2 * D),
     review(5, 2, 'Pharmacy', 'pharmacy', '<p>ওষুধ তৈরি, গবেষণা ও মান নিয়ন্ত্রণ।</p>', file('cover-4.png'), 12 * D),
-    review(6, 3, 'Accounting', 'accounting', '<p>হিসাববিজ্ঞান, নিরীক্ষা ও কর ব্যবস্থাপনা।</p>', file('cover-5.png'), 20 * D),
+    review(
+      6,
+      3,
+      'Accounting',
+      'accounting',
+      '<p>হিসাববিজ্ঞান, নিরীক্ষা ও কর ব্যবস্থাপনা।</p>',
+      file('cover-5.png'),
+      20 * D,
+    ),
   ];
 
   const course = seedCourse(at);
@@ -267,10 +500,38 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
     model_test_contents: course.model_test_contents,
   });
   seed.addSeededPush([
-    { title: 'ঢাকা বিশ্ববিদ্যালয় ভর্তি বিজ্ঞপ্তি', body: 'আবেদন শুরু হয়েছে, বিস্তারিত দেখো।', image: file('notice-1.png'), type: 'notice', action_url: 'du-admission-circular', created_at: at(-3 * D) },
-    { title: 'নতুন মাইলস্টোন', body: 'HSC Physics Crash Course এ নতুন ক্লাস যুক্ত হয়েছে।', image: null, type: 'milestone', action_url: 'physics-crash-course', created_at: at(-2 * D) },
-    { title: 'ভর্তি ওয়েবসাইট', body: 'গুচ্ছ প্রকৌশল আবেদনের ওয়েবসাইট খুলেছে।', image: file('banner-3.png'), type: 'link', action_url: 'https://admission.example.edu.bd', created_at: at(-1 * D) },
-    { title: 'আজকের লাইভ ক্লাস', body: 'সন্ধ্যা ৮টায় পদার্থবিজ্ঞান রিভিশন।', image: null, type: 'notice', action_url: 'live-physics-revision', created_at: at(-3 * H) },
+    {
+      title: 'ঢাকা বিশ্ববিদ্যালয় ভর্তি বিজ্ঞপ্তি',
+      body: 'আবেদন শুরু হয়েছে, বিস্তারিত দেখো।',
+      image: file('notice-1.png'),
+      type: 'notice',
+      action_url: 'du-admission-circular',
+      created_at: at(-3 * D),
+    },
+    {
+      title: 'নতুন মাইলস্টোন',
+      body: 'HSC Physics Crash Course এ নতুন ক্লাস যুক্ত হয়েছে।',
+      image: null,
+      type: 'milestone',
+      action_url: 'physics-crash-course',
+      created_at: at(-2 * D),
+    },
+    {
+      title: 'ভর্তি ওয়েবসাইট',
+      body: 'গুচ্ছ প্রকৌশল আবেদনের ওয়েবসাইট খুলেছে।',
+      image: file('banner-3.png'),
+      type: 'link',
+      action_url: 'https://admission.example.edu.bd',
+      created_at: at(-1 * D),
+    },
+    {
+      title: 'আজকের লাইভ ক্লাস',
+      body: 'সন্ধ্যা ৮টায় পদার্থবিজ্ঞান রিভিশন।',
+      image: null,
+      type: 'notice',
+      action_url: 'live-physics-revision',
+      created_at: at(-3 * H),
+    },
   ]);
 
   if (demo) {

@@ -27,7 +27,11 @@ export async function testServer(options: Partial<BuildOptions> = {}): Promise<T
     app,
     sms,
     clock,
-    lastCode: (phone) => [...sms].reverse().find((m) => m.phone === phone)?.text.match(/\b(\d{4})\b/)?.[1],
+    lastCode: (phone) =>
+      [...sms]
+        .reverse()
+        .find((m) => m.phone === phone)
+        ?.text.match(/\b(\d{4})\b/)?.[1],
   };
 }
 

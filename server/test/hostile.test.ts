@@ -19,8 +19,34 @@ describe('hostile input comes back as a clean 4xx answer and changes nothing', (
   const cases: [string, string, string, unknown][] = [
     ['login with a quote', 'POST', '/api/login', { phone: quote, password: quote }],
     ['login with an object as password', 'POST', '/api/login', { phone: '01700000000', password: { $ne: null } }],
-    ['register with a very long name', 'POST', '/api/register', { batch_id: 1, group: 'science', name: long, institution: 'x', phone: '01811111111', password: 'secret12', password_confirmation: 'secret12' }],
-    ['register with a quote as batch', 'POST', '/api/register', { batch_id: quote, group: 'science', name: 'n', institution: 'x', phone: '01811111112', password: 'secret12', password_confirmation: 'secret12' }],
+    [
+      'register with a very long name',
+      'POST',
+      '/api/register',
+      {
+        batch_id: 1,
+        group: 'science',
+        name: long,
+        institution: 'x',
+        phone: '01811111111',
+        password: 'secret12',
+        password_confirmation: 'secret12',
+      },
+    ],
+    [
+      'register with a quote as batch',
+      'POST',
+      '/api/register',
+      {
+        batch_id: quote,
+        group: 'science',
+        name: 'n',
+        institution: 'x',
+        phone: '01811111112',
+        password: 'secret12',
+        password_confirmation: 'secret12',
+      },
+    ],
     ['a list as body', 'POST', '/api/get-otp', [{ phone: '01700000000' }]],
     ['a text as body', 'POST', '/api/forget-password', 'phone=01700000000'],
     ['a notice slug with ../', 'GET', '/api/notices/..%2F..%2Fetc%2Fpasswd', undefined],
@@ -30,27 +56,81 @@ describe('hostile input comes back as a clean 4xx answer and changes nothing', (
     ['a huge page size', 'GET', '/api/notices?page=1&per_page=100000', undefined],
     ['a university slug with ../', 'GET', '/api/universities/..%2Fbuet/faqs', undefined],
     ['a milestone slug with a quote', 'GET', `/api/milestone//${encodeURIComponent(quote)}/section`, undefined],
-    ['favourites of a quoted phone', 'GET', `/api/favourite-universities?phone=${encodeURIComponent(quote)}`, undefined],
+    [
+      'favourites of a quoted phone',
+      'GET',
+      `/api/favourite-universities?phone=${encodeURIComponent(quote)}`,
+      undefined,
+    ],
     ['a favourite with a text id', 'POST', '/api/favourite-universities', { university_id: quote, operation: 'add' }],
-    ['a favourite with an unknown operation', 'POST', '/api/favourite-universities', { university_id: 1, operation: 'drop' }],
-    ['a device token for a quoted id', 'PUT', `/api/user/${encodeURIComponent(quote)}/update-fcm-token`, { fcm_token: 't' }],
-    ['a profile update with a long institution', 'PUT', '/api/user', { name: 'n', phone: 'OWN', institution: long, group: 'science', batch_id: 1 }],
-    ['a profile picture outside the uploads', 'PUT', '/api/user', { name: 'n', phone: 'OWN', institution: 'i', group: 'science', batch_id: 1, image: 'http://evil.example/../../etc/passwd' }],
+    [
+      'a favourite with an unknown operation',
+      'POST',
+      '/api/favourite-universities',
+      { university_id: 1, operation: 'drop' },
+    ],
+    [
+      'a device token for a quoted id',
+      'PUT',
+      `/api/user/${encodeURIComponent(quote)}/update-fcm-token`,
+      { fcm_token: 't' },
+    ],
+    [
+      'a profile update with a long institution',
+      'PUT',
+      '/api/user',
+      { name: 'n', phone: 'OWN', institution: long, group: 'science', batch_id: 1 },
+    ],
+    [
+      'a profile picture outside the uploads',
+      'PUT',
+      '/api/user',
+      {
+        name: 'n',
+        phone: 'OWN',
+        institution: 'i',
+        group: 'science',
+        batch_id: 1,
+        image: 'http://evil.example/../../etc/passwd',
+      },
+    ],
     ['an upload name with ../', 'POST', '/api/get-signed-url', { file_name: 'uploads/../../server/app.ts' }],
-    ['a contact message over the size cap', 'POST', '/api/contact-us', { phone: '1', name: 'n', subject: 's', message: 'y'.repeat(70_000) }],
-    ['an eligibility check with a quoted GPA', 'POST', '/api/eligibility-check', { ssc_passing_year: '2022', ssc_gpa_with_optional: quote, ssc_group: 'science', hsc_passing_year: '2024', hsc_gpa_with_optional: '5', hsc_group: 'science' }],
+    [
+      'a contact message over the size cap',
+      'POST',
+      '/api/contact-us',
+      { phone: '1', name: 'n', subject: 's', message: 'y'.repeat(70_000) },
+    ],
+    [
+      'an eligibility check with a quoted GPA',
+      'POST',
+      '/api/eligibility-check',
+      {
+        ssc_passing_year: '2022',
+        ssc_gpa_with_optional: quote,
+        ssc_group: 'science',
+        hsc_passing_year: '2024',
+        hsc_gpa_with_optional: '5',
+        hsc_group: 'science',
+      },
+    ],
     ['a seed file with ../', 'GET', '/files/seed/..%2F..%2Fpackage.json', undefined],
     ['an uploaded file with ../', 'GET', '/files/uploads/..%2F..%2Fcorvanta.sqlite', undefined],
   ];
 
   it.each(cases)('%s', async (_label, method, url, payload) => {
     const snapshot = counts();
-    const body = typeof payload === 'string' || payload === undefined ? payload : JSON.stringify(payload).replace('"OWN"', JSON.stringify(student.phone));
+    const body =
+      typeof payload === 'string' || payload === undefined
+        ? payload
+        : JSON.stringify(payload).replace('"OWN"', JSON.stringify(student.phone));
     const res = await s.app.inject({
       method: method as 'GET',
       url,
       headers: auth(student.token),
-      ...(body === undefined ? {} : { payload: body, headers: { ...auth(student.token), 'content-type': 'application/json' } }),
+      ...(body === undefined
+        ? {}
+        : { payload: body, headers: { ...auth(student.token), 'content-type': 'application/json' } }),
     });
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
     expect(res.statusCode).toBeLessThan(500);
@@ -60,7 +140,17 @@ describe('hostile input comes back as a clean 4xx answer and changes nothing', (
   });
 
   it('still works for the student afterwards', async () => {
-    expect((await s.app.inject({ url: '/api/user', headers: auth(student.token) })).json().data.name).toBe('Test Student');
-    expect((await s.app.inject({ method: 'POST', url: '/api/login', payload: { phone: student.phone, password: student.password } })).statusCode).toBe(200);
+    expect((await s.app.inject({ url: '/api/user', headers: auth(student.token) })).json().data.name).toBe(
+      'Test Student',
+    );
+    expect(
+      (
+        await s.app.inject({
+          method: 'POST',
+          url: '/api/login',
+          payload: { phone: student.phone, password: student.password },
+        })
+      ).statusCode,
+    ).toBe(200);
   });
 });

@@ -31,7 +31,12 @@ describe('splash page', () => {
     nav.setRoutes([
       { name: '/', page: () => Promise.resolve(SplashPage), curve: 'easeInSine', durationMs: 300 },
       // The dashboard's code takes three seconds to arrive.
-      { name: '/dashboard', page: () => new Promise((done) => setTimeout(() => done(Dashboard), 3000)), curve: 'easeInSine', durationMs: 300 },
+      {
+        name: '/dashboard',
+        page: () => new Promise((done) => setTimeout(() => done(Dashboard), 3000)),
+        curve: 'easeInSine',
+        durationMs: 300,
+      },
     ]);
     const replace = vi.spyOn(nav, 'replace');
     render(<NavigatorView />);

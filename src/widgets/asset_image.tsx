@@ -16,7 +16,16 @@ export interface AssetImageProps {
 }
 
 /** A picture delivered with the app, optionally tinted. */
-export function AssetImage({ name, width, height, tint, alt = '', className, style, fit = 'contain' }: AssetImageProps) {
+export function AssetImage({
+  name,
+  width,
+  height,
+  tint,
+  alt = '',
+  className,
+  style,
+  fit = 'contain',
+}: AssetImageProps) {
   const src = assetPath(name);
   if (tint) {
     const mask = `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;

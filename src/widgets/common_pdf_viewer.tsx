@@ -144,7 +144,17 @@ const PdfDocumentView = observer(function PdfDocumentView({
   );
 });
 
-function PdfPage({ doc, index, width, height }: { doc: PdfDocumentHandle; index: number; width: number; height: number }) {
+function PdfPage({
+  doc,
+  index,
+  width,
+  height,
+}: {
+  doc: PdfDocumentHandle;
+  index: number;
+  width: number;
+  height: number;
+}) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(index < 2);
@@ -153,9 +163,12 @@ function PdfPage({ doc, index, width, height }: { doc: PdfDocumentHandle; index:
   useEffect(() => {
     const box = boxRef.current;
     if (!box || near || typeof IntersectionObserver === 'undefined') return undefined;
-    const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setNear(true);
-    }, { rootMargin: '100% 0px' });
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '100% 0px' },
+    );
     io.observe(box);
     return () => io.disconnect();
   }, [near]);

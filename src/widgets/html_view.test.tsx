@@ -61,15 +61,35 @@ describe('HtmlView sanitising', () => {
         '<table><tr><th>ইউনিট</th><td>ক</td></tr></table><svg viewBox="0 0 1 1"><circle r="1"/></svg>' +
         '<audio src="https://cdn.example.com/a.mp3"></audio><video src="https://cdn.example.com/v.mp4"></video>',
     );
-    for (const tag of ['<h2>', '<strong>', '<em>', '<ul>', '<ol>', '<table>', '<th>', '<svg', '<circle', '<audio', '<video']) {
+    for (const tag of [
+      '<h2>',
+      '<strong>',
+      '<em>',
+      '<ul>',
+      '<ol>',
+      '<table>',
+      '<th>',
+      '<svg',
+      '<circle',
+      '<audio',
+      '<video',
+    ]) {
       expect(clean).toContain(tag);
     }
     expect(clean).toMatch(/<video[^>]*controls/);
   });
 
   it.each([
-    ['https frame from anywhere', 'https://www.youtube.com/embed/abc', 'allow-scripts allow-same-origin allow-presentation allow-popups'],
-    ['http frame from the app own host', `${location.origin}/files/video.html`, 'allow-scripts allow-presentation allow-popups'],
+    [
+      'https frame from anywhere',
+      'https://www.youtube.com/embed/abc',
+      'allow-scripts allow-same-origin allow-presentation allow-popups',
+    ],
+    [
+      'http frame from the app own host',
+      `${location.origin}/files/video.html`,
+      'allow-scripts allow-presentation allow-popups',
+    ],
   ])('%s is kept, sandboxed', (_name, src, sandbox) => {
     const holder = document.createElement('div');
     holder.innerHTML = sanitizeHtml(`<iframe src="${src}" width="560"></iframe>`);

@@ -59,8 +59,18 @@ describe('OutlinedInputField', () => {
     const formKey = new FormKey();
     render(
       <Form formKey={formKey}>
-        <OutlinedInputField controller={new TextEditingController()} labelText="a" maxLines={1} validator={() => 'first bad'} />
-        <OutlinedInputField controller={new TextEditingController()} labelText="b" maxLines={1} validator={() => 'second bad'} />
+        <OutlinedInputField
+          controller={new TextEditingController()}
+          labelText="a"
+          maxLines={1}
+          validator={() => 'first bad'}
+        />
+        <OutlinedInputField
+          controller={new TextEditingController()}
+          labelText="b"
+          maxLines={1}
+          validator={() => 'second bad'}
+        />
       </Form>,
     );
     act(() => {
@@ -101,7 +111,9 @@ describe('OutlinedInputField', () => {
     expect(field.disabled).toBe(disabled);
     const box = field.closest('.oif__box') as HTMLElement;
     const value = box.style.getPropertyValue('--oif-fill');
-    expect(value === 'transparent' ? 'transparent' : value.toLowerCase()).toBe(fill === 'transparent' ? 'transparent' : '#e7edf4');
+    expect(value === 'transparent' ? 'transparent' : value.toLowerCase()).toBe(
+      fill === 'transparent' ? 'transparent' : '#e7edf4',
+    );
   });
 
   it('runs the submit callback with the text on Enter', async () => {

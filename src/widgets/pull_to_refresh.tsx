@@ -144,7 +144,12 @@ export function PullToRefresh({ onRefresh, children, className, style }: PullToR
   const visible = pull > 0 || refreshing;
   const progress = Math.min(pull / PULL_THRESHOLD, 1);
   return (
-    <div ref={rootRef} className={className ? `ptr ${className}` : 'ptr'} style={style} aria-busy={refreshing || undefined}>
+    <div
+      ref={rootRef}
+      className={className ? `ptr ${className}` : 'ptr'}
+      style={style}
+      aria-busy={refreshing || undefined}
+    >
       <div
         className="ptr__indicator"
         data-settling={!dragging}
@@ -162,7 +167,11 @@ export function PullToRefresh({ onRefresh, children, className, style }: PullToR
           <span className="ptr__arc" style={{ transform: `rotate(${progress * 270}deg)`, opacity: progress }} />
         )}
       </div>
-      <div className="ptr__content" data-settling={!dragging} style={{ transform: pull ? `translateY(${pull}px)` : undefined }}>
+      <div
+        className="ptr__content"
+        data-settling={!dragging}
+        style={{ transform: pull ? `translateY(${pull}px)` : undefined }}
+      >
         {children}
       </div>
     </div>

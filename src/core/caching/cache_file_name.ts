@@ -1,4 +1,5 @@
-export type CacheSlugKind = 'universityCategory' | 'university' | 'milestone' | 'section' | 'subSection' | 'subSubSection';
+export type CacheSlugKind =
+  'universityCategory' | 'university' | 'milestone' | 'section' | 'subSection' | 'subSubSection';
 
 const prefix: Record<CacheSlugKind, string> = {
   universityCategory: 'university-category_',

@@ -17,7 +17,11 @@ function fileOf(name: string): string {
 export const ListCaching = {
   /** Writes the list (each element by its `toJson`) to the file, replacing it. */
   async saveUserList(list: readonly unknown[], name: string): Promise<void> {
-    const json = JSON.stringify(list.map((item) => (item && typeof (item as JsonWritable).toJson === 'function' ? (item as JsonWritable).toJson() : item)));
+    const json = JSON.stringify(
+      list.map((item) =>
+        item && typeof (item as JsonWritable).toJson === 'function' ? (item as JsonWritable).toJson() : item,
+      ),
+    );
     await platform.documents.write(fileOf(name), json);
   },
 

@@ -1,13 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
-import { asJsonObject, readBool, readDate, readInt, readIntOr, readList, readNum, readObject, readString, stringItem } from './json_reader';
+import {
+  asJsonObject,
+  readBool,
+  readDate,
+  readInt,
+  readIntOr,
+  readList,
+  readNum,
+  readObject,
+  readString,
+  stringItem,
+} from './json_reader';
 
-const obj = { id: 3, ratio: 1.5, name: 'ঢাকা', on: true, none: null, list: ['a', 'b'], inner: { x: 1 }, at: '2025-01-05T17:08:00.000000Z' };
+const obj = {
+  id: 3,
+  ratio: 1.5,
+  name: 'ঢাকা',
+  on: true,
+  none: null,
+  list: ['a', 'b'],
+  inner: { x: 1 },
+  at: '2025-01-05T17:08:00.000000Z',
+};
 
 describe('json readers', () => {
   it('read present values, and nothing for missing or null keys', () => {
-    expect([readInt(obj, 'id'), readNum(obj, 'ratio'), readString(obj, 'name'), readBool(obj, 'on')]).toEqual([3, 1.5, 'ঢাকা', true]);
-    expect([readInt(obj, 'none'), readString(obj, 'missing'), readList(obj, 'none', stringItem)]).toEqual([undefined, undefined, undefined]);
+    expect([readInt(obj, 'id'), readNum(obj, 'ratio'), readString(obj, 'name'), readBool(obj, 'on')]).toEqual([
+      3,
+      1.5,
+      'ঢাকা',
+      true,
+    ]);
+    expect([readInt(obj, 'none'), readString(obj, 'missing'), readList(obj, 'none', stringItem)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(readList(obj, 'list', stringItem)).toEqual(['a', 'b']);
     expect(readObject(obj, 'inner', (j) => asJsonObject(j).x)).toBe(1);
     expect(readIntOr(obj, 'missing', 0)).toBe(0);

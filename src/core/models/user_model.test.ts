@@ -22,20 +22,56 @@ const fullUser = {
 };
 
 const userKeys = [
-  'id', 'name', 'phone', 'institution', 'group', 'image', 'batch',
-  'email_verified_at', 'phone_verified_at', 'device_id', 'fcm_token', 'role', 'status',
+  'id',
+  'name',
+  'phone',
+  'institution',
+  'group',
+  'image',
+  'batch',
+  'email_verified_at',
+  'phone_verified_at',
+  'device_id',
+  'fcm_token',
+  'role',
+  'status',
 ];
 
 describe('student records', () => {
   it.each([
     ['full user', (j: unknown) => UserModel.fromJson(j).toJson(), fullUser, fullUser],
-    ['empty user', (j: unknown) => UserModel.fromJson(j).toJson(), {}, Object.fromEntries(userKeys.map((k) => [k, null]))],
+    [
+      'empty user',
+      (j: unknown) => UserModel.fromJson(j).toJson(),
+      {},
+      Object.fromEntries(userKeys.map((k) => [k, null])),
+    ],
     ['batch', (j: unknown) => BatchModel.fromJson(j).toJson(), { slug: 's', id: 1 }, { id: 1, name: null, slug: 's' }],
-    ['batch list', (j: unknown) => BatchResponseModel.fromJson(j).toJson(), { data: [{ id: 1, name: 'a', slug: 'a' }] }, { data: [{ id: 1, name: 'a', slug: 'a' }] }],
+    [
+      'batch list',
+      (j: unknown) => BatchResponseModel.fromJson(j).toJson(),
+      { data: [{ id: 1, name: 'a', slug: 'a' }] },
+      { data: [{ id: 1, name: 'a', slug: 'a' }] },
+    ],
     ['empty batch list', (j: unknown) => BatchResponseModel.fromJson(j).toJson(), { data: [] }, { data: [] }],
-    ['verification defaults', (j: unknown) => OtpVerificationModel.fromJson(j).toJson(), {}, { status: '', message: '', user_exist: false, next: null }],
-    ['verification', (j: unknown) => OtpVerificationModel.fromJson(j).toJson(), { next: 'verify', user_exist: true, status: 'ok', message: 'm' }, { status: 'ok', message: 'm', user_exist: true, next: 'verify' }],
-    ['response without user', (j: unknown) => UserResponseModel.fromJson(j).toJson(), { token: 't' }, { data: null, user: null }],
+    [
+      'verification defaults',
+      (j: unknown) => OtpVerificationModel.fromJson(j).toJson(),
+      {},
+      { status: '', message: '', user_exist: false, next: null },
+    ],
+    [
+      'verification',
+      (j: unknown) => OtpVerificationModel.fromJson(j).toJson(),
+      { next: 'verify', user_exist: true, status: 'ok', message: 'm' },
+      { status: 'ok', message: 'm', user_exist: true, next: 'verify' },
+    ],
+    [
+      'response without user',
+      (j: unknown) => UserResponseModel.fromJson(j).toJson(),
+      { token: 't' },
+      { data: null, user: null },
+    ],
   ])('%s converts back to the same JSON form', (_name, roundTrip, input, expected) => {
     expect(roundTrip(input)).toStrictEqual(expected);
   });

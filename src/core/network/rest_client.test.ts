@@ -44,7 +44,10 @@ beforeEach(() => {
   CacheService.instance.box.write('fcmToken', 'f');
   CacheService.instance.onboarding.write('uisViewOnboardingser', true);
   nav.reset();
-  nav.setRoutes([{ name: '/dashboard', curve: 'easeInSine', durationMs: 300 }, { name: '/verifyUser', curve: 'easeInOut', durationMs: 300 }]);
+  nav.setRoutes([
+    { name: '/dashboard', curve: 'easeInSine', durationMs: 300 },
+    { name: '/verifyUser', curve: 'easeInOut', durationMs: 300 },
+  ]);
   void nav.to('/dashboard');
   detach = snackBarQueue.attach();
 });
@@ -87,11 +90,41 @@ describe('bad response by status', () => {
     label: string;
     message: unknown;
   }> = [
-    { status: 400, body: { message: 'Invalid phone' }, type: CustomException, code: 400, label: '', message: 'Invalid phone' },
+    {
+      status: 400,
+      body: { message: 'Invalid phone' },
+      type: CustomException,
+      code: 400,
+      label: '',
+      message: 'Invalid phone',
+    },
     { status: 400, body: { error: 'x' }, type: CustomException, code: 400, label: '', message: undefined },
-    { status: 404, body: { message: 'No such notice' }, shown: '{message: No such notice}', type: NotFoundException, code: 404, label: 'Not Found Exception', message: undefined },
-    { status: 408, body: { message: 'slow' }, shown: '{message: slow}', type: RequestTimeoutException, code: 408, label: 'Request Timeout Exception', message: undefined },
-    { status: 409, body: { message: 'dup' }, type: ConflictException, code: 409, label: 'Conflict Exception', message: 'Something went wrong. Please try again.' },
+    {
+      status: 404,
+      body: { message: 'No such notice' },
+      shown: '{message: No such notice}',
+      type: NotFoundException,
+      code: 404,
+      label: 'Not Found Exception',
+      message: undefined,
+    },
+    {
+      status: 408,
+      body: { message: 'slow' },
+      shown: '{message: slow}',
+      type: RequestTimeoutException,
+      code: 408,
+      label: 'Request Timeout Exception',
+      message: undefined,
+    },
+    {
+      status: 409,
+      body: { message: 'dup' },
+      type: ConflictException,
+      code: 409,
+      label: 'Conflict Exception',
+      message: 'Something went wrong. Please try again.',
+    },
     {
       status: 422,
       body: { message: 'The phone field is required.', errors: { phone: ['The phone field is required.'] } },
@@ -119,9 +152,30 @@ describe('bad response by status', () => {
       label: 'Unprocessable Entity Exception',
       message: 'Something went wrong! Please try again.',
     },
-    { status: 500, body: { message: 'Server Error', code: 7 }, shown: '{message: Server Error, code: 7}', type: InternalServerException, code: 500, label: 'Internal Server Exception', message: undefined },
-    { status: 418, body: { message: 'teapot' }, type: DefaultException, code: 2, label: 'Default Exception', message: { message: 'teapot' } },
-    { status: 418, type: DefaultException, code: 2, label: 'Default Exception', message: 'Something went wrong. Please try again.' },
+    {
+      status: 500,
+      body: { message: 'Server Error', code: 7 },
+      shown: '{message: Server Error, code: 7}',
+      type: InternalServerException,
+      code: 500,
+      label: 'Internal Server Exception',
+      message: undefined,
+    },
+    {
+      status: 418,
+      body: { message: 'teapot' },
+      type: DefaultException,
+      code: 2,
+      label: 'Default Exception',
+      message: { message: 'teapot' },
+    },
+    {
+      status: 418,
+      type: DefaultException,
+      code: 2,
+      label: 'Default Exception',
+      message: 'Something went wrong. Please try again.',
+    },
   ];
 
   it.each(cases)('$status $body', async (c) => {
@@ -165,7 +219,11 @@ describe('sign-out on 401 and 403', () => {
     expect(() => responseBody(res)).toThrow(TypeError);
     expect(snack()).toBe('{message: Unauthenticated.} Or\nAccount is locked in another device');
     const { box, boxAuth, onboarding } = CacheService.instance;
-    expect([boxAuth.read('TOKEN'), boxAuth.read('user'), box.read('fcmToken')]).toEqual([undefined, undefined, undefined]);
+    expect([boxAuth.read('TOKEN'), boxAuth.read('user'), box.read('fcmToken')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(onboarding.read('uisViewOnboardingser')).toBe(true);
     expect(nav.current?.name).toBe('/verifyUser');
   });
@@ -173,7 +231,11 @@ describe('sign-out on 401 and 403', () => {
   it('several 401 answers together open sign-in once, without a message', async () => {
     answer(401, { message: 'Unauthenticated.' });
     const client = new RestClient();
-    const results = await Promise.all([client.get(APIType.protected, 'home'), client.get(APIType.protected, 'home'), client.get(APIType.protected, 'home')]);
+    const results = await Promise.all([
+      client.get(APIType.protected, 'home'),
+      client.get(APIType.protected, 'home'),
+      client.get(APIType.protected, 'home'),
+    ]);
     expect(results).toEqual([undefined, undefined, undefined]);
     expect(nav.stack.map((e) => e.name)).toEqual(['/dashboard', '/verifyUser']);
     expect(snack()).toBeUndefined();
@@ -182,20 +244,80 @@ describe('sign-out on 401 and 403', () => {
 });
 
 describe('transport failures', () => {
-  const cases: Array<{ kind: HttpFailureKind; type: typeof CustomException; code: number; label: string; message: unknown; shown?: string; top?: string }> = [
-    { kind: 'connectionTimeout', type: RequestTimeoutException, code: 4, label: 'Request Timeout Exception', message: 'Could not connect to the server. Please try again.' },
-    { kind: 'sendTimeout', type: RequestTimeoutException, code: 4, label: 'Request Timeout Exception', message: undefined, shown: 'Something went wrong. Please try again.' },
-    { kind: 'receiveTimeout', type: ReceiveTimeoutException, code: 4, label: 'Receive Timeout Exception', message: undefined, shown: 'HttpFailure [receive timeout]: The request took longer than 0:00:30.000000 to receive data. It was aborted.' },
-    { kind: 'badCertificate', type: BadRequestException, code: 408, label: 'Invalid Request', message: 'Could not connect to the server.Please try again.' },
-    { kind: 'cancel', type: RequestCancelledException, code: 1, label: 'Request Cancelled Exception', message: 'The request was cancelled. Please try again.' },
-    { kind: 'connectionError', type: RequestTimeoutException, code: 522, label: 'Request Timeout Exception', message: 'Connection  Error Exception.Please try again.' },
-    { kind: 'unknown', type: UnknownException, code: 2, label: 'Unknown Error', message: 'Something went wrong. Please try again.', top: 'Unknown Exception' },
+  const cases: Array<{
+    kind: HttpFailureKind;
+    type: typeof CustomException;
+    code: number;
+    label: string;
+    message: unknown;
+    shown?: string;
+    top?: string;
+  }> = [
+    {
+      kind: 'connectionTimeout',
+      type: RequestTimeoutException,
+      code: 4,
+      label: 'Request Timeout Exception',
+      message: 'Could not connect to the server. Please try again.',
+    },
+    {
+      kind: 'sendTimeout',
+      type: RequestTimeoutException,
+      code: 4,
+      label: 'Request Timeout Exception',
+      message: undefined,
+      shown: 'Something went wrong. Please try again.',
+    },
+    {
+      kind: 'receiveTimeout',
+      type: ReceiveTimeoutException,
+      code: 4,
+      label: 'Receive Timeout Exception',
+      message: undefined,
+      shown:
+        'HttpFailure [receive timeout]: The request took longer than 0:00:30.000000 to receive data. It was aborted.',
+    },
+    {
+      kind: 'badCertificate',
+      type: BadRequestException,
+      code: 408,
+      label: 'Invalid Request',
+      message: 'Could not connect to the server.Please try again.',
+    },
+    {
+      kind: 'cancel',
+      type: RequestCancelledException,
+      code: 1,
+      label: 'Request Cancelled Exception',
+      message: 'The request was cancelled. Please try again.',
+    },
+    {
+      kind: 'connectionError',
+      type: RequestTimeoutException,
+      code: 522,
+      label: 'Request Timeout Exception',
+      message: 'Connection  Error Exception.Please try again.',
+    },
+    {
+      kind: 'unknown',
+      type: UnknownException,
+      code: 2,
+      label: 'Unknown Error',
+      message: 'Something went wrong. Please try again.',
+      top: 'Unknown Exception',
+    },
   ];
 
   it.each(cases)('$kind', async (c) => {
-    const description = c.kind === 'receiveTimeout' ? 'The request took longer than 0:00:30.000000 to receive data. It was aborted.' : undefined;
+    const description =
+      c.kind === 'receiveTimeout'
+        ? 'The request took longer than 0:00:30.000000 to receive data. It was aborted.'
+        : undefined;
     setPlatform({
-      http: { send: (req) => Promise.reject(new HttpFailure(c.kind, { method: req.method, url: req.url }, undefined, description)) },
+      http: {
+        send: (req) =>
+          Promise.reject(new HttpFailure(c.kind, { method: req.method, url: req.url }, undefined, description)),
+      },
     });
     const e = (await failureOf(new RestClient().post(APIType.public, 'login', { phone: '0' }))) as CustomException;
     expect(e).toBeInstanceOf(c.type);
@@ -211,7 +333,9 @@ describe('transport failures', () => {
   });
 
   it('malformed JSON in a 2xx answer is an unknown failure, not an unhandled error', async () => {
-    server.use(http.get(`${base}home`, () => new HttpResponse('{"a":', { headers: { 'Content-Type': 'application/json' } })));
+    server.use(
+      http.get(`${base}home`, () => new HttpResponse('{"a":', { headers: { 'Content-Type': 'application/json' } })),
+    );
     const e = await failureOf(new RestClient().get(APIType.public, 'home'));
     expect(e).toBeInstanceOf(UnknownException);
   });
@@ -263,8 +387,12 @@ describe('requests', () => {
   });
 
   it('a refused upload address throws without signing out', async () => {
-    server.use(http.put('https://uploads.example/put', () => HttpResponse.json({ message: 'Expired' }, { status: 403 })));
-    const e = await failureOf(new RestClient().putFormDataToUrl('https://uploads.example/put?sig=abc', new Blob(['xy']), 2));
+    server.use(
+      http.put('https://uploads.example/put', () => HttpResponse.json({ message: 'Expired' }, { status: 403 })),
+    );
+    const e = await failureOf(
+      new RestClient().putFormDataToUrl('https://uploads.example/put?sig=abc', new Blob(['xy']), 2),
+    );
     expect(e).toBeInstanceOf(DefaultException);
     expect(CacheService.instance.boxAuth.read('TOKEN')).toBe('tok-1');
     expect(nav.current?.name).toBe('/dashboard');

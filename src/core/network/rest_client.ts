@@ -102,7 +102,11 @@ export class RestClient {
       if (status === 401 || status === 403) {
         Log.error(`badResponse ${status} => ${masked(url)}`);
         const body = (e as HttpFailure).response?.data;
-        throw new DefaultException(2, 'Default Exception', body === undefined || body === null || body === '' ? SOMETHING_WRONG : body);
+        throw new DefaultException(
+          2,
+          'Default Exception',
+          body === undefined || body === null || body === '' ? SOMETHING_WRONG : body,
+        );
       }
       return this._getRequestException(e, url);
     }
@@ -116,7 +120,13 @@ export class RestClient {
     return ProtectedApiOptions(token);
   }
 
-  private async request(method: HttpMethod, type: APIType, path: string, url: string, body?: unknown): Promise<RestResponse | undefined> {
+  private async request(
+    method: HttpMethod,
+    type: APIType,
+    path: string,
+    url: string,
+    body?: unknown,
+  ): Promise<RestResponse | undefined> {
     const headers = this._getOptions(type);
     try {
       const res = await platform.http.send({
@@ -147,7 +157,11 @@ export class RestClient {
 
     switch (failure.kind) {
       case 'connectionTimeout':
-        throw new RequestTimeoutException(4, 'Request Timeout Exception', 'Could not connect to the server. Please try again.');
+        throw new RequestTimeoutException(
+          4,
+          'Request Timeout Exception',
+          'Could not connect to the server. Please try again.',
+        );
       case 'sendTimeout':
         SnackBarService.showErrorSnackBar(text);
         throw new RequestTimeoutException(4, 'Request Timeout Exception');
@@ -157,9 +171,17 @@ export class RestClient {
       case 'badCertificate':
         throw new BadRequestException(408, 'Invalid Request', 'Could not connect to the server.Please try again.');
       case 'cancel':
-        throw new RequestCancelledException(1, 'Request Cancelled Exception', 'The request was cancelled. Please try again.');
+        throw new RequestCancelledException(
+          1,
+          'Request Cancelled Exception',
+          'The request was cancelled. Please try again.',
+        );
       case 'connectionError':
-        throw new RequestTimeoutException(522, 'Request Timeout Exception', 'Connection  Error Exception.Please try again.');
+        throw new RequestTimeoutException(
+          522,
+          'Request Timeout Exception',
+          'Connection  Error Exception.Please try again.',
+        );
       case 'unknown':
         showTopNotification({ title: 'Unknown Exception', message: text });
         throw new UnknownException(2, 'Unknown Error', text);
@@ -171,7 +193,10 @@ export class RestClient {
   private badResponse(response: HttpResponse, body: unknown, hasBody: boolean, text: string): undefined {
     switch (response.statusCode) {
       case 400: {
-        const message = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>).message : undefined;
+        const message =
+          typeof body === 'object' && body !== null && !Array.isArray(body)
+            ? (body as Record<string, unknown>).message
+            : undefined;
         throw new CustomException(400, '', message);
       }
       case 401:

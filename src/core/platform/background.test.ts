@@ -35,8 +35,12 @@ describe('runInBackground', () => {
       };
       return w as unknown as Worker;
     };
-    await expect(runInBackground({ worker: fakeWorker((i) => ({ ok: true, value: double(i as number[]) })), run: double }, [3])).resolves.toEqual([6]);
-    await expect(runInBackground({ worker: fakeWorker(() => ({ ok: false, error: 'bad shape' })), run: double }, [3])).rejects.toThrow('bad shape');
+    await expect(
+      runInBackground({ worker: fakeWorker((i) => ({ ok: true, value: double(i as number[]) })), run: double }, [3]),
+    ).resolves.toEqual([6]);
+    await expect(
+      runInBackground({ worker: fakeWorker(() => ({ ok: false, error: 'bad shape' })), run: double }, [3]),
+    ).rejects.toThrow('bad shape');
     expect(terminated).toEqual(['done', 'done']);
   });
 });

@@ -8,12 +8,14 @@ export interface BackgroundTask<I, O> {
   run: (input: I) => O | Promise<O>;
 }
 
-
 /**
  * Runs the task off the main thread when a Worker exists, else inline after yielding once, so
  * the caller never blocks synchronously.
  */
-export async function runInBackground<I, O>(task: BackgroundTask<I, O> | ((input: I) => O | Promise<O>), input: I): Promise<O> {
+export async function runInBackground<I, O>(
+  task: BackgroundTask<I, O> | ((input: I) => O | Promise<O>),
+  input: I,
+): Promise<O> {
   const t: BackgroundTask<I, O> = typeof task === 'function' ? { run: task } : task;
   if (t.worker && platform.worker.supported()) {
     const worker = t.worker();

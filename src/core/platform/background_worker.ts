@@ -12,7 +12,8 @@ export function exposeToBackground<I, O>(run: (input: I) => O | Promise<O>): voi
       .then(() => run(e.data))
       .then(
         (value) => scope.postMessage({ ok: true, value }),
-        (error: unknown) => scope.postMessage({ ok: false, error: error instanceof Error ? error.message : String(error) }),
+        (error: unknown) =>
+          scope.postMessage({ ok: false, error: error instanceof Error ? error.message : String(error) }),
       );
   };
 }

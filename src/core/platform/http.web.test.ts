@@ -28,9 +28,15 @@ describe('web HTTP layer', () => {
       http.post(url, () => HttpResponse.text('plain')),
       http.put(url, () => new HttpResponse(null, { status: 204 })),
     );
-    await expect(webHttpClient.send({ method: 'GET', url })).resolves.toMatchObject({ statusCode: 200, data: { a: [1, 'b'] } });
+    await expect(webHttpClient.send({ method: 'GET', url })).resolves.toMatchObject({
+      statusCode: 200,
+      data: { a: [1, 'b'] },
+    });
     await expect(webHttpClient.send({ method: 'POST', url })).resolves.toMatchObject({ data: 'plain' });
-    await expect(webHttpClient.send({ method: 'PUT', url })).resolves.toMatchObject({ statusCode: 204, data: undefined });
+    await expect(webHttpClient.send({ method: 'PUT', url })).resolves.toMatchObject({
+      statusCode: 204,
+      data: undefined,
+    });
   });
 
   it('an error status is a bad response carrying the decoded answer', async () => {
@@ -67,7 +73,9 @@ describe('web HTTP layer', () => {
     );
     const f = await failure(webHttpClient.send({ method: 'GET', url, connectTimeoutMs: 1000, receiveTimeoutMs: 50 }));
     expect(f.kind).toBe('receiveTimeout');
-    expect(String(f)).toBe('HttpFailure [receive timeout]: The request took longer than 0:00:00.050000 to receive data. It was aborted.');
+    expect(String(f)).toBe(
+      'HttpFailure [receive timeout]: The request took longer than 0:00:00.050000 to receive data. It was aborted.',
+    );
   });
 
   it('an aborted request is cancelled, a network failure a connection error', async () => {

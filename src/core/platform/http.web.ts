@@ -135,9 +135,13 @@ export const webHttpClient: HttpClient = {
         clearTimeout(timer);
       }
 
-      const { data, malformed } =
-        wholeBlob ? { data: bytes, malformed: false } : decode(bytes as Uint8Array, res, req);
-      const response: HttpResponse = { statusCode: res.status, statusMessage: res.statusText, headers: headersOf(res), data };
+      const { data, malformed } = wholeBlob ? { data: bytes, malformed: false } : decode(bytes as Uint8Array, res, req);
+      const response: HttpResponse = {
+        statusCode: res.status,
+        statusMessage: res.statusText,
+        headers: headersOf(res),
+        data,
+      };
       const ok = res.status >= 200 && res.status < 300;
       if (ok && malformed) throw new HttpFailure('unknown', info, undefined, 'The answer is not valid JSON.');
       if (!ok) throw new HttpFailure('badResponse', info, response, `The server answered with status ${res.status}.`);

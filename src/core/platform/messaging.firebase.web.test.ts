@@ -11,7 +11,11 @@ afterEach(() => {
 describe('Firebase web messaging client', () => {
   it('hands out the message that opened the app once, and clears it from the address', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const launch = { message_id: 'fcm-9', notification: { title: 'ফল', body: 'দেখো' }, data: { type: 'notice', action_url: 'result-2026' } };
+    const launch = {
+      message_id: 'fcm-9',
+      notification: { title: 'ফল', body: 'দেখো' },
+      data: { type: 'notice', action_url: 'result-2026' },
+    };
     history.replaceState(null, '', `/?push-launch=${encodeURIComponent(JSON.stringify(launch))}#top`);
     const client = createFirebaseMessagingClient(settings);
     await client.initialize();

@@ -61,13 +61,27 @@ describe('local messaging client', () => {
     const got: RemoteMessage[] = [];
     c.onMessage((m) => got.push(m));
     const stream = FakeEventSource.opened[0]!;
-    stream.emit(JSON.stringify({ notification: { title: 'শিরোনাম', body: 'বার্তা' }, data: { type: 'notice', action_url: 'n-1' } }));
+    stream.emit(
+      JSON.stringify({
+        notification: { title: 'শিরোনাম', body: 'বার্তা' },
+        data: { type: 'notice', action_url: 'n-1' },
+      }),
+    );
     stream.emit(JSON.stringify({ data: { type: 'link', action_url: 'https://example.org' } }));
-    for (const bad of ['not json', '[1]', JSON.stringify({ data: { type: 3 } }), JSON.stringify({ notification: 'x', data: {} })]) {
+    for (const bad of [
+      'not json',
+      '[1]',
+      JSON.stringify({ data: { type: 3 } }),
+      JSON.stringify({ notification: 'x', data: {} }),
+    ]) {
       stream.emit(bad);
     }
     expect(got).toEqual([
-      { messageId: 'local-1', notification: { title: 'শিরোনাম', body: 'বার্তা' }, data: { type: 'notice', action_url: 'n-1' } },
+      {
+        messageId: 'local-1',
+        notification: { title: 'শিরোনাম', body: 'বার্তা' },
+        data: { type: 'notice', action_url: 'n-1' },
+      },
       { messageId: 'local-2', notification: undefined, data: { type: 'link', action_url: 'https://example.org' } },
     ]);
     expect(logs.filter((l) => l.includes('dropped'))).toHaveLength(4);

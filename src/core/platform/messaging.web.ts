@@ -6,7 +6,9 @@ import { createLocalMessagingClient } from './messaging.local.web';
 import { noneMessagingClient } from './messaging.none.web';
 
 /** The messaging client that the build's settings ask for. */
-export function webMessagingClient(settings: Pick<typeof config, 'push' | 'firebase' | 'apiBaseUrl'> = config): MessagingClient {
+export function webMessagingClient(
+  settings: Pick<typeof config, 'push' | 'firebase' | 'apiBaseUrl'> = config,
+): MessagingClient {
   switch (settings.push) {
     case 'firebase':
       if (settings.firebase) return createFirebaseMessagingClient(settings.firebase);

@@ -29,7 +29,15 @@ class MileStoneViewController extends Tracked {}
 class BatchViewController extends Tracked {}
 class UniversityListViewController extends Tracked {}
 
-const classes = [VerifyUserController, OtpViewController, ProfileViewController, HomeViewController, MileStoneViewController, BatchViewController, UniversityListViewController];
+const classes = [
+  VerifyUserController,
+  OtpViewController,
+  ProfileViewController,
+  HomeViewController,
+  MileStoneViewController,
+  BatchViewController,
+  UniversityListViewController,
+];
 
 function binding(dependencies: () => void): () => Promise<Binding> {
   return () => Promise.resolve({ dependencies });
@@ -62,8 +70,20 @@ const routes: AppRoute[] = [
     curve: 'easeInSine',
     durationMs: 300,
   },
-  { name: '/sign-up', page, binding: binding(() => registry.put(new BatchViewController(), { permanent: true })), curve: 'easeInSine', durationMs: 300 },
-  { name: '/instituteList', page, binding: binding(() => registry.put(new UniversityListViewController(), { permanent: true })), curve: 'easeInSine', durationMs: 300 },
+  {
+    name: '/sign-up',
+    page,
+    binding: binding(() => registry.put(new BatchViewController(), { permanent: true })),
+    curve: 'easeInSine',
+    durationMs: 300,
+  },
+  {
+    name: '/instituteList',
+    page,
+    binding: binding(() => registry.put(new UniversityListViewController(), { permanent: true })),
+    curve: 'easeInSine',
+    durationMs: 300,
+  },
   { name: '/broken', page: () => Promise.reject(new Error('chunk failed')), curve: 'easeInSine', durationMs: 300 },
   { name: '/unbuilt', curve: 'easeInSine', durationMs: 400 },
 ];
@@ -189,7 +209,10 @@ describe('navigation', () => {
     await go(nav.to('/otp', 'forgetOtp'));
     expect(nav.current).toEqual({ name: '/otp', argument: 'forgetOtp' });
     await go(nav.replace('/otp', 'signup'));
-    expect(nav.stack.map((e) => [e.name, e.argument])).toEqual([['/', undefined], ['/otp', 'signup']]);
+    expect(nav.stack.map((e) => [e.name, e.argument])).toEqual([
+      ['/', undefined],
+      ['/otp', 'signup'],
+    ]);
     await go(nav.replaceAll('/dashboard', [1, 2]));
     expect(nav.stack.map((e) => e.name)).toEqual(['/dashboard']);
     expect(nav.current?.argument).toEqual([1, 2]);
@@ -201,7 +224,10 @@ describe('navigation', () => {
     await go(nav.to('/'));
     await go(nav.to('/otp', 'a'));
     await go(nav.to('/otp', 'b'));
-    expect(nav.stack.map((e) => [e.name, e.argument])).toEqual([['/', undefined], ['/otp', 'a']]);
+    expect(nav.stack.map((e) => [e.name, e.argument])).toEqual([
+      ['/', undefined],
+      ['/otp', 'a'],
+    ]);
     await go(nav.to('/otp', 'c', { preventDuplicates: false }));
     expect(nav.stack.map((e) => e.argument)).toEqual([undefined, 'a', 'c']);
   });

@@ -1,5 +1,13 @@
 import { action, makeObservable, observable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Log } from '../logger/log';
 import { registry } from './registry';
 import type { AppRoute, TransitionCurve } from './route';
@@ -117,7 +125,11 @@ export class Navigator {
    * Opens the route on top. Opening the route that is already on top does nothing, so a double tap
    * never stacks the same screen twice; pass `{ preventDuplicates: false }` to allow it.
    */
-  to<T = unknown>(name: string, argument?: unknown, options: { preventDuplicates?: boolean } = {}): Promise<T | undefined> {
+  to<T = unknown>(
+    name: string,
+    argument?: unknown,
+    options: { preventDuplicates?: boolean } = {},
+  ): Promise<T | undefined> {
     const top = this.top;
     if ((options.preventDuplicates ?? true) && top?.kind === 'route' && top.name === name) {
       Log.info(`"${name}" is already open`);
@@ -156,7 +168,16 @@ export class Navigator {
   }
 
   showDialog<T = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    const entry = new RouteEntry('dialog', 'dialog', undefined, 'easeInOut', DIALOG_MS, render, options.dismissible ?? true, options.label);
+    const entry = new RouteEntry(
+      'dialog',
+      'dialog',
+      undefined,
+      'easeInOut',
+      DIALOG_MS,
+      render,
+      options.dismissible ?? true,
+      options.label,
+    );
     entry.status = 'ready';
     return this.push(entry) as Promise<T | undefined>;
   }

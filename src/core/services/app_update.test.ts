@@ -55,7 +55,13 @@ describe('update check', () => {
     const reports: unknown[] = [];
     const t0 = 1_000_000;
     const first = await AppUpdateService.check((r) => reports.push(r), t0);
-    expect(first).toMatchObject({ prompt: true, mandatory: false, storeVersion: '1.2.0', installedVersion: '1.0.0', releaseNotes: 'notes' });
+    expect(first).toMatchObject({
+      prompt: true,
+      mandatory: false,
+      storeVersion: '1.2.0',
+      installedVersion: '1.0.0',
+      releaseNotes: 'notes',
+    });
     expect(reports).toHaveLength(1);
     await AppUpdateService.markPrompted(t0);
 

@@ -82,7 +82,8 @@ export const AppUpdateService = {
     };
     onReport?.(report);
     const newer = compareVersions(listing.version, installedVersion) > 0;
-    const mandatory = listing.minimumVersion !== undefined && compareVersions(listing.minimumVersion, installedVersion) > 0;
+    const mandatory =
+      listing.minimumVersion !== undefined && compareVersions(listing.minimumVersion, installedVersion) > 0;
     if (mandatory) return { ...report, prompt: true, mandatory };
     if (!newer) return { ...report, prompt: false, mandatory };
     let last: number | undefined;

@@ -144,7 +144,9 @@ describe('ListCaching', () => {
   });
 
   it('slugs of different kinds name different files', () => {
-    const names = (['universityCategory', 'university', 'milestone', 'section', 'subSection', 'subSubSection'] as const).map((k) => cacheFileName(k, 'dhaka'));
+    const names = (
+      ['universityCategory', 'university', 'milestone', 'section', 'subSection', 'subSubSection'] as const
+    ).map((k) => cacheFileName(k, 'dhaka'));
     expect(new Set(names).size).toBe(6);
     expect(names.every((n) => n.endsWith('dhaka'))).toBe(true);
   });

@@ -95,9 +95,7 @@ export class FirebaseService {
   }
 
   private async _handleIncomingNotification(message: RemoteMessage): Promise<void> {
-    Log.info(
-      `Foreground (onMessage): Title:${message.notification?.title}, Subtitle:${message.notification?.body}`,
-    );
+    Log.info(`Foreground (onMessage): Title:${message.notification?.title}, Subtitle:${message.notification?.body}`);
     if (!message.notification) return;
     try {
       await LocalNotificationService.showNotification(message);

@@ -7,7 +7,12 @@ export const TopNotificationHost = observer(function TopNotificationHost() {
   return (
     <div className="top-notification-area" role="status" aria-live="polite">
       {n ? (
-        <div key={n.id} className="top-notification" style={{ background: n.background, margin: n.margin }} onClick={() => topNotification.hide()}>
+        <div
+          key={n.id}
+          className="top-notification"
+          style={{ background: n.background, margin: n.margin }}
+          onClick={() => topNotification.hide()}
+        >
           <div style={{ fontSize: 16, fontWeight: n.titleWeight, color: n.titleColor }}>{n.title}</div>
           <div style={{ fontSize: 14, fontWeight: 300, color: n.textColor }}>{n.message}</div>
         </div>

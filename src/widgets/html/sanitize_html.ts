@@ -93,7 +93,20 @@ export function sanitizeHtml(html: string | null | undefined): string {
   return instance().sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'controls', 'poster'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'object', 'embed', 'base', 'link', 'meta'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'option',
+      'object',
+      'embed',
+      'base',
+      'link',
+      'meta',
+    ],
     FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
   });
 }

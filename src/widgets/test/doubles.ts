@@ -35,14 +35,16 @@ export function fakeHttp(answers: Record<string, FakeAnswer>) {
     send: vi.fn(async (req: HttpRequest) => {
       requests.push(req);
       const answer = answers[req.url];
-      if (!answer) throw new HttpFailure('connectionError', { method: req.method, url: req.url }, undefined, 'connection error');
+      if (!answer)
+        throw new HttpFailure('connectionError', { method: req.method, url: req.url }, undefined, 'connection error');
       const body = answer.body ?? '';
       const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
       for (const received of answer.steps ?? []) req.onReceiveProgress?.(received, bytes.length);
       if (answer.hold) await new Promise<void>((resolve) => holds.push(resolve));
       const status = answer.status ?? 200;
       const response = { statusCode: status, statusMessage: '', headers: {}, data: new Blob([bytes as BlobPart]) };
-      if (status >= 300) throw new HttpFailure('badResponse', { method: req.method, url: req.url }, response, `status ${status}`);
+      if (status >= 300)
+        throw new HttpFailure('badResponse', { method: req.method, url: req.url }, response, `status ${status}`);
       return response;
     }),
   };

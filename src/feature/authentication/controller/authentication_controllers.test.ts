@@ -38,7 +38,9 @@ describe('sign-in controllers', () => {
   });
 
   it('checks the number without dashes and keeps the answer', async () => {
-    const sent = fakeServer({ 'get-otp': { status: 200, body: { status: 'success', user_exist: true, next: 'login' } } });
+    const sent = fakeServer({
+      'get-otp': { status: 200, body: { status: 'success', user_exist: true, next: 'login' } },
+    });
     const controller = signInController();
     const answer = await controller.verifyUser();
     expect(sent).toEqual([{ method: 'POST', path: 'get-otp', body: { phone: '01711111111' } }]);
@@ -137,7 +139,10 @@ describe('sign-in controllers', () => {
 
   it('shows the server refusing a reset without a code and signs nobody in', async () => {
     fakeServer({
-      'reset-password': { status: 422, body: { message: 'The OTP field is required.', errors: { otp: ['The OTP field is required.'] } } },
+      'reset-password': {
+        status: 422,
+        body: { message: 'The OTP field is required.', errors: { otp: ['The OTP field is required.'] } },
+      },
     });
     const snack = vi.spyOn(SnackBarService, 'showErrorSnackBar').mockImplementation(() => {});
     signInController('01711111111');

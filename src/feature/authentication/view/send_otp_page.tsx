@@ -34,7 +34,12 @@ export const SendOtpPage = observer(function SendOtpPage() {
           />
         </Form>
         <div style={{ margin: '5px 0' }}>
-          <PrimaryButton color={AppColors.primary} text="OTP পাঠান" isLoading={busy} onPressed={() => void otp.sendOtp()} />
+          <PrimaryButton
+            color={AppColors.primary}
+            text="OTP পাঠান"
+            isLoading={busy}
+            onPressed={() => void otp.sendOtp()}
+          />
         </div>
       </div>
     </AuthBgPage>

@@ -39,7 +39,12 @@ export const SetNewPasswordPage = observer(function SetNewPasswordPage() {
           />
         </Form>
         <div className="auth-action">
-          <PrimaryButton color={AppColors.primary} isLoading={controller.pageState === PageState.loading} text="নিশ্চিত করুন" onPressed={() => void controller.resetPassword()}>
+          <PrimaryButton
+            color={AppColors.primary}
+            isLoading={controller.pageState === PageState.loading}
+            text="নিশ্চিত করুন"
+            onPressed={() => void controller.resetPassword()}
+          >
             <span style={{ ...AppTextStyle.bold16, color: AppColors.white }}>নিশ্চিত করুন</span>
           </PrimaryButton>
         </div>

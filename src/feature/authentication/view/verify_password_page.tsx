@@ -22,7 +22,11 @@ export const VerifyPasswordPage = observer(function VerifyPasswordPage() {
         <AuthHeader />
         <div className="auth-card">
           <Form formKey={controller.formKey}>
-            <PasswordField controller={controller.passwordController} labelText="Password" onSubmitted={() => void controller.login()} />
+            <PasswordField
+              controller={controller.passwordController}
+              labelText="Password"
+              onSubmitted={() => void controller.login()}
+            />
           </Form>
           <div style={{ height: 20 }} />
           <PrimaryButton

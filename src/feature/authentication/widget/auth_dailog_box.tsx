@@ -27,26 +27,24 @@ export class AuthDailogBox {
         nav.back();
         void nav.to('/sign-up');
       });
-    return nav.showDialog(
-      () => (
-        <div className="auth-dialog">
-          <h2 className="auth-dialog__title">{title}</h2>
-          <AssetImage name="empty.png" width={120} height={120} className="auth-dialog__picture" />
-          <p className="auth-dialog__message">
-            <span className="auth-dialog__phone">{`${phone}  `}</span>
-            {message}
-          </p>
-          {subTitle ? <p className="auth-dialog__subtitle">{subTitle}</p> : null}
-          <div className="auth-dialog__buttons">
-            <button type="button" className="auth-dialog__button" onClick={() => nav.back()}>
-              {noButtonText}
-            </button>
-            <button type="button" className="auth-dialog__button" onClick={confirm}>
-              {yessButtonText}
-            </button>
-          </div>
+    return nav.showDialog(() => (
+      <div className="auth-dialog">
+        <h2 className="auth-dialog__title">{title}</h2>
+        <AssetImage name="empty.png" width={120} height={120} className="auth-dialog__picture" />
+        <p className="auth-dialog__message">
+          <span className="auth-dialog__phone">{`${phone}  `}</span>
+          {message}
+        </p>
+        {subTitle ? <p className="auth-dialog__subtitle">{subTitle}</p> : null}
+        <div className="auth-dialog__buttons">
+          <button type="button" className="auth-dialog__button" onClick={() => nav.back()}>
+            {noButtonText}
+          </button>
+          <button type="button" className="auth-dialog__button" onClick={confirm}>
+            {yessButtonText}
+          </button>
         </div>
-      ),
-    );
+      </div>
+    ));
   }
 }

@@ -98,10 +98,20 @@ export const AuthTab = observer(function AuthTab() {
           </button>
         ))}
       </div>
-      <div role="tabpanel" id="auth-tab-sign-in-panel" aria-labelledby="auth-tab-sign-in" hidden={controller.selectedTab !== signInTab}>
+      <div
+        role="tabpanel"
+        id="auth-tab-sign-in-panel"
+        aria-labelledby="auth-tab-sign-in"
+        hidden={controller.selectedTab !== signInTab}
+      >
         <SignInTab />
       </div>
-      <div role="tabpanel" id="auth-tab-sign-up-panel" aria-labelledby="auth-tab-sign-up" hidden={controller.selectedTab !== signUpTab}>
+      <div
+        role="tabpanel"
+        id="auth-tab-sign-up-panel"
+        aria-labelledby="auth-tab-sign-up"
+        hidden={controller.selectedTab !== signUpTab}
+      >
         <SignUpTab />
       </div>
     </div>

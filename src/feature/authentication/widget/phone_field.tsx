@@ -7,7 +7,13 @@ import { PhoneNumberFieldPrefix } from './phone_number_field_prefix';
 const phoneFormatters = [InputFormatters.lengthLimit(11), InputFormatters.digitsOnly];
 
 /** The sign-in number field: eleven digits at most, checked by the phone validator. */
-export function PhoneField({ controller, onSubmitted }: { controller: TextEditingController; onSubmitted?: () => void }) {
+export function PhoneField({
+  controller,
+  onSubmitted,
+}: {
+  controller: TextEditingController;
+  onSubmitted?: () => void;
+}) {
   return (
     <OutlinedInputField
       controller={controller}

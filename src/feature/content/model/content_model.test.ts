@@ -24,7 +24,12 @@ function content(json: Record<string, unknown>): ContentModel {
 describe('availability and access time', () => {
   it.each([
     ['timed cq, started', { type: 'cq', cq: { mode: 'exam', start_time: past } }, true, undefined],
-    ['timed cq, later today', { type: 'cq', cq: { mode: 'exam', start_time: laterToday } }, false, 'Start at:\n5:08 PM'],
+    [
+      'timed cq, later today',
+      { type: 'cq', cq: { mode: 'exam', start_time: laterToday } },
+      false,
+      'Start at:\n5:08 PM',
+    ],
     ['timed cq, no start time', { type: 'cq', cq: { mode: 'exam' }, available_from: tomorrow }, true, undefined],
     [
       'practice cq follows available_from, not its start',
@@ -32,9 +37,24 @@ describe('availability and access time', () => {
       true,
       undefined,
     ],
-    ['practice cq, opens tomorrow', { type: 'cq', cq: { mode: 'practice' }, available_from: tomorrow }, false, 'Start at:\nMar 6, 2025'],
-    ['exam, starts another day', { type: 'exam', exam: { mode: 'exam', start_time: '2025-03-07T08:00:00' } }, false, 'Start at:\nMar 7, 2025'],
-    ['group exam uses its start time', { type: 'exam', exam: { mode: 'group', start_time: laterToday }, available_from: past }, false, 'Start at:\n5:08 PM'],
+    [
+      'practice cq, opens tomorrow',
+      { type: 'cq', cq: { mode: 'practice' }, available_from: tomorrow },
+      false,
+      'Start at:\nMar 6, 2025',
+    ],
+    [
+      'exam, starts another day',
+      { type: 'exam', exam: { mode: 'exam', start_time: '2025-03-07T08:00:00' } },
+      false,
+      'Start at:\nMar 7, 2025',
+    ],
+    [
+      'group exam uses its start time',
+      { type: 'exam', exam: { mode: 'group', start_time: laterToday }, available_from: past },
+      false,
+      'Start at:\n5:08 PM',
+    ],
     ['exam without exam record', { type: 'exam', available_from: tomorrow }, true, undefined],
     [
       'practice exam past available_from, future start',
@@ -42,16 +62,41 @@ describe('availability and access time', () => {
       true,
       undefined,
     ],
-    ['practice exam, opens later today', { type: 'exam', exam: { mode: 'practice' }, available_from: laterToday }, false, 'Start at:\n5:08 PM'],
-    ['live, starts tomorrow', { type: 'live', live: { start_time: tomorrow }, available_from: past }, false, 'Start at:\nMar 6, 2025'],
+    [
+      'practice exam, opens later today',
+      { type: 'exam', exam: { mode: 'practice' }, available_from: laterToday },
+      false,
+      'Start at:\n5:08 PM',
+    ],
+    [
+      'live, starts tomorrow',
+      { type: 'live', live: { start_time: tomorrow }, available_from: past },
+      false,
+      'Start at:\nMar 6, 2025',
+    ],
     ['live, starts later today', { type: 'live', live: { start_time: laterToday } }, false, 'Start at:\n5:08 PM'],
     ['live without live record', { type: 'live', available_from: tomorrow }, true, undefined],
     ['video, opens later today', { type: 'video', available_from: laterToday }, false, 'Start at:\n5:08 PM'],
     ['note without available_from', { type: 'note' }, true, undefined],
-    ['unknown type follows available_from', { type: 'quiz', available_from: tomorrow }, false, 'Start at:\nMar 6, 2025'],
+    [
+      'unknown type follows available_from',
+      { type: 'quiz', available_from: tomorrow },
+      false,
+      'Start at:\nMar 6, 2025',
+    ],
     // 20:00 UTC on the 5th is 02:00 on the 6th in Dhaka: the card names the student's day.
-    ['UTC start time on the next local day', { type: 'live', live: { start_time: '2025-03-05T20:00:00Z' } }, false, 'Start at:\nMar 6, 2025'],
-    ['UTC start time later today', { type: 'live', live: { start_time: '2025-03-05T11:08:00Z' } }, false, 'Start at:\n5:08 PM'],
+    [
+      'UTC start time on the next local day',
+      { type: 'live', live: { start_time: '2025-03-05T20:00:00Z' } },
+      false,
+      'Start at:\nMar 6, 2025',
+    ],
+    [
+      'UTC start time later today',
+      { type: 'live', live: { start_time: '2025-03-05T11:08:00Z' } },
+      false,
+      'Start at:\n5:08 PM',
+    ],
   ])('%s', (_name, json, available, accessTime) => {
     const c = content(json);
     expect(c.isAvailable).toBe(available);
@@ -106,7 +151,11 @@ describe('records', () => {
       exam: null,
       cq: null,
     });
-    const full = content({ type: 'live', available_from: laterToday, live: { id: 2, link: 'https://meet.example/x', start_time: tomorrow } });
+    const full = content({
+      type: 'live',
+      available_from: laterToday,
+      live: { id: 2, link: 'https://meet.example/x', start_time: tomorrow },
+    });
     const again = ContentModel.fromJson(JSON.parse(JSON.stringify(full.toJson())));
     expect(again.toJson()).toEqual(full.toJson());
     expect(again.accessTime).toBe(full.accessTime);

@@ -14,7 +14,14 @@ import { VideoViewPage } from './video_view_page';
 class FakePlayer implements YoutubePlayerController {
   readonly log: string[] = [];
   private readonly listeners = new Set<() => void>();
-  state: YoutubePlayerState = { ready: true, playing: false, ended: false, position: 0, duration: 300, playbackRate: 1 };
+  state: YoutubePlayerState = {
+    ready: true,
+    playing: false,
+    ended: false,
+    position: 0,
+    duration: 300,
+    playbackRate: 1,
+  };
   constructor(
     readonly videoId: string,
     private readonly loads = true,
@@ -61,7 +68,9 @@ function renderVideo(json: Record<string, unknown>, loads = true) {
     players.push(p);
     return p;
   });
-  const entry = { argument: VideoModel.fromJson({ id: 1, title: 'ভেক্টরের পরিচিতি', ...json }) } as unknown as RouteEntry;
+  const entry = {
+    argument: VideoModel.fromJson({ id: 1, title: 'ভেক্টরের পরিচিতি', ...json }),
+  } as unknown as RouteEntry;
   return render(
     <RouteEntryContext.Provider value={entry}>
       <VideoViewPage />
@@ -127,11 +136,14 @@ describe('YouTube video', () => {
     await waitFor(() => expect(players).toHaveLength(2));
   });
 
-  it.each([['https://youtu.be/ml4NSzCQobk?t=42'], ['short'], [undefined]])('shows a message for the link %s', (link) => {
-    renderVideo({ source: 'youtube', link });
-    expect((screen.getByRole('alert')).textContent).toContain('এই ভিডিওর লিংকটি ঠিক নেই');
-    expect(players).toHaveLength(0);
-  });
+  it.each([['https://youtu.be/ml4NSzCQobk?t=42'], ['short'], [undefined]])(
+    'shows a message for the link %s',
+    (link) => {
+      renderVideo({ source: 'youtube', link });
+      expect(screen.getByRole('alert').textContent).toContain('এই ভিডিওর লিংকটি ঠিক নেই');
+      expect(players).toHaveLength(0);
+    },
+  );
 });
 
 describe('embedded video', () => {
@@ -142,4 +154,3 @@ describe('embedded video', () => {
     expect(players).toHaveLength(0);
   });
 });
-

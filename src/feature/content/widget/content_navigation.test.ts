@@ -22,7 +22,13 @@ beforeEach(() => {
   opened = [];
   setPlatform({ launcher: { open: (url: URL) => (opened.push(url.href), Promise.resolve(true)) } });
   nav.reset();
-  nav.setRoutes(['/', '/videoView', '/noteView', '/pdfDetails', '/webViewScreen'].map((name) => ({ name, curve: 'easeInSine', durationMs: 0 })));
+  nav.setRoutes(
+    ['/', '/videoView', '/noteView', '/pdfDetails', '/webViewScreen'].map((name) => ({
+      name,
+      curve: 'easeInSine',
+      durationMs: 0,
+    })),
+  );
   void nav.to('/');
   snackBarQueue.clear();
   detach = snackBarQueue.attach();
@@ -45,9 +51,19 @@ const message = () => snackBarQueue.current?.text;
 
 describe('opening an available content', () => {
   it.each([
-    ['video', { type: 'video', video: { id: 1, link: 'https://youtu.be/dQw4w9WgXcQ' } }, '/videoView', (c: ContentModel) => c.video],
+    [
+      'video',
+      { type: 'video', video: { id: 1, link: 'https://youtu.be/dQw4w9WgXcQ' } },
+      '/videoView',
+      (c: ContentModel) => c.video,
+    ],
     ['note', { type: 'note', note: { id: 2, body: '<p>x</p>' } }, '/noteView', (c: ContentModel) => c.note],
-    ['pdf', { type: 'pdf', pdf: { id: 3, link: '/files/a.pdf' }, available_from: past }, '/pdfDetails', (c: ContentModel) => c.pdf],
+    [
+      'pdf',
+      { type: 'pdf', pdf: { id: 3, link: '/files/a.pdf' }, available_from: past },
+      '/pdfDetails',
+      (c: ContentModel) => c.pdf,
+    ],
   ])('%s opens its viewer with its record', async (_name, json, route, part) => {
     const content = open(json);
     await vi.waitFor(() => expect(nav.current?.name).toBe(route));
@@ -57,17 +73,27 @@ describe('opening an available content', () => {
 
   it.each([
     ['exam', { type: 'exam', exam: { mode: 'exam', start_time: past } }],
-    ['practice exam with a future start', { type: 'exam', exam: { mode: 'practice', start_time: future }, available_from: past }],
+    [
+      'practice exam with a future start',
+      { type: 'exam', exam: { mode: 'practice', start_time: future }, available_from: past },
+    ],
     ['cq', { type: 'cq', cq: { mode: 'exam', start_time: past } }],
   ])('%s opens the exam page with the token', async (_name, json) => {
     open(json);
     await vi.waitFor(() => expect(nav.current?.name).toBe('/webViewScreen'));
-    expect(nav.current?.argument).toEqual([`${config.webAppUrl}/content/physics-mcq-1?access_token=tok-123`, 'ভৌতবিজ্ঞান পরীক্ষা']);
+    expect(nav.current?.argument).toEqual([
+      `${config.webAppUrl}/content/physics-mcq-1?access_token=tok-123`,
+      'ভৌতবিজ্ঞান পরীক্ষা',
+    ]);
   });
 
   it.each([
     ['link', { type: 'link', link: { link: 'https://example.org/notes' } }, 'https://example.org/notes'],
-    ['live', { type: 'live', live: { link: 'https://meet.example.org/abc', start_time: past } }, 'https://meet.example.org/abc'],
+    [
+      'live',
+      { type: 'live', live: { link: 'https://meet.example.org/abc', start_time: past } },
+      'https://meet.example.org/abc',
+    ],
   ])('%s opens outside the app', async (_name, json, address) => {
     open(json);
     await vi.waitFor(() => expect(opened).toEqual([address]));
@@ -89,7 +115,11 @@ describe('a content not yet available says when it opens and opens nothing', () 
     ['video', { type: 'video', available_from: future }, 'Video will be available at : Mar 6, 2025, 5:08 PM'],
     ['note', { type: 'note', available_from: future }, 'Note will be available at : Mar 6, 2025, 5:08 PM'],
     ['pdf', { type: 'pdf', available_from: future }, 'PDF will be available at : Mar 6, 2025, 5:08 PM'],
-    ['link', { type: 'link', link: { link: 'https://x.org' }, available_from: future }, 'Link will be available at : Mar 6, 2025, 5:08 PM'],
+    [
+      'link',
+      { type: 'link', link: { link: 'https://x.org' }, available_from: future },
+      'Link will be available at : Mar 6, 2025, 5:08 PM',
+    ],
     [
       'live uses its start time, not available_from',
       { type: 'live', live: { start_time: future }, available_from: '2025-03-09T10:00:00' },
@@ -116,7 +146,11 @@ describe('a content not yet available says when it opens and opens nothing', () 
       'Exam will be start at : Mar 6, 2025, 5:08 PM',
     ],
     // 11:08 UTC is 5:08 PM in Dhaka: the student reads the time on the own clock.
-    ['live sent in UTC', { type: 'live', live: { start_time: '2025-03-06T11:08:00Z' } }, 'Live will be start at : Mar 6, 2025, 5:08 PM'],
+    [
+      'live sent in UTC',
+      { type: 'live', live: { start_time: '2025-03-06T11:08:00Z' } },
+      'Live will be start at : Mar 6, 2025, 5:08 PM',
+    ],
   ])('%s', async (_name, json, text) => {
     open(json);
     expect(message()).toBe(text);

@@ -43,7 +43,10 @@ export class ContentNavigation {
       case 'cq':
         if (available) openExamPage(content);
         else
-          notYet('Exam will be start at : ', content.cq?.mode === 'practice' ? content.availableFrom : content.cq?.startTime);
+          notYet(
+            'Exam will be start at : ',
+            content.cq?.mode === 'practice' ? content.availableFrom : content.cq?.startTime,
+          );
         return;
     }
   }

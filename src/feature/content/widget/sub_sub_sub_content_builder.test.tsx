@@ -13,7 +13,12 @@ beforeEach(() => {
   registry.reset();
   // Requests that never answer: the test sets the lists itself.
   const pending = () => new Promise<unknown>(() => {});
-  const repository = { fetchMailStone: pending, fetchMailStoneSection: pending, fetchMailStoneSubSection: pending, fetchMailStoneContents: pending };
+  const repository = {
+    fetchMailStone: pending,
+    fetchMailStoneSection: pending,
+    fetchMailStoneSubSection: pending,
+    fetchMailStoneContents: pending,
+  };
   controller = registry.put(new MileStoneViewController(repository as unknown as MileStoneRepository));
 });
 

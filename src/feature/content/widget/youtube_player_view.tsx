@@ -104,10 +104,14 @@ export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen }: P
         {phase === 'failed' && (
           <div className="vv-player__message" role="alert">
             <span>ভিডিও প্লেয়ার চালু করা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।</span>
-            <button type="button" className="vv-retry" onClick={() => {
+            <button
+              type="button"
+              className="vv-retry"
+              onClick={() => {
                 setPhase('loading');
                 setAttempt((n) => n + 1);
-              }}>
+              }}
+            >
               আবার চেষ্টা করুন
             </button>
           </div>
@@ -125,10 +129,7 @@ export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen }: P
             }}
           >
             <div className="vv-controls__top">
-              <PlaybackSpeedButton
-                rate={state.playbackRate}
-                onSelected={(rate) => controller.setPlaybackRate(rate)}
-              />
+              <PlaybackSpeedButton rate={state.playbackRate} onSelected={(rate) => controller.setPlaybackRate(rate)} />
               <CommonPopupMenu2 items={qualityChoices} selected={quality} onSelected={setQuality} />
             </div>
             <button
@@ -158,7 +159,11 @@ export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen }: P
                 max={Math.max(1, Math.floor(state.duration))}
                 step={1}
                 value={Math.min(Math.floor(state.position), Math.max(1, Math.floor(state.duration)))}
-                style={{ '--vv-fill': `${state.duration > 0 ? (100 * state.position) / state.duration : 0}%` } as CSSProperties}
+                style={
+                  {
+                    '--vv-fill': `${state.duration > 0 ? (100 * state.position) / state.duration : 0}%`,
+                  } as CSSProperties
+                }
                 onChange={(e) => controller.seekTo(Number(e.currentTarget.value))}
               />
               <span className="vv-time">- {formatPlayerTime(remaining)}</span>

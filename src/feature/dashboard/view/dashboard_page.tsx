@@ -9,7 +9,8 @@ import { HomeAppBar } from '../widget/home_app_bar';
 import '../widget/dashboard.css';
 
 // The other tabs' screens load and draw when first opened, so the home feed's requests start sooner.
-const loadMileStonePage = () => import('@/feature/mile_stone/view/mile_stone_page').then((m) => ({ default: m.MileStonePage }));
+const loadMileStonePage = () =>
+  import('@/feature/mile_stone/view/mile_stone_page').then((m) => ({ default: m.MileStonePage }));
 const loadProfilePage = () => import('@/feature/profile/view/profile_page').then((m) => ({ default: m.ProfilePage }));
 const MileStonePage = lazy(loadMileStonePage);
 const ProfilePage = lazy(loadProfilePage);
@@ -69,7 +70,12 @@ export const DashboardPage = observer(function DashboardPage() {
       </main>
       {/* The landmark wraps the tab list: a role on the nav itself would hide it as navigation. */}
       <nav className="bottom-bar-nav" aria-label="ড্যাশবোর্ড">
-        <div className="bottom-bar" role="tablist" aria-label="ড্যাশবোর্ড" style={{ ['--tab-index' as string]: controller.currentIndex }}>
+        <div
+          className="bottom-bar"
+          role="tablist"
+          aria-label="ড্যাশবোর্ড"
+          style={{ ['--tab-index' as string]: controller.currentIndex }}
+        >
           <span className="bottom-bar__marker" aria-hidden="true" />
           {tabs.map(({ icon, label }, i) => (
             <button

@@ -18,7 +18,12 @@ export function HomeAppBar({ isScience }: HomeAppBarProps) {
         className="home-app-bar__logo"
         style={{ objectPosition: 'left center' }}
       />
-      <button type="button" className="home-app-bar__bell" aria-label="নোটিফিকেশন" onClick={() => void nav.to('/notice')}>
+      <button
+        type="button"
+        className="home-app-bar__bell"
+        aria-label="নোটিফিকেশন"
+        onClick={() => void nav.to('/notice')}
+      >
         <AssetImage name="notification.png" width={28} height={28} />
       </button>
     </header>

@@ -13,9 +13,7 @@ export function LogoutDialog({ onConfirm }: LogoutDialogProps) {
     <div className="logout-dialog">
       <AssetImage name="logout.png" width={96} height={96} />
       <h2 className="logout-dialog__title">তুমি কি নিশ্চিত?</h2>
-      <p className="logout-dialog__text">
-        একবার লগ আউট হয়ে গেলে, আপনাকে এই অ্যাপটিতে অ্যাক্সেস পেতে আবার লগইন করতে হবে।
-      </p>
+      <p className="logout-dialog__text">একবার লগ আউট হয়ে গেলে, আপনাকে এই অ্যাপটিতে অ্যাক্সেস পেতে আবার লগইন করতে হবে।</p>
       <div className="logout-dialog__buttons">
         <PrimaryButton color="#D32F2F" text="বাতিল করুন" onPressed={() => nav.back()} />
         <PrimaryButton color="#2E7D32" text="লগ আউট" onPressed={onConfirm} />

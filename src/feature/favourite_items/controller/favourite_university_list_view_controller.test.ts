@@ -28,7 +28,15 @@ afterEach(() => vi.restoreAllMocks());
 describe('FavouriteUniversityListViewController', () => {
   it('loads the stored student’s favourites by phone, in the server’s order', async () => {
     CacheService.instance.boxAuth.write('user', { id: 1, phone: '01711111111' });
-    answer = { status: 200, body: { data: [{ id: 4, title: null }, { id: 2, title: 'B' }] } };
+    answer = {
+      status: 200,
+      body: {
+        data: [
+          { id: 4, title: null },
+          { id: 2, title: 'B' },
+        ],
+      },
+    };
     const c = new FavouriteUniversityListViewController();
     c.onInit();
     expect(c.favouriteVarsitiesAreLoading).toBe(true);

@@ -16,7 +16,11 @@ export class FavouriteUniversityListViewController extends ViewController {
 
   constructor(readonly repository = new UniversityInfoRepository()) {
     super();
-    makeObservable(this, { pageState: observable, favouriteVarsities: observableRef, favouriteVarsitiesAreLoading: computed });
+    makeObservable(this, {
+      pageState: observable,
+      favouriteVarsities: observableRef,
+      favouriteVarsitiesAreLoading: computed,
+    });
   }
 
   override onInit(): void {
@@ -33,7 +37,9 @@ export class FavouriteUniversityListViewController extends ViewController {
     runInAction(() => (this.pageState = PageState.loading));
     try {
       if (!this.userModel) throw new TypeError('No stored student to ask the favourites of');
-      const response = UniversityListResponseModel.fromJson(await this.repository.fetchFavouriteVarsities(this.userModel.phone ?? ''));
+      const response = UniversityListResponseModel.fromJson(
+        await this.repository.fetchFavouriteVarsities(this.userModel.phone ?? ''),
+      );
       runInAction(() => {
         this.favouriteVarsities = response.data;
         this.pageState = PageState.success;

@@ -18,7 +18,13 @@ function frameAddress(frame: HTMLIFrameElement): string | undefined {
  * One saved-questions page of the exam web app. Only the address the app loaded is shown: links
  * inside the page do nothing, and any other navigation is taken back to the app's address.
  */
-export const FavouriteWebPage = observer(function FavouriteWebPage({ address, title }: { address: (token: string) => string; title: string }) {
+export const FavouriteWebPage = observer(function FavouriteWebPage({
+  address,
+  title,
+}: {
+  address: (token: string) => string;
+  title: string;
+}) {
   const [url] = useState(() => address(storedToken()));
   const [progress] = useState(() => new WebViewProgress());
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -36,7 +42,8 @@ export const FavouriteWebPage = observer(function FavouriteWebPage({ address, ti
     const loaded = () => {
       loads++;
       const at = frameAddress(frame);
-      const ours = loads === 1 || restoring || (at !== undefined && new URL(at).href === new URL(url, location.href).href);
+      const ours =
+        loads === 1 || restoring || (at !== undefined && new URL(at).href === new URL(url, location.href).href);
       restoring = false;
       if (!ours) {
         restoring = true;

@@ -41,11 +41,19 @@ class ScriptedRepository {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function section(slug: string, sectionCount: number, contentCount: number): MileStoneSectionModel {
-  return MileStoneSectionModel.fromJson({ id: 1, title: slug.toUpperCase(), slug, section_count: sectionCount, content_count: contentCount });
+  return MileStoneSectionModel.fromJson({
+    id: 1,
+    title: slug.toUpperCase(),
+    slug,
+    section_count: sectionCount,
+    content_count: contentCount,
+  });
 }
 
 const sectionsOf = (...slugs: string[]) => ({ data: slugs.map((slug, i) => ({ id: i + 1, title: slug, slug })) });
-const contentsOf = (...slugs: string[]) => ({ data: slugs.map((slug, i) => ({ id: i + 1, title: slug, slug, type: 'note' })) });
+const contentsOf = (...slugs: string[]) => ({
+  data: slugs.map((slug, i) => ({ id: i + 1, title: slug, slug, type: 'note' })),
+});
 
 let repo: ScriptedRepository;
 let controller: MileStoneViewController;
@@ -70,7 +78,9 @@ describe('milestones', () => {
     expect(controller.mileStoneList.map((m) => m.title)).toEqual(['পুরনো']);
     expect(controller.pageState).toBe(PageState.loading);
 
-    repo.call('fetchMailStone').resolve({ data: [{ id: 2, title: 'নতুন', slug: 'new', image: { id: 1, link: 'x.png' } }] });
+    repo
+      .call('fetchMailStone')
+      .resolve({ data: [{ id: 2, title: 'নতুন', slug: 'new', image: { id: 1, link: 'x.png' } }] });
     await settle();
     expect(controller.mileStoneList.map((m) => m.slug)).toEqual(['new']);
     expect(controller.pageState).toBe(PageState.success);
@@ -106,15 +116,18 @@ describe('taps are driven by the counts', () => {
     [0, 3, ['fetchMailStoneContents(s)'], true, false],
     [2, 0, ['fetchMailStoneSubSection(s)'], false, true],
     [0, 0, [], true, true],
-  ])('section with %i sections and %i contents', (sections, contents, requests, subSectionsEmptied, contentsEmptied) => {
-    controller.subSectionList = [section('old', 0, 0)];
-    controller.sectionContentList = contentsOf('old').data.map((c) => ({ ...c }) as never);
-    controller.onSectionTap(section('s', sections, contents));
-    expect(controller.sectionTitle).toBe('S');
-    expect(repo.requested()).toEqual(requests);
-    expect(controller.subSectionList.length === 0).toBe(subSectionsEmptied);
-    expect(controller.sectionContentList.length === 0).toBe(contentsEmptied);
-  });
+  ])(
+    'section with %i sections and %i contents',
+    (sections, contents, requests, subSectionsEmptied, contentsEmptied) => {
+      controller.subSectionList = [section('old', 0, 0)];
+      controller.sectionContentList = contentsOf('old').data.map((c) => ({ ...c }) as never);
+      controller.onSectionTap(section('s', sections, contents));
+      expect(controller.sectionTitle).toBe('S');
+      expect(repo.requested()).toEqual(requests);
+      expect(controller.subSectionList.length === 0).toBe(subSectionsEmptied);
+      expect(controller.sectionContentList.length === 0).toBe(contentsEmptied);
+    },
+  );
 
   it('fills the right lists from a sub-section tap', async () => {
     controller.onSubSectionTap(section('ss', 1, 1));

@@ -114,7 +114,11 @@ export class MileStoneViewController extends ViewController {
     slug: string,
     { isSubSection = false, isSubSubSection = false }: { isSubSection?: boolean; isSubSubSection?: boolean } = {},
   ): Promise<void> {
-    const target = isSubSection ? this.subSectionCopy(slug) : isSubSubSection ? this.subSubSectionCopy(slug) : undefined;
+    const target = isSubSection
+      ? this.subSectionCopy(slug)
+      : isSubSubSection
+        ? this.subSubSectionCopy(slug)
+        : undefined;
     const request = async () =>
       MileStoneSectionResponseModel.fromJson(await this.repository.fetchMailStoneSubSection(slug)).data;
     if (target === undefined) {
@@ -217,7 +221,11 @@ export class MileStoneViewController extends ViewController {
   }
 
   private sectionContentCopy(slug: string): Copy<ContentModel> {
-    return { file: cacheFileName('section', slug + '-subcontent'), list: 'sectionContentList', fromJson: contentFromJson };
+    return {
+      file: cacheFileName('section', slug + '-subcontent'),
+      list: 'sectionContentList',
+      fromJson: contentFromJson,
+    };
   }
 
   private subSubSectionCopy(slug: string): Copy<MileStoneSectionModel> {
@@ -294,7 +302,6 @@ export class MileStoneViewController extends ViewController {
     if (name === 'subSubSectionContentList') this.subSubSubContentLoading = false;
   }
 }
-
 
 function sectionFromJson(json: unknown): MileStoneSectionModel {
   return MileStoneSectionModel.fromJson(json);

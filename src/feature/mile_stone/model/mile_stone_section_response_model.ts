@@ -5,7 +5,9 @@ export class MileStoneSectionResponseModel {
   constructor(readonly data: MileStoneSectionModel[]) {}
 
   static fromJson(json: unknown): MileStoneSectionResponseModel {
-    return new MileStoneSectionResponseModel(readList(asJsonObject(json), 'data', MileStoneSectionModel.fromJson) ?? []);
+    return new MileStoneSectionResponseModel(
+      readList(asJsonObject(json), 'data', MileStoneSectionModel.fromJson) ?? [],
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -25,9 +25,21 @@ afterEach(() => resetPlatform());
 describe('MileStoneRepository', () => {
   it.each([
     ['fetchMailStone', () => new MileStoneRepository().fetchMailStone(), 'milestone'],
-    ['fetchMailStoneSection', () => new MileStoneRepository().fetchMailStoneSection('hsc-26'), 'milestone//hsc-26/section'],
-    ['fetchMailStoneSubSection', () => new MileStoneRepository().fetchMailStoneSubSection('physics'), 'section//physics/section'],
-    ['fetchMailStoneContents', () => new MileStoneRepository().fetchMailStoneContents('physics'), 'section//physics/content'],
+    [
+      'fetchMailStoneSection',
+      () => new MileStoneRepository().fetchMailStoneSection('hsc-26'),
+      'milestone//hsc-26/section',
+    ],
+    [
+      'fetchMailStoneSubSection',
+      () => new MileStoneRepository().fetchMailStoneSubSection('physics'),
+      'section//physics/section',
+    ],
+    [
+      'fetchMailStoneContents',
+      () => new MileStoneRepository().fetchMailStoneContents('physics'),
+      'section//physics/content',
+    ],
   ])('%s sends a protected GET to the exact path', async (_name, call, path) => {
     await expect(call()).resolves.toEqual({ data: [] });
     expect(sent).toHaveLength(1);

@@ -22,7 +22,14 @@ const batches = [
   { id: 2, name: 'HSC 25', slug: 'hsc-25' },
   { id: 3, name: 'HSC 25', slug: 'hsc-25-b' },
 ];
-const record = { id: 5, name: 'Rafi', phone: '01711111111', institution: 'Notre Dame', group: 'science', batch: batches[0] };
+const record = {
+  id: 5,
+  name: 'Rafi',
+  phone: '01711111111',
+  institution: 'Notre Dame',
+  group: 'science',
+  batch: batches[0],
+};
 
 type Call = { method: string; url: string; body: unknown; headers: Headers };
 const calls: Call[] = [];
@@ -65,7 +72,10 @@ function pickerOf(...answers: Array<PickedPicture | undefined | Error>): Picture
 const order: string[] = [];
 let profile: ProfileViewController;
 
-function controller(user: Record<string, unknown> = record, picker: PicturePicker = pickerOf()): ProfileUpdateViewController {
+function controller(
+  user: Record<string, unknown> = record,
+  picker: PicturePicker = pickerOf(),
+): ProfileUpdateViewController {
   profile = new ProfileViewController();
   profile.userModel = UserModel.fromJson(user);
   vi.spyOn(profile, 'fetchCacheUserData').mockImplementation(async () => {
@@ -84,7 +94,10 @@ function controller(user: Record<string, unknown> = record, picker: PicturePicke
 /** Fakes of the screens' controllers, so the reload order can be read. */
 function fakeReloads(): void {
   const fake = (name: string) => async () => void order.push(name);
-  registry.lazyPut(MileStoneViewController, () => ({ fetchMailStoneData: fake('milestones') }) as unknown as MileStoneViewController);
+  registry.lazyPut(
+    MileStoneViewController,
+    () => ({ fetchMailStoneData: fake('milestones') }) as unknown as MileStoneViewController,
+  );
   registry.lazyPut(HomeViewController, () => ({ getHomeData: fake('home') }) as unknown as HomeViewController);
   registry.lazyPut(
     AdmissionCalendarViewController,
@@ -92,7 +105,11 @@ function fakeReloads(): void {
   );
   registry.lazyPut(
     NoticeViewController,
-    () => ({ fetchNoticeCategories: fake('notice categories'), fetchNotices: fake('notices') }) as unknown as NoticeViewController,
+    () =>
+      ({
+        fetchNoticeCategories: fake('notice categories'),
+        fetchNotices: fake('notices'),
+      }) as unknown as NoticeViewController,
   );
 }
 
@@ -114,7 +131,10 @@ beforeEach(() => {
   update = { status: 200, body: { message: 'Profile updated.', data: { ...record, name: 'Rafi Ahmed' } } };
   errorBar = vi.spyOn(SnackBarService, 'showErrorSnackBar').mockImplementation(() => {});
   infoBar = vi.spyOn(SnackBarService, 'showInfoSnackBar').mockImplementation(() => {});
-  vi.spyOn(nav, 'current', 'get').mockReturnValue({ name: updateProfileRoute, argument: undefined } as typeof nav.current);
+  vi.spyOn(nav, 'current', 'get').mockReturnValue({
+    name: updateProfileRoute,
+    argument: undefined,
+  } as typeof nav.current);
   back = vi.spyOn(nav, 'back').mockImplementation(() => {});
   setPlatform({ uuid: () => '6c84fb90-12c4-11e1-840d-7b25c5ee775a' });
   topNotification.hide();
@@ -129,10 +149,18 @@ afterEach(() => {
 describe('the form starts from the stored record', () => {
   it.each([
     ['a full record', record, ['Rafi', '01711111111', 'Notre Dame', 'HSC 24', 'SCIENCE']],
-    ['a record without group, batch or institution', { id: 5, name: 'Rafi', phone: '017' }, ['Rafi', '017', '', undefined, groupPlaceholder]],
+    [
+      'a record without group, batch or institution',
+      { id: 5, name: 'Rafi', phone: '017' },
+      ['Rafi', '017', '', undefined, groupPlaceholder],
+    ],
   ])('%s', (_name, user, [name, phone, institution, batch, group]) => {
     const c = controller(user);
-    expect([c.nameController.text, c.phoneController.text, c.institutionController.text]).toEqual([name, phone, institution]);
+    expect([c.nameController.text, c.phoneController.text, c.institutionController.text]).toEqual([
+      name,
+      phone,
+      institution,
+    ]);
     expect(c.selectedBatch.name).toBe(batch);
     expect(c.groupText).toBe(group);
   });
@@ -181,7 +209,13 @@ describe('pressing the update button', () => {
   });
 
   it.each([
-    ['an error status', { status: 422, body: { message: 'The selected batch is invalid.', errors: { batch_id: ['The selected batch is invalid.'] } } }],
+    [
+      'an error status',
+      {
+        status: 422,
+        body: { message: 'The selected batch is invalid.', errors: { batch_id: ['The selected batch is invalid.'] } },
+      },
+    ],
     ['an answer without "data"', { status: 200, body: { message: 'Profile updated.' } }],
   ])('after %s stays open with the input and reloads nothing', async (_name, answer) => {
     fakeReloads();
@@ -226,7 +260,9 @@ describe('the update body', () => {
     await vi.waitFor(() => expect(calls.some((x) => x.url.startsWith('https://storage.test/'))).toBe(true));
     expect((await send(c)).image).toBeNull();
     release();
-    await vi.waitFor(() => expect(c.uploadedUrl).toBe('https://storage.test/files/uploads/x.png?expires=1&signature=ab'));
+    await vi.waitFor(() =>
+      expect(c.uploadedUrl).toBe('https://storage.test/files/uploads/x.png?expires=1&signature=ab'),
+    );
     expect((await send(c)).image).toBe('https://storage.test/files/uploads/x.png?expires=1&signature=ab');
   });
 });

@@ -120,7 +120,9 @@ export class ProfileUpdateViewController extends BatchListController {
     try {
       const extension = file.path.split('.').pop() ?? '';
       const fileName = platform.uuid().replaceAll('-', '');
-      const answer = asJsonObject(await this.userRepository.createAwsLink({ file_name: `uploads/${fileName}.${extension}` }));
+      const answer = asJsonObject(
+        await this.userRepository.createAwsLink({ file_name: `uploads/${fileName}.${extension}` }),
+      );
       const url = readString(answer, 'signed_url');
       if (url === undefined) throw new TypeError('signed url answer without "signed_url"');
       await this._uploadFileToAws(url, file);
@@ -188,7 +190,10 @@ export class ProfileUpdateViewController extends BatchListController {
     if (nav.current?.name === updateProfileRoute) nav.back();
     await registered(MileStoneViewController, () => new MileStoneViewController()).fetchMailStoneData();
     await registered(HomeViewController, () => new HomeViewController()).getHomeData();
-    await registered(AdmissionCalendarViewController, () => new AdmissionCalendarViewController()).getAdmissionCalendarData();
+    await registered(
+      AdmissionCalendarViewController,
+      () => new AdmissionCalendarViewController(),
+    ).getAdmissionCalendarData();
     const notices = registered(NoticeViewController, () => new NoticeViewController());
     await notices.fetchNoticeCategories();
     await notices.fetchNotices();

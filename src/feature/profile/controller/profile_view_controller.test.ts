@@ -8,7 +8,13 @@ import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { ProfileViewController } from './profile_view_controller';
 
-const complete = { id: 5, name: 'Rafi', phone: '01711111111', group: 'commerce', batch: { id: 2, name: 'HSC 25', slug: 'hsc-25' } };
+const complete = {
+  id: 5,
+  name: 'Rafi',
+  phone: '01711111111',
+  group: 'commerce',
+  batch: { id: 2, name: 'HSC 25', slug: 'hsc-25' },
+};
 let user: { status: number; body: unknown };
 const tokens: Array<{ path: string; body: unknown }> = [];
 
@@ -47,8 +53,14 @@ describe('profile load', () => {
     const c = new ProfileViewController();
     const result = await c.fetchCacheUserData();
     expect(result?.name).toBe('Rafi');
-    expect(CacheService.instance.boxAuth.read('user')).toMatchObject({ id: 5, group: 'commerce', batch: { name: 'HSC 25' } });
-    await vi.waitFor(() => expect(tokens).toEqual([{ path: 'user/5/update-fcm-token', body: { fcm_token: 'device-abc' } }]));
+    expect(CacheService.instance.boxAuth.read('user')).toMatchObject({
+      id: 5,
+      group: 'commerce',
+      batch: { name: 'HSC 25' },
+    });
+    await vi.waitFor(() =>
+      expect(tokens).toEqual([{ path: 'user/5/update-fcm-token', body: { fcm_token: 'device-abc' } }]),
+    );
     await vi.waitFor(() => expect(c.pageState).toBe(PageState.success));
     expect(to).not.toHaveBeenCalled();
   });

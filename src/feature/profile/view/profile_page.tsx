@@ -38,8 +38,18 @@ export const ProfilePage = observer(function ProfilePage() {
               subtitle="Get And Explore Favouries items"
               onTap={() => void nav.to('/favouriteVarsities')}
             />
-            <ProfileItemButton icon="red_flag.png" title="Flag Status" subtitle="Get And Explore Flag Status" onTap={openFlags} />
-            <ProfileItemButton icon="help_line.png" title="Help Center" subtitle="Support & Feedback" onTap={() => void nav.to('/support')} />
+            <ProfileItemButton
+              icon="red_flag.png"
+              title="Flag Status"
+              subtitle="Get And Explore Flag Status"
+              onTap={openFlags}
+            />
+            <ProfileItemButton
+              icon="help_line.png"
+              title="Help Center"
+              subtitle="Support & Feedback"
+              onTap={() => void nav.to('/support')}
+            />
             <ProfileItemButton icon="circular_logout.png" title="Log out" subtitle="End of access" onTap={openLogout} />
           </div>
           <div className="profile-page__version">

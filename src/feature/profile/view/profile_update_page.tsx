@@ -66,7 +66,11 @@ const GroupChooser = observer(function GroupChooser({ controller }: { controller
 
 const UpdateForm = observer(function UpdateForm({ controller }: { controller: ProfileUpdateViewController }) {
   return (
-    <Form formKey={controller.formKey} className="profile-update__form" onSubmit={() => void controller.onUpdatePressed()}>
+    <Form
+      formKey={controller.formKey}
+      className="profile-update__form"
+      onSubmit={() => void controller.onUpdatePressed()}
+    >
       <div className="profile-update__list">
         <SectionContainer title="প্রোফাইল ইমেজ" radius={12}>
           <ProfileUpdatePictureBox controller={controller} />

@@ -28,7 +28,12 @@ export function ProfileCard({ user }: { user: UserModel | undefined }) {
         <Row label={'Group' + '     :  '} value={user?.group?.toUpperCase() ?? ''} />
         <Row label={'Phone' + '     :  '} value={user?.phone ?? ''} />
       </div>
-      <button type="button" className="icon-button profile-card__edit" aria-label="প্রোফাইল এডিট" onClick={() => void nav.to('/updateProfilePage')}>
+      <button
+        type="button"
+        className="icon-button profile-card__edit"
+        aria-label="প্রোফাইল এডিট"
+        onClick={() => void nav.to('/updateProfilePage')}
+      >
         <AssetImage name="edit.png" width={22} height={22} />
       </button>
     </section>

@@ -6,7 +6,16 @@ import './profile_update.css';
 
 function CameraIcon() {
   return (
-    <svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinejoin="round" aria-hidden="true">
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
       <path d="M4 7h3l2-3h6l2 3h3a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" />
       <circle cx={12} cy={13} r={4} />
     </svg>
@@ -27,7 +36,11 @@ function PickedImage({ bytes }: { bytes: Blob }) {
 }
 
 /** The profile picture: the one just picked, else the record's, else the fallback. Tapping picks a new one. */
-export const ProfileUpdatePictureBox = observer(function ProfileUpdatePictureBox({ controller }: { controller: ProfileUpdateViewController }) {
+export const ProfileUpdatePictureBox = observer(function ProfileUpdatePictureBox({
+  controller,
+}: {
+  controller: ProfileUpdateViewController;
+}) {
   const picked = controller.isPicked ? controller.pickedFile : undefined;
   const link = controller.profileController.userModel?.image?.link;
   return (

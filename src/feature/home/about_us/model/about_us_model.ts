@@ -11,7 +11,12 @@ export class AboutUsModel {
 
   static fromJson(json: unknown): AboutUsModel {
     const obj = asJsonObject(json);
-    return new AboutUsModel(readInt(obj, 'id'), readString(obj, 'key'), readString(obj, 'value'), readInt(obj, 'active'));
+    return new AboutUsModel(
+      readInt(obj, 'id'),
+      readString(obj, 'key'),
+      readString(obj, 'value'),
+      readInt(obj, 'active'),
+    );
   }
 
   toJson(): Record<string, unknown> {

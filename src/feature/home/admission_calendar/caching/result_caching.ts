@@ -7,7 +7,10 @@ const key = 'result';
 /** The last result list, kept in the student's own container so that sign-out removes it. */
 export const ResultCaching = {
   saveResultCardList(list: readonly ExamInfoModel[]): void {
-    CacheService.instance.boxAuth.write(key, list.map((e) => e.toJson()));
+    CacheService.instance.boxAuth.write(
+      key,
+      list.map((e) => e.toJson()),
+    );
   },
 
   getResultCardList(): ExamInfoModel[] {

@@ -7,7 +7,10 @@ const key = 'seatPlan';
 /** The last seat plan list, kept in the student's own container so that sign-out removes it. */
 export const SeatPlanCaching = {
   saveSeatPlanCardList(list: readonly ExamInfoModel[]): void {
-    CacheService.instance.boxAuth.write(key, list.map((e) => e.toJson()));
+    CacheService.instance.boxAuth.write(
+      key,
+      list.map((e) => e.toJson()),
+    );
   },
 
   getSeatPlanCardList(): ExamInfoModel[] {

@@ -32,7 +32,11 @@ export function _parseJson(body: unknown): AdmissionInfoResponseModel {
 
 // Checked by tag as well, since bytes may come from another realm (a worker, a test environment).
 function isBytes(body: unknown): body is ArrayBuffer | ArrayBufferView {
-  return body instanceof ArrayBuffer || ArrayBuffer.isView(body) || Object.prototype.toString.call(body) === '[object ArrayBuffer]';
+  return (
+    body instanceof ArrayBuffer ||
+    ArrayBuffer.isView(body) ||
+    Object.prototype.toString.call(body) === '[object ArrayBuffer]'
+  );
 }
 
 // By shape: a Blob from fetch may come from another realm than the global Blob (tests, workers).

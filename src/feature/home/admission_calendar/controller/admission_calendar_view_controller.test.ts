@@ -15,7 +15,9 @@ const at = (ms: number) => new Date(now + ms).toISOString();
 
 let answer: { status: number; body: unknown } = { status: 200, body: {} };
 const server = setupServer(
-  http.get('*/api/admission-calendar', () => HttpResponse.json(answer.body as Record<string, unknown>, { status: answer.status })),
+  http.get('*/api/admission-calendar', () =>
+    HttpResponse.json(answer.body as Record<string, unknown>, { status: answer.status }),
+  ),
 );
 
 let files: Map<string, string | Blob>;
@@ -40,7 +42,13 @@ const tonight = '2025-03-10T23:59:00+06:00';
 const calendar = {
   data: {
     form_fillups: [
-      { id: 2, start_date: at(-6 * 24 * hour), end_date: tonight, unit: unit(2, 'B'), university: { id: 12, title: 'University 2' } },
+      {
+        id: 2,
+        start_date: at(-6 * 24 * hour),
+        end_date: tonight,
+        unit: unit(2, 'B'),
+        university: { id: 12, title: 'University 2' },
+      },
       { id: 1, start_date: at(5 * hour), end_date: at(48 * hour), unit: unit(1, 'A') },
     ],
     exams: [unit(3, 'C', { exam_date: at(30 * hour) }), unit(4, 'D')],
@@ -167,7 +175,9 @@ describe('decoding on the worker', () => {
   it('gives the same records from the undecoded answer as from the decoded body', async () => {
     const fromBytes = await _decodeJson(bytes());
     expect(fromBytes.toJson()).toEqual(_parseJson(calendar).toJson());
-    expect((await _decodeJson(new TextEncoder().encode(JSON.stringify(calendar)).buffer)).toJson()).toEqual(fromBytes.toJson());
+    expect((await _decodeJson(new TextEncoder().encode(JSON.stringify(calendar)).buffer)).toJson()).toEqual(
+      fromBytes.toJson(),
+    );
   });
 
   it('gives the same records through a worker as inline', async () => {

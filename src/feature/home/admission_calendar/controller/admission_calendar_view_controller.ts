@@ -19,7 +19,9 @@ const decodeTask: BackgroundTask<unknown, CalendarHandOver> = {
   run: calendarHandOver,
 };
 
-async function decodeCalendar(body: unknown): Promise<{ response: AdmissionInfoResponseModel; handOver: CalendarHandOver }> {
+async function decodeCalendar(
+  body: unknown,
+): Promise<{ response: AdmissionInfoResponseModel; handOver: CalendarHandOver }> {
   const handOver = await runInBackground(decodeTask, body);
   return { response: await responseOf(handOver), handOver };
 }

@@ -97,7 +97,15 @@ describe.each(cases)('%s', (_name, t) => {
 
   it('shows the cached list, then the server list, and caches it', async () => {
     t.cache([{ id: 1, title: 'cached' }]);
-    answers[t.path] = { status: 200, body: { data: [{ id: 2, title: 'b', exam_date: '2025-05-01T10:00:00Z' }, { id: 3, title: 'c' }] } };
+    answers[t.path] = {
+      status: 200,
+      body: {
+        data: [
+          { id: 2, title: 'b', exam_date: '2025-05-01T10:00:00Z' },
+          { id: 3, title: 'c' },
+        ],
+      },
+    };
     let open!: () => void;
     gate = new Promise((resolve) => {
       open = resolve;

@@ -52,13 +52,20 @@ describe('calendar records', () => {
       university: emptyUniversity,
     });
     expect(window).toMatchObject({ isExpired: false, isNotStarted: false, isNotPublished: false });
-    expect(unit).toMatchObject({ isExamOver: false, isAdmitExpired: false, isSeatPlanPublished: false, isResultPublished: false });
+    expect(unit).toMatchObject({
+      isExamOver: false,
+      isAdmitExpired: false,
+      isSeatPlanPublished: false,
+      isResultPublished: false,
+    });
   });
 
   it('read the calendar body, a body without data as absent', () => {
     const body = {
       data: {
-        form_fillups: [{ id: 1, start_date: '2025-03-01T09:00:00+06:00', unit: { id: 5, title: 'Ka', form_fillups: [{ id: 7 }] } }],
+        form_fillups: [
+          { id: 1, start_date: '2025-03-01T09:00:00+06:00', unit: { id: 5, title: 'Ka', form_fillups: [{ id: 7 }] } },
+        ],
       },
     };
     const response = AdmissionInfoResponseModel.fromJson(body);

@@ -19,8 +19,18 @@ afterEach(() => {
 
 describe('exam date line', () => {
   it.each([
-    ['no date', undefined, 'প্রকাশিত হয়নি', { isExamDateNotPublished: true, isExamOver: false, examDayLabel: undefined }],
-    ['10 hours ahead', at(10 * hour), 'Mar 10, 2025', { isExamDateNotPublished: false, isExamOver: false, examDayLabel: 'আগামীকাল থেকে শুরু' }],
+    [
+      'no date',
+      undefined,
+      'প্রকাশিত হয়নি',
+      { isExamDateNotPublished: true, isExamOver: false, examDayLabel: undefined },
+    ],
+    [
+      '10 hours ahead',
+      at(10 * hour),
+      'Mar 10, 2025',
+      { isExamDateNotPublished: false, isExamOver: false, examDayLabel: 'আগামীকাল থেকে শুরু' },
+    ],
     ['3 days 2 hours ahead', at(3 * day + 2 * hour), 'Mar 13, 2025', { isExamOver: false, examDayLabel: '৪ দিন বাকি' }],
     ['11 days 1 hour ahead', at(11 * day + hour), 'Mar 21, 2025', { isExamOver: false, examDayLabel: '১২ দিন বাকি' }],
     ['1 hour ago', at(-hour), 'ভর্তি পরীক্ষা শেষ', { isExamOver: true, examDayLabel: undefined }],
@@ -46,8 +56,18 @@ describe('admit card line', () => {
       true,
     ],
     ['available, no deadline', { admit_available_date: at(-day) }, 'সময় বাকি আছে', false],
-    ['deadline in 5 hours', { admit_available_date: at(-day), admit_deadline_date: at(5 * hour) }, 'সংগ্রহের সময়\nআজ শেষ', false],
-    ['deadline in 2 days 3 hours', { admit_available_date: at(-day), admit_deadline_date: at(2 * day + 3 * hour) }, '৩ দিন বাকি', false],
+    [
+      'deadline in 5 hours',
+      { admit_available_date: at(-day), admit_deadline_date: at(5 * hour) },
+      'সংগ্রহের সময়\nআজ শেষ',
+      false,
+    ],
+    [
+      'deadline in 2 days 3 hours',
+      { admit_available_date: at(-day), admit_deadline_date: at(2 * day + 3 * hour) },
+      '৩ দিন বাকি',
+      false,
+    ],
   ])('%s', (_name, json, text, expired) => {
     const exam = ExamInfoModel.fromJson(json);
     expect(exam.remainingDayForAdmitCard).toBe(text);
@@ -84,10 +104,22 @@ describe('seat plan and result lines', () => {
 describe('application window state', () => {
   it.each([
     ['no start date', {}, { isNotPublished: true, isNotStarted: false, isExpired: false }],
-    ['start ahead', { start_date: at(hour), end_date: at(5 * day) }, { isNotPublished: false, isNotStarted: true, isExpired: false }],
-    ['ended', { start_date: at(-5 * day), end_date: at(-hour) }, { isNotPublished: false, isNotStarted: false, isExpired: true }],
+    [
+      'start ahead',
+      { start_date: at(hour), end_date: at(5 * day) },
+      { isNotPublished: false, isNotStarted: true, isExpired: false },
+    ],
+    [
+      'ended',
+      { start_date: at(-5 * day), end_date: at(-hour) },
+      { isNotPublished: false, isNotStarted: false, isExpired: true },
+    ],
     ['open, no end date', { start_date: at(-day) }, { isNotPublished: false, isNotStarted: false, isExpired: false }],
-    ['open', { start_date: at(-6 * day), end_date: at(4 * day + 3 * hour) }, { isNotPublished: false, isNotStarted: false, isExpired: false }],
+    [
+      'open',
+      { start_date: at(-6 * day), end_date: at(4 * day + 3 * hour) },
+      { isNotPublished: false, isNotStarted: false, isExpired: false },
+    ],
   ])('%s', (_name, json, flags) => {
     const window = FormFillup.fromJson(json);
     expect(window.remainingDayForFormFillUp).toBe('');

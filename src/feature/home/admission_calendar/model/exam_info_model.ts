@@ -1,5 +1,13 @@
 import { DateTime } from '@/core/models/date_time';
-import { asJsonObject, readIntOr, readList, readLocalDate, readObject, readString, readStringOr } from '@/core/models/json_reader';
+import {
+  asJsonObject,
+  readIntOr,
+  readList,
+  readLocalDate,
+  readObject,
+  readString,
+  readStringOr,
+} from '@/core/models/json_reader';
 import { convertNumberToBengali } from '@/utils/convert_number_to_bengali';
 import { getFormattedDate } from '@/utils/date_format';
 import { daysUntil, writeDate } from './calendar_dates';

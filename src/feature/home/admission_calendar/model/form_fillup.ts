@@ -28,7 +28,11 @@ export class FormFillup {
     Object.assign(this, rest);
     this.unit ??= new ExamInfoModel();
     this.university ??= new UniversityListModel();
-    this.flags = { isExpired: isExpired ?? false, isNotStarted: isNotStarted ?? false, isNotPublished: isNotPublished ?? false };
+    this.flags = {
+      isExpired: isExpired ?? false,
+      isNotStarted: isNotStarted ?? false,
+      isNotPublished: isNotPublished ?? false,
+    };
   }
 
   /** Written by `remainingDayForFormFillUp`; the card redraws when they change. */

@@ -45,7 +45,9 @@ afterEach(() => {
 
 describe('calendar list screens', () => {
   it('show the cached seat plans at once while the load runs', async () => {
-    CacheService.instance.boxAuth.write('seatPlan', [{ id: 1, title: 'ka', university: { title: 'Cached University' } }]);
+    CacheService.instance.boxAuth.write('seatPlan', [
+      { id: 1, title: 'ka', university: { title: 'Cached University' } },
+    ]);
     let open!: () => void;
     gate = new Promise((resolve) => {
       open = resolve;

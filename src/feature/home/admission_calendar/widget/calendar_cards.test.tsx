@@ -47,7 +47,12 @@ afterEach(() => {
 });
 
 function windowCard(json: Record<string, unknown>) {
-  const f = FormFillup.fromJson({ application_link: 'https://apply.example.bd/', university: { title: 'ঢাকা বিশ্ববিদ্যালয়' }, unit: { title: 'ka unit' }, ...json });
+  const f = FormFillup.fromJson({
+    application_link: 'https://apply.example.bd/',
+    university: { title: 'ঢাকা বিশ্ববিদ্যালয়' },
+    unit: { title: 'ka unit' },
+    ...json,
+  });
   render(<FormFillUpCard university={f.university} unit={f.unit} formFillup={f} />);
   return screen.getByRole('article');
 }
@@ -84,8 +89,20 @@ describe('FormFillUpCard', () => {
   });
 
   it.each([
-    ['not started', { start_date: at(day), end_date: at(5 * day) }, 'আবেদন শুরু হয়নি', blue, ['আবেদন শুরু       :  ', 'MAR 11, 2025']],
-    ['ended', { start_date: at(-5 * day), end_date: at(-hour) }, 'আবেদন শেষ', red, ['আবেদন শেষ      :  ', 'MAR 10, 2025']],
+    [
+      'not started',
+      { start_date: at(day), end_date: at(5 * day) },
+      'আবেদন শুরু হয়নি',
+      blue,
+      ['আবেদন শুরু       :  ', 'MAR 11, 2025'],
+    ],
+    [
+      'ended',
+      { start_date: at(-5 * day), end_date: at(-hour) },
+      'আবেদন শেষ',
+      red,
+      ['আবেদন শেষ      :  ', 'MAR 10, 2025'],
+    ],
     ['without circular', {}, 'সার্কুলার প্রকাশিত হয়নি', red, ['আবেদন শেষ      :  ', '......']],
   ])('shows a window %s without a countdown', (_name, json, text, color, [label, date]) => {
     const card = windowCard(json);
@@ -120,7 +137,11 @@ describe('ExamStartDateCard', () => {
     ['not announced', undefined, 'প্রকাশিত হয়নি', blue, undefined],
   ])('shows a test %s', (_name, date, text, color, label) => {
     // Row values are upper-cased; the right part shows the date as written.
-    const unit = ExamInfoModel.fromJson({ title: 'kha', exam_date: date, university: { title: 'রাজশাহী বিশ্ববিদ্যালয়' } });
+    const unit = ExamInfoModel.fromJson({
+      title: 'kha',
+      exam_date: date,
+      university: { title: 'রাজশাহী বিশ্ববিদ্যালয়' },
+    });
     render(<ExamStartDateCard university={unit.university} unit={unit} />);
     const card = screen.getByRole('article', { name: 'রাজশাহী বিশ্ববিদ্যালয়' });
     const value = row(card, 'পরীক্ষার তারিখ :  ');
@@ -134,15 +155,71 @@ describe('ExamStartDateCard', () => {
 
 describe('admit card, seat plan and result cards', () => {
   it.each([
-    ['an admit card past its deadline', AdmitCard, { admit_available_date: at(-5 * day), admit_deadline_date: at(-hour), admit_link: 'https://x.bd/a' }, 'এডমিট সংগ্রহের\nসময় শেষ', red, undefined],
-    ['an admit card without deadline', AdmitCard, { admit_available_date: at(-day), admit_link: 'https://x.bd/a' }, 'সময় বাকি আছে', blue, 'ডাউনলোড'],
-    ['an admit card due tomorrow', AdmitCard, { admit_available_date: at(26 * hour), admit_link: 'https://x.bd/a' }, 'Mar 11, 2025\n ২ দিন পর সংগ্রহ করা যাবে', blue, 'ডাউনলোড'],
-    ['an admit card whose link is "null"', AdmitCard, { admit_available_date: at(-day), admit_link: 'null' }, 'সময় বাকি আছে', blue, undefined],
+    [
+      'an admit card past its deadline',
+      AdmitCard,
+      { admit_available_date: at(-5 * day), admit_deadline_date: at(-hour), admit_link: 'https://x.bd/a' },
+      'এডমিট সংগ্রহের\nসময় শেষ',
+      red,
+      undefined,
+    ],
+    [
+      'an admit card without deadline',
+      AdmitCard,
+      { admit_available_date: at(-day), admit_link: 'https://x.bd/a' },
+      'সময় বাকি আছে',
+      blue,
+      'ডাউনলোড',
+    ],
+    [
+      'an admit card due tomorrow',
+      AdmitCard,
+      { admit_available_date: at(26 * hour), admit_link: 'https://x.bd/a' },
+      'Mar 11, 2025\n ২ দিন পর সংগ্রহ করা যাবে',
+      blue,
+      'ডাউনলোড',
+    ],
+    [
+      'an admit card whose link is "null"',
+      AdmitCard,
+      { admit_available_date: at(-day), admit_link: 'null' },
+      'সময় বাকি আছে',
+      blue,
+      undefined,
+    ],
     ['an admit card not announced', AdmitCard, { admit_link: 'https://x.bd/a' }, 'প্রকাশিত হয় নি', blue, undefined],
-    ['a seat plan due in 30 hours', SeatPlanCard, { seat_plan_available_date: at(30 * hour), seat_plan_link: 'https://x.bd/s' }, ' ২ দিন পর\nপ্রকাশিত হবে', blue, undefined],
-    ['a published seat plan', SeatPlanCard, { seat_plan_available_date: at(-hour), seat_plan_link: 'https://x.bd/s' }, 'প্রকাশিত হয়েছে', blue, 'দেখুন'],
-    ['a published result without link', ResultCard, { result_publish_date: at(-hour), result_link: '' }, 'প্রকাশিত হয়েছে', blue, undefined],
-    ['a published result', ResultCard, { result_publish_date: at(-hour), result_link: 'https://x.bd/r' }, 'প্রকাশিত হয়েছে', blue, 'দেখুন'],
+    [
+      'a seat plan due in 30 hours',
+      SeatPlanCard,
+      { seat_plan_available_date: at(30 * hour), seat_plan_link: 'https://x.bd/s' },
+      ' ২ দিন পর\nপ্রকাশিত হবে',
+      blue,
+      undefined,
+    ],
+    [
+      'a published seat plan',
+      SeatPlanCard,
+      { seat_plan_available_date: at(-hour), seat_plan_link: 'https://x.bd/s' },
+      'প্রকাশিত হয়েছে',
+      blue,
+      'দেখুন',
+    ],
+    [
+      'a published result without link',
+      ResultCard,
+      { result_publish_date: at(-hour), result_link: '' },
+      'প্রকাশিত হয়েছে',
+      blue,
+      undefined,
+    ],
+    [
+      'a published result',
+      ResultCard,
+      { result_publish_date: at(-hour), result_link: 'https://x.bd/r' },
+      'প্রকাশিত হয়েছে',
+      blue,
+      'দেখুন',
+    ],
   ])('%s', async (_name, Card, json, text, color, button) => {
     const record = ExamInfoModel.fromJson({ title: 'ga', university: { title: 'University' }, ...json });
     render(<Card record={record} />);
@@ -168,7 +245,9 @@ describe('home previews', () => {
       c.formFillups = Array.from({ length: windows }, (_, i) =>
         FormFillup.fromJson({ id: i, start_date: at(-day), end_date: at(day), university: { title: `Uni ${i}` } }),
       );
-      c.exams = Array.from({ length: exams }, (_, i) => ExamInfoModel.fromJson({ id: i, university: { title: `Uni ${i}` } }));
+      c.exams = Array.from({ length: exams }, (_, i) =>
+        ExamInfoModel.fromJson({ id: i, university: { title: `Uni ${i}` } }),
+      );
     });
     return c;
   }

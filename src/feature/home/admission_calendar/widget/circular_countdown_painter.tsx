@@ -19,7 +19,11 @@ function arcPath(cx: number, cy: number, r: number, sweep: number): string {
 }
 
 /** The ring: a grey track, a green arc from the top clockwise, and the days in the middle. */
-export const CircularCountdownPainter = memo(function CircularCountdownPainter({ sweepAngle, days, width }: CircularCountdownPainterProps) {
+export const CircularCountdownPainter = memo(function CircularCountdownPainter({
+  sweepAngle,
+  days,
+  width,
+}: CircularCountdownPainterProps) {
   const c = width / 2;
   const r = width / 2;
   const full = sweepAngle >= 2 * Math.PI;

@@ -10,7 +10,11 @@ import './admission_calendar.css';
 const previewLength = 5;
 
 /** The test dates: the first five and a see-more link at home, all of them on their screen. */
-export const ExamTimeTableListBuilder = observer(function ExamTimeTableListBuilder({ isHomePreview }: { isHomePreview: boolean }) {
+export const ExamTimeTableListBuilder = observer(function ExamTimeTableListBuilder({
+  isHomePreview,
+}: {
+  isHomePreview: boolean;
+}) {
   const controller = find(AdmissionCalendarViewController);
   const shown = isHomePreview ? controller.exams.slice(0, previewLength) : controller.exams;
   return (

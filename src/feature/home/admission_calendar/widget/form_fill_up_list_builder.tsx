@@ -9,7 +9,11 @@ import './admission_calendar.css';
 const previewLength = 5;
 
 /** The application windows: the first five and a see-more link at home, all of them on their screen. */
-export const FormFillUpListBuilder = observer(function FormFillUpListBuilder({ isHomePreview }: { isHomePreview: boolean }) {
+export const FormFillUpListBuilder = observer(function FormFillUpListBuilder({
+  isHomePreview,
+}: {
+  isHomePreview: boolean;
+}) {
   const { formFillups } = find(AdmissionCalendarViewController);
   const shown = isHomePreview ? formFillups.slice(0, previewLength) : formFillups;
   return (

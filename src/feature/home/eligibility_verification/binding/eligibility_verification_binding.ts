@@ -5,6 +5,8 @@ import { EligibilityVerificationViewController } from '../controller/eligibility
 export class EligibilityVerificationBinding implements Binding {
   dependencies(): void {
     // Created on first use and again, with an empty form, after the check screen has closed.
-    registry.lazyPut(EligibilityVerificationViewController, () => new EligibilityVerificationViewController(), { fenix: true });
+    registry.lazyPut(EligibilityVerificationViewController, () => new EligibilityVerificationViewController(), {
+      fenix: true,
+    });
   }
 }

@@ -39,7 +39,8 @@ afterEach(() => {
 function controller(): EligibilityVerificationViewController {
   const c = new EligibilityVerificationViewController();
   c.onInit();
-  for (const field of [c.sscGpaController, c.hscGpaController]) c.formKey.register({ validate: () => InputFieldValidator.name(field.text) === undefined });
+  for (const field of [c.sscGpaController, c.hscGpaController])
+    c.formKey.register({ validate: () => InputFieldValidator.name(field.text) === undefined });
   return c;
 }
 
@@ -94,7 +95,10 @@ describe('EligibilityVerificationViewController', () => {
   it('is loading while the check runs, then keeps the results', async () => {
     let open!: () => void;
     gate = new Promise((r) => (open = r));
-    answer = { status: 200, body: { data: [{ id: 3, university: { id: 8, title: 'DU', slug: 'du' }, unit: { id: 9, title: 'ka' } }] } };
+    answer = {
+      status: 200,
+      body: { data: [{ id: 3, university: { id: 8, title: 'DU', slug: 'du' }, unit: { id: 9, title: 'ka' } }] },
+    };
     const c = controller();
     c.sscGpaController.setText('5');
     c.hscGpaController.setText('5');

@@ -85,7 +85,9 @@ export class EligibilityVerificationViewController extends ViewController {
     const body = this.requestBody();
     Log.debug(JSON.stringify(body));
     try {
-      const response = EligibilityVerificationResponseModel.fromJson(await this.repository.eligibilityVerification(body));
+      const response = EligibilityVerificationResponseModel.fromJson(
+        await this.repository.eligibilityVerification(body),
+      );
       runInAction(() => (this.pageState = PageState.success));
       this.eligibleUniversities = response.data;
       return true;

@@ -6,7 +6,9 @@ export class EligibilityVerificationResponseModel {
   constructor(readonly data: EligibilityModel[]) {}
 
   static fromJson(json: unknown): EligibilityVerificationResponseModel {
-    return new EligibilityVerificationResponseModel(readListOr(asJsonObject(json), 'data', EligibilityModel.fromJson, []));
+    return new EligibilityVerificationResponseModel(
+      readListOr(asJsonObject(json), 'data', EligibilityModel.fromJson, []),
+    );
   }
 
   toJson(): Record<string, unknown> {

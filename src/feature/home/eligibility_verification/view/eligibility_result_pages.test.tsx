@@ -23,12 +23,18 @@ const withArgument = (argument: unknown, page: React.ReactNode) =>
 describe('EligibleUniversityListPage', () => {
   it('lists each result with its unit upper-cased, "N/A" without a unit title', () => {
     eligibilityController().eligibleUniversities = [
-      EligibilityModel.fromJson({ id: 1, university: { id: 8, title: 'Dhaka University' }, unit: { id: 2, title: 'Ka unit' } }),
+      EligibilityModel.fromJson({
+        id: 1,
+        university: { id: 8, title: 'Dhaka University' },
+        unit: { id: 2, title: 'Ka unit' },
+      }),
       EligibilityModel.fromJson({ id: 2, university: { id: 9, title: 'JU' } }),
     ];
     render(<EligibleUniversityListPage />);
     expect(screen.getByText(eligibilityTexts.resultHeader)).toBeTruthy();
-    expect(screen.getByRole('button', { name: new RegExp(`^Dhaka University\\s?${eligibilityTexts.unitPrefix}KA UNIT$`) })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^Dhaka University\\s?${eligibilityTexts.unitPrefix}KA UNIT$`) }),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: new RegExp(`^JU\\s?${eligibilityTexts.unitPrefix}N/A$`) })).toBeTruthy();
   });
 

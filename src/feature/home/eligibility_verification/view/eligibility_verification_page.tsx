@@ -16,7 +16,15 @@ import '../widget/eligibility.css';
 
 type Choice = 'sscPassingYear' | 'sscGroup' | 'hscPassingYear' | 'hscGroup';
 
-const ChoiceDropdown = observer(function ChoiceDropdown({ field, items, prompt }: { field: Choice; items: readonly string[]; prompt: string }) {
+const ChoiceDropdown = observer(function ChoiceDropdown({
+  field,
+  items,
+  prompt,
+}: {
+  field: Choice;
+  items: readonly string[];
+  prompt: string;
+}) {
   const controller = find(EligibilityVerificationViewController);
   return (
     <CommonDropdown
@@ -32,7 +40,15 @@ const ChoiceDropdown = observer(function ChoiceDropdown({ field, items, prompt }
 });
 
 function GpaField({ controller, label }: { controller: TextEditingController; label: string }) {
-  return <OutlinedInputField controller={controller} labelText={label} maxLines={1} keyboardType="text" validator={InputFieldValidator.name} />;
+  return (
+    <OutlinedInputField
+      controller={controller}
+      labelText={label}
+      maxLines={1}
+      keyboardType="text"
+      validator={InputFieldValidator.name}
+    />
+  );
 }
 
 function EligibilityForm() {
@@ -64,7 +80,12 @@ const EligibilityCheckButton = observer(function EligibilityCheckButton() {
   };
   return (
     <div className="elig-bottom">
-      <PrimaryButton color="#0F4A8D" text={eligibilityTexts.checkButton} isLoading={controller.isLoading} onPressed={() => void check()} />
+      <PrimaryButton
+        color="#0F4A8D"
+        text={eligibilityTexts.checkButton}
+        isLoading={controller.isLoading}
+        onPressed={() => void check()}
+      />
     </div>
   );
 });

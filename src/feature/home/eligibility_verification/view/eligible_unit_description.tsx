@@ -41,7 +41,10 @@ const UnitDescriptionBody = observer(function UnitDescriptionBody({ description 
 /** A unit's requirements. Route argument: [title, HTML description]. */
 export function EligibleUnitDescription() {
   const argument = useRouteArgument<unknown>();
-  const [[title, description]] = useState((): [string, string] => [routeTextArgument(argument, 0), routeTextArgument(argument, 1)]);
+  const [[title, description]] = useState((): [string, string] => [
+    routeTextArgument(argument, 0),
+    routeTextArgument(argument, 1),
+  ]);
   return (
     <div className="elig-screen">
       <PrimaryAppBar title={title} />

@@ -62,16 +62,16 @@ describe('FeedbackViewController', () => {
     await c.sendFeedback();
     expect(sent).toEqual(['{"phone":"01711111111","name":"Rafi","message":"ভালো লেগেছে","subject":"অ্যাপ"}']);
     expect(c.isSuccess).toBe(true);
-    expect([c.nameController.text, c.phoneController.text, c.subjectController.text, c.messageController.text]).toEqual([
-      'Rafi',
-      '01711111111',
-      '',
-      '',
-    ]);
+    expect([c.nameController.text, c.phoneController.text, c.subjectController.text, c.messageController.text]).toEqual(
+      ['Rafi', '01711111111', '', ''],
+    );
   });
 
   it.each([
-    ['the server refuses it', { status: 422, body: { message: 'The subject field is required.', errors: { subject: ['x'] } } }],
+    [
+      'the server refuses it',
+      { status: 422, body: { message: 'The subject field is required.', errors: { subject: ['x'] } } },
+    ],
     ['the server fails', { status: 500, body: { message: 'down' } }],
   ])('keeps the form when %s', async (_name, failing) => {
     answer = failing;
@@ -94,6 +94,8 @@ describe('FeedbackViewController', () => {
     withProfile({ id: 1, name: 'Rafi', phone: '01711111111' });
     const c = started();
     c.onClose();
-    expect([c.nameController.text, c.phoneController.text, c.subjectController.text, c.messageController.text]).toEqual(['', '', '', '']);
+    expect([c.nameController.text, c.phoneController.text, c.subjectController.text, c.messageController.text]).toEqual(
+      ['', '', '', ''],
+    );
   });
 });

@@ -39,7 +39,13 @@ export const FeedbackPage = observer(function FeedbackPage() {
       <ScrollableWrapper>
         <main className="feedback-page">
           <Form formKey={controller.formKey} className="feedback-form">
-            <OutlinedInputField labelText="নাম" controller={controller.nameController} hintText="আপনার নাম লিখুন" maxLines={1} enabled={false} />
+            <OutlinedInputField
+              labelText="নাম"
+              controller={controller.nameController}
+              hintText="আপনার নাম লিখুন"
+              maxLines={1}
+              enabled={false}
+            />
             <OutlinedInputField
               labelText="ফোন নম্বর"
               controller={controller.phoneController}

@@ -6,7 +6,14 @@ import { CacheService } from '@/core/services/cache_service';
 import { allNoticesTitle, NoticeViewController } from './notice_view_controller';
 
 function notice(i: number) {
-  return { id: i, title: `Notice ${i}`, slug: `notice-${i}`, description: `<p>Body ${i}</p>`, image: null, created_at: '2025-01-05T10:00:00.000000Z' };
+  return {
+    id: i,
+    title: `Notice ${i}`,
+    slug: `notice-${i}`,
+    description: `<p>Body ${i}</p>`,
+    image: null,
+    created_at: '2025-01-05T10:00:00.000000Z',
+  };
 }
 
 let total = 25;
@@ -131,7 +138,9 @@ describe('NoticeViewController paging', () => {
     await first.fetchNotices();
     const next = new NoticeViewController();
     expect(next.notices.map((n) => n.slug)).toEqual(first.notices.map((n) => n.slug));
-    expect(next.notices[0]!.createdAt?.millisecondsSinceEpoch).toBe(first.notices[0]!.createdAt?.millisecondsSinceEpoch);
+    expect(next.notices[0]!.createdAt?.millisecondsSinceEpoch).toBe(
+      first.notices[0]!.createdAt?.millisecondsSinceEpoch,
+    );
   });
 });
 

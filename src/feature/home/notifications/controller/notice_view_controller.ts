@@ -97,7 +97,10 @@ export class NoticeViewController extends ViewController {
       });
       if (!isReload) {
         try {
-          CacheService.instance.boxAuth.write(cachedNoticesKey, response.data.map((n) => n.toJson()));
+          CacheService.instance.boxAuth.write(
+            cachedNoticesKey,
+            response.data.map((n) => n.toJson()),
+          );
         } catch {
           // Only the instant list of the next start is lost.
         }

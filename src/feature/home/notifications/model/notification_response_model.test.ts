@@ -32,8 +32,8 @@ describe('NotificaionResponseModel', () => {
     const utc = NotificaionResponseModel.fromJson({ data: [full] }).data[0]!.createdAt;
     expect(utc.isUtc).toBe(true);
     expect([utc.day, utc.hour, utc.minute]).toEqual([5, 17, 8]);
-    const local = NotificaionResponseModel.fromJson({ data: [{ ...full, created_at: '2026-03-05 23:30:00' }] })
-      .data[0]!.createdAt;
+    const local = NotificaionResponseModel.fromJson({ data: [{ ...full, created_at: '2026-03-05 23:30:00' }] }).data[0]!
+      .createdAt;
     expect(local.isUtc).toBe(false);
     expect([local.day, local.hour]).toEqual([5, 23]);
   });

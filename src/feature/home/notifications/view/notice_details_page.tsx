@@ -39,7 +39,10 @@ export const NoticeDetailsPage = observer(function NoticeDetailsPage() {
   return (
     <main className="notice-page">
       <NoticeAppBar title="নিউজ আপডেট" />
-      <PullToRefresh onRefresh={() => (slug ? controller.fetchNoticeDetails(slug) : undefined)} className="notice-page__ptr">
+      <PullToRefresh
+        onRefresh={() => (slug ? controller.fetchNoticeDetails(slug) : undefined)}
+        className="notice-page__ptr"
+      >
         <article className="notice-details">
           <div className="notice-details__picture">
             <AppCachedNetworkImage imageUrl={notice.image.link ?? config.fallbackImageUrl} fit="cover" />

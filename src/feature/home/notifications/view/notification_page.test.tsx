@@ -40,7 +40,13 @@ beforeEach(() => {
   CacheService.resetForTests();
   registry.reset();
   nav.reset();
-  nav.setRoutes(['/noteDetails', '/mileStoneSection', '/verifyUser'].map((name) => ({ name, curve: 'easeInSine' as const, durationMs: 300 })));
+  nav.setRoutes(
+    ['/noteDetails', '/mileStoneSection', '/verifyUser'].map((name) => ({
+      name,
+      curve: 'easeInSine' as const,
+      durationMs: 300,
+    })),
+  );
   requests = 0;
   launched = [];
   answer = () => HttpResponse.json({ data: [entry(1), entry(2), entry(3)] });

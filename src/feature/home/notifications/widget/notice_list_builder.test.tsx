@@ -12,7 +12,9 @@ import { HomeNoticePage } from '../view/home_notice_page';
 function controllerWith(count: number, state = PageState.success): NoticeViewController {
   const c = new NoticeViewController();
   runInAction(() => {
-    c.notices = Array.from({ length: count }, (_, i) => NoticeModel.fromJson({ id: i, title: `Notice ${i}`, slug: `n-${i}`, description: '<p>a&nbsp;b</p>' }));
+    c.notices = Array.from({ length: count }, (_, i) =>
+      NoticeModel.fromJson({ id: i, title: `Notice ${i}`, slug: `n-${i}`, description: '<p>a&nbsp;b</p>' }),
+    );
     c.pageState = state;
   });
   registry.lazyPut(NoticeViewController, () => c);
@@ -66,7 +68,9 @@ describe('notice section', () => {
     const c = controllerWith(25);
     runInAction(() => {
       c.isAllNotices = false;
-      c.selectedCategoryNotices = Array.from({ length: 12 }, (_, i) => NoticeModel.fromJson({ id: 100 + i, title: `Cat ${i}` }));
+      c.selectedCategoryNotices = Array.from({ length: 12 }, (_, i) =>
+        NoticeModel.fromJson({ id: 100 + i, title: `Cat ${i}` }),
+      );
     });
     render(<HomeNoticePage isHome />);
     expect(screen.getAllByRole('button', { name: /^Cat \d+/ })).toHaveLength(12);

@@ -19,12 +19,41 @@ const categories = [
     order: 1,
     active: true,
     children: [
-      { id: 10, parent_id: 1, name: 'BUET', slug: 'buet', order: 10, active: true, modelTests: [{ id: 100, title: 'BUET Model Test', slug: 'buet-model-test', photo: null, order: 1, active: true }] },
-      { id: 11, parent_id: 1, name: 'CUET', slug: 'cuet', photo: 'https://x.test/cuet.png', order: 11, active: true, modelTests: [] },
+      {
+        id: 10,
+        parent_id: 1,
+        name: 'BUET',
+        slug: 'buet',
+        order: 10,
+        active: true,
+        modelTests: [
+          { id: 100, title: 'BUET Model Test', slug: 'buet-model-test', photo: null, order: 1, active: true },
+        ],
+      },
+      {
+        id: 11,
+        parent_id: 1,
+        name: 'CUET',
+        slug: 'cuet',
+        photo: 'https://x.test/cuet.png',
+        order: 11,
+        active: true,
+        modelTests: [],
+      },
     ],
     children_count: 2,
   },
-  { id: 2, parent_id: null, name: 'Medical', slug: 'medical', photo: null, order: 2, active: true, children: [], children_count: 0 },
+  {
+    id: 2,
+    parent_id: null,
+    name: 'Medical',
+    slug: 'medical',
+    photo: null,
+    order: 2,
+    active: true,
+    children: [],
+    children_count: 0,
+  },
 ];
 
 function modelTest(slug: string, contents: unknown[]) {
@@ -66,7 +95,17 @@ const content = {
     total_questions: 2,
     mcqs: [{ id: 1, mcq_store_id: 3, question: 'Q?', a: 'x', b: 'y', answer: 'a', active: true, user_answer: null }],
     mcq_count: 2,
-    result: { total: 2, correct: 1, submitted: 2, wrong: 1, total_mark: 2, obtained_mark: 0.75, start_time: '2026-12-01T10:00:00.000Z', end_time: null, subjects: [] },
+    result: {
+      total: 2,
+      correct: 1,
+      submitted: 2,
+      wrong: 1,
+      total_mark: 2,
+      obtained_mark: 0.75,
+      start_time: '2026-12-01T10:00:00.000Z',
+      end_time: null,
+      subjects: [],
+    },
     subjects: [{ id: 5, name: 'Physics', required: true, order: 1, mcqs: [], mcq_count: 0 }],
   },
 };
@@ -120,7 +159,17 @@ describe('records', () => {
     ]);
     expect(engineering!.children![0]!.modelTests![0]!.slug).toBe('buet-model-test');
     const json = response.toJson() as { data: Array<Record<string, unknown>> };
-    expect(Object.keys(json.data[0]!)).toEqual(['id', 'parent_id', 'name', 'slug', 'photo', 'order', 'active', 'children', 'children_count']);
+    expect(Object.keys(json.data[0]!)).toEqual([
+      'id',
+      'parent_id',
+      'name',
+      'slug',
+      'photo',
+      'order',
+      'active',
+      'children',
+      'children_count',
+    ]);
     expect(QuestionBankResponseModel.fromJson({}).data).toBeUndefined();
   });
 
@@ -133,14 +182,23 @@ describe('records', () => {
     expect(entry.exam!.result!.startTime!.isUtc).toBe(true);
     expect(entry.exam!.mcqs![0]!.options).toEqual({ a: 'x', b: 'y' });
     const json = entry.toJson() as { exam: Record<string, unknown> };
-    expect((json.exam.mcqs as Array<Record<string, unknown>>)[0]).toMatchObject({ a: 'x', c: null, j: null, user_answer: null });
+    expect((json.exam.mcqs as Array<Record<string, unknown>>)[0]).toMatchObject({
+      a: 'x',
+      c: null,
+      j: null,
+      user_answer: null,
+    });
     expect(json.exam.subjects).toEqual([{ id: 5, name: 'Physics', required: true, order: 1, mcqs: [], mcq_count: 0 }]);
     expect(ModelTestResponseData.fromJson({ data: null }).data).toBeUndefined();
   });
 
   it.each([
     ['a text id', QuestionBankResponseModel.fromJson, { data: [{ ...categories[0], id: '1' }] }],
-    ['a list of universities that is not a list', QuestionBankResponseModel.fromJson, { data: [{ ...categories[0], children: {} }] }],
+    [
+      'a list of universities that is not a list',
+      QuestionBankResponseModel.fromJson,
+      { data: [{ ...categories[0], children: {} }] },
+    ],
     ['an exam that is not an object', ModelTestResponseData.fromJson, modelTest('x', [{ ...content, exam: 'no' }])],
   ])('fail as a whole on %s', (_name, read: (json: unknown) => unknown, json) => {
     expect(() => read(json)).toThrow(TypeError);
@@ -171,7 +229,12 @@ describe('question bank controller', () => {
     requested.length = 0;
     c.getQuestionBankItem(1);
     c.getSelectedVarsity(10);
-    expect([c.pageState, c.hasVarsities, c.hasUnits, c.selectedVarsity?.name]).toEqual([PageState.success, true, true, 'BUET']);
+    expect([c.pageState, c.hasVarsities, c.hasUnits, c.selectedVarsity?.name]).toEqual([
+      PageState.success,
+      true,
+      true,
+      'BUET',
+    ]);
 
     c.getQuestionBankItem(99);
     expect([c.pageState, c.questionBankItemModel?.id]).toEqual([PageState.error, 1]);
@@ -192,7 +255,11 @@ describe('question bank controller', () => {
     details.set('empty', { status: 200, body: modelTest('empty', []) });
     const c = await loaded();
     await c.getModelTestDetails('buet-model-test');
-    expect([c.pageState, c.hasContents, c.modelTest?.title]).toEqual([PageState.success, true, 'Title of buet-model-test']);
+    expect([c.pageState, c.hasContents, c.modelTest?.title]).toEqual([
+      PageState.success,
+      true,
+      'Title of buet-model-test',
+    ]);
 
     await c.getModelTestDetails('gone');
     expect([c.pageState, c.modelTest?.slug]).toEqual([PageState.error, 'buet-model-test']);

@@ -1,5 +1,14 @@
 import type { DateTime } from '@/core/models/date_time';
-import { asJsonObject, dateToJson, orNull, readBool, readDate, readInt, readObject, readString } from '@/core/models/json_reader';
+import {
+  asJsonObject,
+  dateToJson,
+  orNull,
+  readBool,
+  readDate,
+  readInt,
+  readObject,
+  readString,
+} from '@/core/models/json_reader';
 import { ModelTestExamModel } from './model_test_exam_model';
 import { readRaw } from './read_raw';
 

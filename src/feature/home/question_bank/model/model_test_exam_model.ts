@@ -1,5 +1,15 @@
 import type { DateTime } from '@/core/models/date_time';
-import { asJsonObject, dateToJson, orNull, readBool, readInt, readList, readLocalDate, readObject, readString } from '@/core/models/json_reader';
+import {
+  asJsonObject,
+  dateToJson,
+  orNull,
+  readBool,
+  readInt,
+  readList,
+  readLocalDate,
+  readObject,
+  readString,
+} from '@/core/models/json_reader';
 import { ExamMcqModel } from './exam_mcq_model';
 import { ExamResultModel } from './exam_result_model';
 import { GroupExamSubjectModel } from './group_exam_subject_model';

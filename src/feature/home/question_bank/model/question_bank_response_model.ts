@@ -6,7 +6,9 @@ export class QuestionBankResponseModel {
   constructor(readonly data?: QuestionBankItemModel[]) {}
 
   static fromJson(json: unknown): QuestionBankResponseModel {
-    return new QuestionBankResponseModel(readList(asJsonObject(json), 'data', (item) => QuestionBankItemModel.fromJson(item)));
+    return new QuestionBankResponseModel(
+      readList(asJsonObject(json), 'data', (item) => QuestionBankItemModel.fromJson(item)),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -17,8 +17,16 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('exam card', () => {
   it.each([
-    ['an entry with an exam opens its page with the stored token', { title: 'Physics 1', exam: { id: 42 } }, [`${config.webAppUrl}/content/42?access_token=tok-9`, 'Physics 1']],
-    ['an entry without title opens it with an empty title', { exam: { id: 7 } }, [`${config.webAppUrl}/content/7?access_token=tok-9`, '']],
+    [
+      'an entry with an exam opens its page with the stored token',
+      { title: 'Physics 1', exam: { id: 42 } },
+      [`${config.webAppUrl}/content/42?access_token=tok-9`, 'Physics 1'],
+    ],
+    [
+      'an entry without title opens it with an empty title',
+      { exam: { id: 7 } },
+      [`${config.webAppUrl}/content/7?access_token=tok-9`, ''],
+    ],
     ['an entry without exam opens nothing', { title: 'Soon', exam: null }, undefined],
   ])('%s', async (_name, json, argument) => {
     render(<ExamCard content={ModelTestContentModel.fromJson(json)} />);

@@ -19,10 +19,20 @@ export function ExamConfirmDialog() {
         {QuestionBankTexts.confirmText}
       </p>
       <div className="qb-confirm__buttons">
-        <button type="button" className="qb-confirm__button" style={{ ...AppTextStyle.bold12, background: '#F44336' }} onClick={() => nav.back()}>
+        <button
+          type="button"
+          className="qb-confirm__button"
+          style={{ ...AppTextStyle.bold12, background: '#F44336' }}
+          onClick={() => nav.back()}
+        >
           {QuestionBankTexts.cancel}
         </button>
-        <button type="button" className="qb-confirm__button" style={{ ...AppTextStyle.bold12, background: '#2E7D32' }} onClick={confirm}>
+        <button
+          type="button"
+          className="qb-confirm__button"
+          style={{ ...AppTextStyle.bold12, background: '#2E7D32' }}
+          onClick={confirm}
+        >
           {QuestionBankTexts.confirm}
         </button>
       </div>

@@ -4,7 +4,15 @@ import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import './question_bank.css';
 
 /** The frame of the question bank screens: app bar, optional section title, then the body. */
-export function QuestionBankScreen({ title, pillTitle, children }: { title: string; pillTitle?: string; children: ReactNode }) {
+export function QuestionBankScreen({
+  title,
+  pillTitle,
+  children,
+}: {
+  title: string;
+  pillTitle?: string;
+  children: ReactNode;
+}) {
   return (
     <div className="qb-screen">
       <PrimaryAppBar title={<span className="qb-screen__title">{title}</span>} />

@@ -12,7 +12,11 @@ export function VarsityCategoryCard({ category }: { category: QuestionBankItemMo
   };
   return (
     <button type="button" className="qb-card qb-category" onClick={open}>
-      {category.photo ? <img className="qb-category__picture" src={category.photo} alt="" draggable={false} /> : <span className="qb-category__picture" />}
+      {category.photo ? (
+        <img className="qb-category__picture" src={category.photo} alt="" draggable={false} />
+      ) : (
+        <span className="qb-category__picture" />
+      )}
       <span className="qb-category__name" style={AppTextStyle.regular14}>
         {category.name ?? ''}
       </span>

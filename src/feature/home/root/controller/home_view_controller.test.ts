@@ -127,7 +127,8 @@ describe('refresh', () => {
 });
 
 describe('banner actions', () => {
-  const ad = (type: string | undefined, url: string | undefined, title?: string) => new Advertisement(1, title, url, undefined, type);
+  const ad = (type: string | undefined, url: string | undefined, title?: string) =>
+    new Advertisement(1, title, url, undefined, type);
   let opened: string[];
   let to: ReturnType<typeof vi.spyOn>;
 

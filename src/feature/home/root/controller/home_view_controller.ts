@@ -64,7 +64,10 @@ export class HomeViewController extends ViewController {
       });
       auth.write('popUpId', response.popUp?.id ?? null);
       try {
-        auth.write(advertisementsKey, response.advertisements.map((a) => a.toJson()));
+        auth.write(
+          advertisementsKey,
+          response.advertisements.map((a) => a.toJson()),
+        );
       } catch {
         // A lost banner cache only costs the instant carousel on the next start.
       }

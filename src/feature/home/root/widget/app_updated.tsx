@@ -82,9 +82,12 @@ export function AppUpdated({ children }: { children: ReactNode }) {
     void AppUpdateService.check((r) => texts.report(r)).then((decision) => {
       if (!decision.prompt) return;
       void AppUpdateService.markPrompted();
-      void nav.showDialog(() => <UpdateDialog texts={texts} mandatory={decision.mandatory} storeUrl={decision.storeUrl} />, {
-        dismissible: false,
-      });
+      void nav.showDialog(
+        () => <UpdateDialog texts={texts} mandatory={decision.mandatory} storeUrl={decision.storeUrl} />,
+        {
+          dismissible: false,
+        },
+      );
     });
   }, [texts]);
 

@@ -61,7 +61,12 @@ export const BannerCarousel = observer(function BannerCarousel() {
                 aria-label={ad.title || `ব্যানার ${i + 1}`}
                 onClick={() => controller.onBannerTap(ad)}
               >
-                <AppCachedNetworkImage key={ad.image?.link ?? ''} imageUrl={ad.image?.link ?? config.fallbackImageUrl} fit="cover" height="100%" />
+                <AppCachedNetworkImage
+                  key={ad.image?.link ?? ''}
+                  imageUrl={ad.image?.link ?? config.fallbackImageUrl}
+                  fit="cover"
+                  height="100%"
+                />
               </button>
             </div>
           ))}

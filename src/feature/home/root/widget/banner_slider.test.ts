@@ -7,7 +7,11 @@ describe('banner auto-slide', () => {
 
   it('with three banners shows the second, third, first, second, six seconds apart', () => {
     const seen: number[] = [];
-    const slide = startAutoSlide(() => 3, firstBannerIndex(3), (i) => seen.push(i));
+    const slide = startAutoSlide(
+      () => 3,
+      firstBannerIndex(3),
+      (i) => seen.push(i),
+    );
     expect(slide.index).toBe(1);
     vi.advanceTimersByTime(5999);
     expect(seen).toEqual([]);
@@ -21,7 +25,11 @@ describe('banner auto-slide', () => {
 
   it('a swipe sets the index the next tick starts from', () => {
     const seen: number[] = [];
-    const slide = startAutoSlide(() => 3, 1, (i) => seen.push(i));
+    const slide = startAutoSlide(
+      () => 3,
+      1,
+      (i) => seen.push(i),
+    );
     slide.setIndex(0);
     vi.advanceTimersByTime(6000);
     expect(seen).toEqual([1]);
@@ -30,7 +38,11 @@ describe('banner auto-slide', () => {
 
   it('with one banner stays on it while the timer keeps running', () => {
     const seen: number[] = [];
-    const slide = startAutoSlide(() => 1, firstBannerIndex(1), (i) => seen.push(i));
+    const slide = startAutoSlide(
+      () => 1,
+      firstBannerIndex(1),
+      (i) => seen.push(i),
+    );
     expect(slide.index).toBe(0);
     vi.advanceTimersByTime(18000);
     expect(seen).toEqual([0, 0, 0]);

@@ -10,7 +10,11 @@ export function HomeNewsUpdate() {
   return (
     <CommonTabSection
       titles={titles}
-      tabs={[[<HomeNoticePage key="notices" isHome />], [<FormFillUpTimeTable key="formfillup" />], [<ExamTimeTable key="exam" />]]}
+      tabs={[
+        [<HomeNoticePage key="notices" isHome />],
+        [<FormFillUpTimeTable key="formfillup" />],
+        [<ExamTimeTable key="exam" />],
+      ]}
     />
   );
 }

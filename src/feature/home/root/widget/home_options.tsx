@@ -10,7 +10,12 @@ export function HomeOptions() {
   return (
     <nav className="home-options" aria-label="শর্টকাট">
       {options.optionTitles.map((title, i) => (
-        <OptionCard key={title} title={title} icon={options.optionIcons[i]!} onTap={() => void nav.to(options.optionRoutes[i]!)} />
+        <OptionCard
+          key={title}
+          title={title}
+          icon={options.optionIcons[i]!}
+          onTap={() => void nav.to(options.optionRoutes[i]!)}
+        />
       ))}
     </nav>
   );

@@ -23,7 +23,12 @@ export const PopUpDialog = observer(function PopUpDialog() {
         <>
           {popUp.image && (
             <div className="popup-notice__picture">
-              <AppCachedNetworkImage key={popUp.image.link ?? ''} imageUrl={popUp.image.link} fit="contain" style={{ maxHeight: 300 }} />
+              <AppCachedNetworkImage
+                key={popUp.image.link ?? ''}
+                imageUrl={popUp.image.link}
+                fit="contain"
+                style={{ maxHeight: 300 }}
+              />
             </div>
           )}
           <h2 className="popup-notice__title" data-dialog-title>

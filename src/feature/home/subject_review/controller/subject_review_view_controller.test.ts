@@ -18,7 +18,12 @@ const server = setupServer(
   }),
 );
 
-const review = (title: string, extra: Record<string, unknown> = {}) => ({ id: 1, title, created_at: '2025-01-02T03:04:05Z', ...extra });
+const review = (title: string, extra: Record<string, unknown> = {}) => ({
+  id: 1,
+  title,
+  created_at: '2025-01-02T03:04:05Z',
+  ...extra,
+});
 const titles = (c: SubjectReviewViewController) => c.categories.map((e) => e.title);
 const stored = () => CacheService.instance.boxAuth.read<Array<Record<string, unknown>>>('subjectReview');
 
@@ -40,7 +45,15 @@ afterEach(() => {
 describe('SubjectReviewViewController', () => {
   it('shows the stored copy at once, then the server list, and stores that', async () => {
     CacheService.instance.boxAuth.write('subjectReview', [{ id: 9, title: 'stored' }]);
-    answer = { status: 200, body: { data: [{ id: 1, title: 'a', subjectReviews: [review('r')] }, { id: 2, title: 'b' }] } };
+    answer = {
+      status: 200,
+      body: {
+        data: [
+          { id: 1, title: 'a', subjectReviews: [review('r')] },
+          { id: 2, title: 'b' },
+        ],
+      },
+    };
     let open!: () => void;
     gate = new Promise((resolve) => (open = resolve));
     const c = new SubjectReviewViewController();
@@ -52,7 +65,9 @@ describe('SubjectReviewViewController', () => {
     expect(titles(c)).toEqual(['a', 'b']);
     expect(requests).toEqual(['Bearer token-1']);
     expect(stored()!.map((e) => e['title'])).toEqual(['a', 'b']);
-    expect((stored()![0]!['subjectReviews'] as Array<Record<string, unknown>>)[0]!['created_at']).toBe('2025-01-02T03:04:05.000Z');
+    expect((stored()![0]!['subjectReviews'] as Array<Record<string, unknown>>)[0]!['created_at']).toBe(
+      '2025-01-02T03:04:05.000Z',
+    );
   });
 
   it('takes an answer without "data" as no categories', async () => {
@@ -67,7 +82,10 @@ describe('SubjectReviewViewController', () => {
 
   it.each([
     ['a server error', { status: 500, body: { message: 'down' } }],
-    ['a review without its date', { status: 200, body: { data: [{ id: 1, title: 'new', subjectReviews: [review('r', { created_at: null })] }] } }],
+    [
+      'a review without its date',
+      { status: 200, body: { data: [{ id: 1, title: 'new', subjectReviews: [review('r', { created_at: null })] }] } },
+    ],
     ['data that is not a list', { status: 200, body: { data: { id: 1 } } }],
   ])('keeps what it showed after %s, quietly', async (_name, failing) => {
     CacheService.instance.boxAuth.write('subjectReview', [{ id: 9, title: 'stored' }]);

@@ -20,7 +20,10 @@ const CategoryGrid = observer(function CategoryGrid() {
     <ul className="sr-grid">
       {categories.map((category, i) => (
         <li key={`${category.id ?? ''}-${i}`}>
-          <SubjectCategoryCard category={category} onTap={() => void nav.to('/subjectReviewCategoryDetails', category)} />
+          <SubjectCategoryCard
+            category={category}
+            onTap={() => void nav.to('/subjectReviewCategoryDetails', category)}
+          />
         </li>
       ))}
     </ul>

@@ -24,12 +24,22 @@ export function SupportPage() {
           value={config.hotline.display}
           action={{ text: 'কল', onTap: () => void controller.hotlineSupport() }}
         />
-        <SupportInfoItem icon={<SupportIcons.location color={AppColors.primary} />} title="ঠিকানা" subtitle={config.officeAddress} />
+        <SupportInfoItem
+          icon={<SupportIcons.location color={AppColors.primary} />}
+          title="ঠিকানা"
+          subtitle={config.officeAddress}
+        />
         <SupportInfoItem
           icon={<SupportIcons.globe color={AppColors.primary} />}
           title="সামাজিক যোগাযোগ মাধ্যমে আমরা"
           buttons={controller.socialLinks.map((link) => (
-            <button key={link.icon} type="button" className="support-round-button" aria-label={link.label} onClick={() => void link.onTap()}>
+            <button
+              key={link.icon}
+              type="button"
+              className="support-round-button"
+              aria-label={link.label}
+              onClick={() => void link.onTap()}
+            >
               <AssetImage name={link.icon.replace(/^assets\/images\//, '')} width={26} height={26} />
             </button>
           ))}

@@ -4,6 +4,7 @@ import { UniversityListViewController } from '../controller/university_list_view
 
 export class UniversityListBinding implements Binding {
   dependencies(): void {
-    if (!registry.isRegistered(UniversityListViewController)) registry.put(new UniversityListViewController(), { permanent: true });
+    if (!registry.isRegistered(UniversityListViewController))
+      registry.put(new UniversityListViewController(), { permanent: true });
   }
 }

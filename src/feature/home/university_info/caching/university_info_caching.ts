@@ -7,7 +7,10 @@ const key = 'universityCategory';
 /** The category list, kept in the student's own container so that sign-out removes it. */
 export const UniversityInfoCaching = {
   saveUserList(list: readonly UniversityCategory[]): void {
-    CacheService.instance.boxAuth.write(key, list.map((c) => c.toJson()));
+    CacheService.instance.boxAuth.write(
+      key,
+      list.map((c) => c.toJson()),
+    );
   },
 
   getUserList(): UniversityCategory[] {

@@ -28,7 +28,10 @@ export class SlugListLoader<T extends { toJson(): unknown }> {
   async read(slug: string): Promise<void> {
     this.holder.shownSlug = slug;
     // Without a slug there is neither a file nor an address for the list.
-    const stored = slug === '' ? [] : cachedRecords(await ListCaching.readDataFromFile(cacheFileName(this.kind, slug)), this.fromJson);
+    const stored =
+      slug === ''
+        ? []
+        : cachedRecords(await ListCaching.readDataFromFile(cacheFileName(this.kind, slug)), this.fromJson);
     if (this.holder.shownSlug !== slug) return;
     runInAction(() => this.holder.setList(stored));
   }

@@ -73,7 +73,9 @@ describe('UniversityInfoViewController', () => {
     expect(c.pageState).toBe(PageState.loading);
     await vi.waitFor(() => expect(c.pageState).toBe(PageState.success));
     expect(c.categories.map((x) => x.title)).toEqual(['new']);
-    expect(CacheService.instance.boxAuth.read('universityCategory')).toEqual([{ id: 2, title: 'new', slug: 'new', image: null }]);
+    expect(CacheService.instance.boxAuth.read('universityCategory')).toEqual([
+      { id: 2, title: 'new', slug: 'new', image: null },
+    ]);
   });
 
   it.each([
@@ -150,13 +152,20 @@ describe('UniversityListViewController', () => {
 describe('UniversityFaqsViewController', () => {
   it('reads and loads the questions of a university slug', async () => {
     files.set('university_buet.json', JSON.stringify([{ id: 1, question: 'old', answer: null, pdf: '' }]));
-    answers.set('universities/buet/faqs', { status: 200, body: { data: [{ id: 2, question: '<p>q</p>', answer: '<p>a</p>' }] } });
+    answers.set('universities/buet/faqs', {
+      status: 200,
+      body: { data: [{ id: 2, question: '<p>q</p>', answer: '<p>a</p>' }] },
+    });
     const c = new UniversityFaqsViewController();
     await c.readUniversityListFaq('buet');
     expect(c.faqs.map((f) => f.question)).toEqual(['old']);
     await c.getUniversityFaqs('buet');
     expect(c.faqs.map((f) => f.question)).toEqual(['<p>q</p>']);
-    await vi.waitFor(() => expect(JSON.parse(files.get('university_buet.json') as string)).toEqual([{ id: 2, question: '<p>q</p>', answer: '<p>a</p>', pdf: '' }]));
+    await vi.waitFor(() =>
+      expect(JSON.parse(files.get('university_buet.json') as string)).toEqual([
+        { id: 2, question: '<p>q</p>', answer: '<p>a</p>', pdf: '' },
+      ]),
+    );
   });
 
   it.each([

@@ -26,7 +26,13 @@ export class UniversityFaqsViewController extends ViewController {
       (slug) => this.repository.fetchUniversityFaqs(slug),
       (body) => UniversityFaqResponseModel.fromJson(body).data,
     );
-    makeObservable(this, { pageState: observable, faqs: observableRef, isFavourite: observable, setList: action, setFavourite: action });
+    makeObservable(this, {
+      pageState: observable,
+      faqs: observableRef,
+      isFavourite: observable,
+      setList: action,
+      setFavourite: action,
+    });
   }
 
   setList(list: FaqModel[]): void {

@@ -13,7 +13,12 @@ export class FaqModel {
   static fromJson(json: unknown): FaqModel {
     const obj = asJsonObject(json);
     const pdf = obj.pdf;
-    return new FaqModel(readInt(obj, 'id'), readString(obj, 'question'), readString(obj, 'answer'), pdf === undefined || pdf === null ? '' : pdf);
+    return new FaqModel(
+      readInt(obj, 'id'),
+      readString(obj, 'question'),
+      readString(obj, 'answer'),
+      pdf === undefined || pdf === null ? '' : pdf,
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -12,10 +12,20 @@ export class UniversityCategory {
 
   static fromJson(json: unknown): UniversityCategory {
     const obj = asJsonObject(json);
-    return new UniversityCategory(readInt(obj, 'id'), readString(obj, 'title'), readString(obj, 'slug'), readObject(obj, 'image', ImageModel.fromJson));
+    return new UniversityCategory(
+      readInt(obj, 'id'),
+      readString(obj, 'title'),
+      readString(obj, 'slug'),
+      readObject(obj, 'image', ImageModel.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return { id: orNull(this.id), title: orNull(this.title), slug: orNull(this.slug), image: this.image?.toJson() ?? null };
+    return {
+      id: orNull(this.id),
+      title: orNull(this.title),
+      slug: orNull(this.slug),
+      image: this.image?.toJson() ?? null,
+    };
   }
 }

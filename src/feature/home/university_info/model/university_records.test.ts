@@ -13,7 +13,9 @@ describe('catalogue records', () => {
   });
 
   it('a question keeps "pdf" as sent, and "" when it is missing', () => {
-    expect(FaqModel.fromJson({ id: 1, question: '<p>q</p>', answer: '<p>a</p>', pdf: { any: 1 } }).toJson().pdf).toEqual({ any: 1 });
+    expect(
+      FaqModel.fromJson({ id: 1, question: '<p>q</p>', answer: '<p>a</p>', pdf: { any: 1 } }).toJson().pdf,
+    ).toEqual({ any: 1 });
     expect(FaqModel.fromJson({ id: 1, pdf: null }).toJson()).toEqual({ id: 1, question: null, answer: null, pdf: '' });
   });
 
@@ -29,7 +31,12 @@ describe('catalogue records', () => {
   });
 
   it('a university list keeps the server order and reads "is_favourite"', () => {
-    const list = UniversityListResponseModel.fromJson({ data: [{ id: 9, slug: 'b', is_favourite: true }, { id: 3, slug: 'a' }] });
+    const list = UniversityListResponseModel.fromJson({
+      data: [
+        { id: 9, slug: 'b', is_favourite: true },
+        { id: 3, slug: 'a' },
+      ],
+    });
     expect(list.data.map((u) => [u.id, u.isFavourite])).toEqual([
       [9, true],
       [3, false],

@@ -54,7 +54,11 @@ export function InstituteFaqsData({ university }: { university: UniversityListMo
     };
   }, [controller, slug]);
   return (
-    <UniversityScreen title={university.title} actions={<FavouriteControl university={university} />} onRefresh={() => controller.getUniversityFaqs(slug)}>
+    <UniversityScreen
+      title={university.title}
+      actions={<FavouriteControl university={university} />}
+      onRefresh={() => controller.getUniversityFaqs(slug)}
+    >
       {ready ? <FaqListBuilder /> : null}
     </UniversityScreen>
   );

@@ -17,7 +17,11 @@ const UniversityCategoryBuilder = observer(function UniversityCategoryBuilder() 
       <PillTitle title={universityTexts.categoryPill} />
       <div className="uni-grid">
         {controller.categories.map((c, i) => (
-          <UniversityTypeCard key={`${c.id ?? ''}-${i}`} category={c} onTap={() => void nav.to('/instituteList', [c.title ?? '', c.slug ?? ''])} />
+          <UniversityTypeCard
+            key={`${c.id ?? ''}-${i}`}
+            category={c}
+            onTap={() => void nav.to('/instituteList', [c.title ?? '', c.slug ?? ''])}
+          />
         ))}
       </div>
     </>
