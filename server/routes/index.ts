@@ -5,6 +5,7 @@ import { calendarRoutes } from './calendar';
 import { courseRoutes } from './course';
 import { devRoutes } from './dev';
 import { modelTestRoutes } from './model_tests';
+import { myPlanRoutes } from './my_plan/my_plan_routes';
 import { noticeRoutes } from './notices';
 import { universityRoutes } from './universities';
 import { userRoutes } from './user';
@@ -40,5 +41,6 @@ export async function apiRoutes(app: FastifyInstance, opts: { ctx: Ctx }) {
   await app.register(modelTestRoutes, { ctx });
   await app.register(courseRoutes, { ctx });
   await app.register(userRoutes, { ctx });
+  await app.register(myPlanRoutes, { ctx });
   await app.register(devRoutes, { ctx });
 }
