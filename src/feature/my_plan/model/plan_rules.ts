@@ -1,4 +1,4 @@
-import { DateTime } from '@/core/models/date_time';
+import type { DateTime } from '@/core/models/date_time';
 import { convertNumberToBengali } from '@/utils/convert_number_to_bengali';
 import type { ExamInfoModel, FormFillup } from '@/feature/home/admission_calendar';
 import type { EligibilityCheck } from './eligibility_check';
