@@ -5,7 +5,9 @@ import { authRoutes } from './auth';
 import { calendarRoutes } from './calendar';
 import { courseRoutes } from './course';
 import { devRoutes } from './dev';
+import { examRoutes } from './exams/exam_routes';
 import { modelTestRoutes } from './model_tests';
+import { myPlanRoutes } from './my_plan/my_plan_routes';
 import { noticeRoutes } from './notices';
 import { universityRoutes } from './universities';
 import { userRoutes } from './user';
@@ -41,7 +43,9 @@ export async function apiRoutes(app: FastifyInstance, opts: { ctx: Ctx }) {
   await app.register(calendarRoutes, { ctx });
   await app.register(universityRoutes, { ctx });
   await app.register(modelTestRoutes, { ctx });
+  await app.register(examRoutes, { ctx });
   await app.register(courseRoutes, { ctx });
   await app.register(userRoutes, { ctx });
+  await app.register(myPlanRoutes, { ctx });
   await app.register(devRoutes, { ctx });
 }
