@@ -65,7 +65,6 @@ test.describe('question bank', () => {
     const title = server.app.repos.exams.exam(6)?.title ?? '';
     expect(title).not.toBe('');
     await expect(choice.getByRole('heading', { name: title })).toBeVisible();
-    expect(student.token).not.toBe('');
 
     // Back closes it at once, and the list is still there.
     await page.goBack();

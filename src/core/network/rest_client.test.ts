@@ -13,6 +13,7 @@ import {
   ReceiveTimeoutException,
   RequestCancelledException,
   RequestTimeoutException,
+  TooManyRequestsException,
   UnexpectedException,
   UnknownException,
   UnprocessableEntityException,
@@ -24,7 +25,7 @@ import { CacheService } from '../services/cache_service';
 import { snackBarQueue } from '../services/snack_bar_service';
 import { topNotification } from '../services/top_notification';
 import { API } from './endpoints';
-import { RestClient, responseBody } from './rest_client';
+import { RestClient, TOO_MANY_ATTEMPTS, responseBody } from './rest_client';
 
 const base = config.apiBaseUrl;
 const server = setupServer();
@@ -153,6 +154,24 @@ describe('bad response by status', () => {
       message: 'Something went wrong! Please try again.',
     },
     {
+      status: 429,
+      body: { message: 'Too many attempts. Please wait a few minutes and try again.' },
+      shown: 'Too many attempts. Please wait a few minutes and try again.',
+      type: TooManyRequestsException,
+      code: 429,
+      label: 'Too Many Requests Exception',
+      message: 'Too many attempts. Please wait a few minutes and try again.',
+    },
+    ...[undefined, { message: '' }, '<html>Too Many Requests</html>'].map((body) => ({
+      status: 429,
+      body,
+      shown: TOO_MANY_ATTEMPTS,
+      type: TooManyRequestsException,
+      code: 429,
+      label: 'Too Many Requests Exception',
+      message: TOO_MANY_ATTEMPTS,
+    })),
+    {
       status: 500,
       body: { message: 'Server Error', code: 7 },
       shown: '{message: Server Error, code: 7}',
@@ -186,6 +205,12 @@ describe('bad response by status', () => {
     expect([ex.code, ex.label, ex.messageValue]).toEqual([c.code, c.label, c.message]);
     expect(snack()).toBe(c.shown);
     expect(CacheService.instance.boxAuth.read('TOKEN')).toBe('tok-1');
+  });
+
+  it('a 422 answer names the refused fields', async () => {
+    answer(422, { message: 'The OTP is invalid.', errors: { otp: ['The OTP is invalid.'] } });
+    const e = await failureOf(new RestClient().get(APIType.protected, 'home'));
+    expect((e as UnprocessableEntityException).fields).toEqual(['otp']);
   });
 
   it('text form is code, label and message, with "null" for no message', async () => {
