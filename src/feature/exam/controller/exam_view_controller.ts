@@ -80,8 +80,9 @@ export class ExamViewController extends ViewController {
     return Math.max(0, Math.ceil((this.deadline - this.now) / 1000));
   }
 
+  // Only this attempt's questions are ever answered, so the count is the map's size.
   get unanswered(): number {
-    return this.questions.filter((q) => !this.answers.has(String(q.id))).length;
+    return this.questions.length - this.answers.size;
   }
 
   get title(): string {

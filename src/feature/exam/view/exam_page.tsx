@@ -139,7 +139,7 @@ export const ExamPage = observer(function ExamPage() {
           {ExamTexts.next}
         </button>
       </div>
-      {controller.navigatorOpen ? <ExamNavigator controller={controller} /> : null}
+      <ExamNavigator controller={controller} />
     </>,
     <>
       <div className="xr-status-bar">

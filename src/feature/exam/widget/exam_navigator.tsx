@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import type { ExamViewController } from '../controller/exam_view_controller';
 import type { ExamQuestion } from '../model/exam_paper';
 import { ExamTexts } from './exam_texts';
@@ -37,10 +38,27 @@ const Cell = observer(function Cell({
   );
 });
 
+// Cells are drawn a slice at a time while the student reads the first question, so that
+// opening the navigator later only shows what is already there.
+const SLICE = 25;
+
 /** Every question at a glance: answered, flagged or empty; a tap goes there. */
-export function ExamNavigator({ controller }: { controller: ExamViewController }) {
+export const ExamNavigator = observer(function ExamNavigator({ controller }: { controller: ExamViewController }) {
+  const total = controller.questions.length;
+  const open = controller.navigatorOpen;
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn >= total) return undefined;
+    // Opened before all are drawn: draw the rest at once.
+    if (open) {
+      setDrawn(total);
+      return undefined;
+    }
+    const handle = setTimeout(() => setDrawn((n) => Math.min(total, n + SLICE)), 0);
+    return () => clearTimeout(handle);
+  }, [drawn, total, open]);
   return (
-    <div className="xr-sheet" onClick={() => controller.setNavigatorOpen(false)}>
+    <div className="xr-sheet" hidden={!open} onClick={() => controller.setNavigatorOpen(false)}>
       <div
         className="xr-sheet__panel"
         role="dialog"
@@ -60,11 +78,11 @@ export function ExamNavigator({ controller }: { controller: ExamViewController }
           <span>{ExamTexts.legendEmpty}</span>
         </div>
         <div className="xr-grid">
-          {controller.questions.map((q, i) => (
+          {controller.questions.slice(0, drawn).map((q, i) => (
             <Cell key={q.id} controller={controller} question={q} index={i} />
           ))}
         </div>
       </div>
     </div>
   );
-}
+});
