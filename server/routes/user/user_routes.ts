@@ -1,16 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context';
-import { student } from '../context';
-import { validationError } from '../lib/errors';
-import { userJson } from '../lib/shapes';
-import { body, group, text } from './schemas';
+import type { Ctx } from '../../context';
+import { student } from '../../plugins/auth';
+import { validationError } from '../../lib/errors';
+import { userJson } from '../../lib/shapes';
+import { body, group, text } from '../schemas';
 
 const UPLOAD_PATH = /^\/files\/uploads\/[A-Za-z0-9_-]{1,64}\.(png|jpe?g|webp)$/i;
 const SIGNED_URL_LIFETIME_S = 15 * 60;
 
 export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { accounts, uploads } = ctx.repos;
-  app.addHook('preHandler', ctx.requireStudent);
+  app.addHook('preHandler', app.requireStudent);
 
   app.get('/user', async (req) => ({ data: userJson(student(req), (p) => ctx.abs(req, p)) }));
 

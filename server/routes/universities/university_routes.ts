@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context';
-import { student } from '../context';
-import { notFound, validationError } from '../lib/errors';
-import { faqJson, unitJson, universityCategoryJson, universityJson } from '../lib/shapes';
-import { body, group, slugParam } from './schemas';
+import type { Ctx } from '../../context';
+import { student } from '../../plugins/auth';
+import { notFound, validationError } from '../../lib/errors';
+import { faqJson, unitJson, universityCategoryJson, universityJson } from '../../lib/shapes';
+import { body, group, slugParam } from '../schemas';
 
 const year = { type: ['string', 'null'], pattern: '^(19|20)[0-9]{2}$' } as const;
 const gpa = { type: 'string', minLength: 1, maxLength: 10 } as const;
@@ -23,7 +23,7 @@ function readGpa(field: string, value: string): number {
 
 export async function universityRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { catalogue } = ctx.repos;
-  app.addHook('preHandler', ctx.requireStudent);
+  app.addHook('preHandler', app.requireStudent);
 
   app.get('/university-categories', async (req) => ({
     data: catalogue.categories().map((c) => universityCategoryJson(c, (p) => ctx.abs(req, p))),

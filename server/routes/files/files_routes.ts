@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context';
-import { ApiError, notFound } from '../lib/errors';
-import { sniffImage } from '../lib/image_sniff';
-import { seedAssets } from '../seed/assets';
+import type { Ctx } from '../../context';
+import { ApiError, notFound } from '../../lib/errors';
+import { sniffImage } from '../../lib/image_sniff';
+import { seedAssets } from '../../seed/assets';
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
 const namePattern = '^[A-Za-z0-9_-]{1,64}\\.([Pp][Nn][Gg]|[Jj][Pp][Ee]?[Gg]|[Ww][Ee][Bb][Pp])$';

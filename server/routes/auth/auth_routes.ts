@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Ctx } from '../context';
-import { ApiError, validationError } from '../lib/errors';
-import { fourDigitCode, hashPassword, newToken, sameText, sha256, verifyPassword } from '../lib/crypto';
-import { userJson } from '../lib/shapes';
-import { body, group, password, phone, text } from './schemas';
+import type { Ctx } from '../../context';
+import { validationError } from '../../lib/errors';
+import { fourDigitCode, hashPassword, newToken, sameText, sha256, verifyPassword } from '../../lib/crypto';
+import { userJson } from '../../lib/shapes';
+import { body, group, password, phone, text } from '../schemas';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
 const CODE_TRIES = 5;
@@ -14,11 +14,7 @@ const DUMMY_HASH = hashPassword('not-a-real-password');
 export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { accounts } = ctx.repos;
 
-  const throttle = (req: FastifyRequest, route: string, phoneNumber: string) => {
-    const ipOk = ctx.limits.perIp.take(`${route}|${req.ip}`);
-    const keyOk = ctx.limits.perKey.take(`${route}|${phoneNumber}`);
-    if (!ipOk || !keyOk) throw new ApiError(429, 'Too many attempts. Please wait a few minutes and try again.');
-  };
+  const throttle = app.throttle;
 
   const signIn = (req: FastifyRequest, userId: number) => {
     const token = newToken();
@@ -27,6 +23,8 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     if (!user) throw new Error('user vanished');
     return { user: userJson(user, (p) => ctx.abs(req, p)), token };
   };
+
+  app.get('/batches', async () => ({ data: accounts.batches() }));
 
   app.post<{ Body: { phone: string } }>('/get-otp', { schema: { body: body(['phone'], { phone }) } }, async (req) => {
     throttle(req, 'get-otp', req.body.phone);

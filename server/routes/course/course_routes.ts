@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context';
-import type { ReviewRow } from '../repositories/course_repository';
-import { notFound } from '../lib/errors';
-import { contentJson, milestoneJson, reviewCategoryJson, sectionJson } from '../lib/shapes';
-import { slugParam } from './schemas';
+import type { Ctx } from '../../context';
+import type { ReviewRow } from '../../repositories/course_repository';
+import { notFound } from '../../lib/errors';
+import { contentJson, milestoneJson, reviewCategoryJson, sectionJson } from '../../lib/shapes';
+import { slugParam } from '../schemas';
 
 export async function courseRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { course } = ctx.repos;
-  app.addHook('preHandler', ctx.requireStudent);
+  app.addHook('preHandler', app.requireStudent);
 
   app.get('/milestone', async (req) => ({
     data: course.milestones().map((m) => milestoneJson(m, (p) => ctx.abs(req, p))),

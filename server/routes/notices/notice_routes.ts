@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context';
-import { notFound } from '../lib/errors';
-import { noticeJson, pushNotificationJson } from '../lib/shapes';
-import { slugParam } from './schemas';
+import type { Ctx } from '../../context';
+import { notFound } from '../../lib/errors';
+import { noticeJson, pushNotificationJson } from '../../lib/shapes';
+import { slugParam } from '../schemas';
 
 export async function noticeRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { notices } = ctx.repos;
@@ -71,11 +71,11 @@ export async function noticeRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) 
   });
 
   app.get('/push-notifications', async (req) => {
-    const me = ctx.optionalStudent(req);
+    const me = app.optionalStudent(req);
     return { data: notices.pushNotifications(me?.id).map((p) => pushNotificationJson(p, (x) => ctx.abs(req, x))) };
   });
 
-  app.get('/home', { preHandler: ctx.requireStudent }, async (req) => {
+  app.get('/home', { preHandler: app.requireStudent }, async (req) => {
     const abs = (p: string | null | undefined) => ctx.abs(req, p);
     const popup = notices.activePopup();
     return {
@@ -98,7 +98,7 @@ export async function noticeRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) 
     };
   });
 
-  app.get('/page/about', { preHandler: ctx.requireStudent }, async () => {
+  app.get('/page/about', { preHandler: app.requireStudent }, async () => {
     const page = notices.pageByKey('about');
     if (!page) throw notFound('Page not found.');
     return { data: { id: page.id, key: page.key, value: page.value, active: page.active } };

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context';
-import { student } from '../context';
-import { notFound } from '../lib/errors';
-import { slugParam } from './schemas';
+import type { Ctx } from '../../context';
+import { student } from '../../plugins/auth';
+import { notFound } from '../../lib/errors';
+import { slugParam } from '../schemas';
 
 export async function modelTestRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { catalogue, exams } = ctx.repos;
-  app.addHook('preHandler', ctx.requireStudent);
+  app.addHook('preHandler', app.requireStudent);
 
   app.get<{ Querystring: { filter?: string } }>(
     '/model-test-categories',

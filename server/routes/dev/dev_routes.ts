@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context';
-import { ApiError, validationError } from '../lib/errors';
-import { body, text } from './schemas';
+import type { Ctx } from '../../context';
+import { ApiError, validationError } from '../../lib/errors';
+import { body, text } from '../schemas';
 
 const listingProperties = {
   version: { type: 'string', pattern: '^[0-9]+(\\.[0-9]+){0,3}$', maxLength: 40 },
