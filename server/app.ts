@@ -18,6 +18,7 @@ import { apiRoutes } from './routes/index';
 import { examWebApp } from './exam/exam_app';
 import { filesRoutes } from './routes/files/files_routes';
 import { staticApp } from './routes/app_shell/static_app';
+import { answerCheck } from './plugins/answer_check';
 import { bearerAuth } from './plugins/auth';
 import { errorAnswers } from './plugins/error_answers';
 import { rateLimits } from './plugins/rate_limits';
@@ -51,6 +52,8 @@ export interface BuildOptions {
   /** Attempts per phone (and per address) within the window for sign-in and one-time codes. */
   rateLimit?: { perKey: number; perIp: number; windowMs: number };
   seed?: boolean;
+  /** Tests: fail an answer that its route's answer schema would change. */
+  checkAnswers?: boolean;
 }
 
 const version = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string })
@@ -129,6 +132,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   };
 
   await app.register(errorAnswers);
+  if (options.checkAnswers) await app.register(answerCheck);
   await app.register(securityHeaders);
   await app.register(bearerAuth, { accounts: repos.accounts });
   await app.register(rateLimits, { ...limit, now: () => now().getTime() });

@@ -3,7 +3,14 @@ import type { Ctx } from '../../context';
 import { validationError } from '../../lib/errors';
 import { fourDigitCode, hashPassword, newToken, sameText, sha256, verifyPassword } from '../../lib/crypto';
 import { userJson } from '../../lib/shapes';
-import { body, group, password, phone, text } from '../schemas';
+import {
+  batchesSchema,
+  forgetPasswordSchema,
+  getOtpSchema,
+  loginSchema,
+  registerSchema,
+  resetPasswordSchema,
+} from './auth_schemas';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
 const CODE_TRIES = 5;
@@ -24,9 +31,9 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     return { user: userJson(user, (p) => ctx.abs(req, p)), token };
   };
 
-  app.get('/batches', async () => ({ data: accounts.batches() }));
+  app.get('/batches', { schema: batchesSchema }, async () => ({ data: accounts.batches() }));
 
-  app.post<{ Body: { phone: string } }>('/get-otp', { schema: { body: body(['phone'], { phone }) } }, async (req) => {
+  app.post<{ Body: { phone: string } }>('/get-otp', { schema: getOtpSchema }, async (req) => {
     throttle(req, 'get-otp', req.body.phone);
     const exists = accounts.userByPhone(req.body.phone) !== undefined;
     return exists
@@ -34,17 +41,13 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       : { status: 'success', message: 'No account exists for this number yet.', user_exist: false, next: 'verify' };
   });
 
-  app.post<{ Body: { phone: string; password: string } }>(
-    '/login',
-    { schema: { body: body(['phone', 'password'], { phone, password: text(128) }) } },
-    async (req) => {
-      throttle(req, 'login', req.body.phone);
-      const user = accounts.userByPhone(req.body.phone);
-      const ok = verifyPassword(req.body.password, user?.password_hash ?? DUMMY_HASH);
-      if (!user || !ok) throw validationError('phone', BAD_CREDENTIALS);
-      return signIn(req, user.id);
-    },
-  );
+  app.post<{ Body: { phone: string; password: string } }>('/login', { schema: loginSchema }, async (req) => {
+    throttle(req, 'login', req.body.phone);
+    const user = accounts.userByPhone(req.body.phone);
+    const ok = verifyPassword(req.body.password, user?.password_hash ?? DUMMY_HASH);
+    if (!user || !ok) throw validationError('phone', BAD_CREDENTIALS);
+    return signIn(req, user.id);
+  });
 
   app.post<{
     Body: {
@@ -57,74 +60,44 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       password_confirmation: string;
       source?: string;
     };
-  }>(
-    '/register',
-    {
-      schema: {
-        body: body(['batch_id', 'group', 'name', 'institution', 'phone', 'password', 'password_confirmation'], {
-          batch_id: { type: 'integer', minimum: 1 },
-          group,
-          name: text(100),
-          institution: text(150),
-          phone,
-          password,
-          password_confirmation: text(128),
-          source: { type: 'string', maxLength: 20 },
-        }),
-      },
-    },
-    async (req) => {
-      const b = req.body;
-      const name = b.name.trim();
-      const institution = b.institution.trim();
-      if (!name) throw validationError('name', 'The name field is required.');
-      if (!institution) throw validationError('institution', 'The institution field is required.');
-      if (b.password !== b.password_confirmation)
-        throw validationError('password', 'The password confirmation does not match.');
-      if (!accounts.batchExists(b.batch_id)) throw validationError('batch_id', 'The selected batch is invalid.');
-      if (accounts.userByPhone(b.phone)) throw validationError('phone', 'The phone has already been taken.');
-      const id = accounts.createUser({
-        name,
-        phone: b.phone,
-        institution,
-        group_name: b.group,
-        batch_id: b.batch_id,
-        password_hash: hashPassword(b.password),
-        source: b.source ?? null,
-        created_at: ctx.now().toISOString(),
-      });
-      return signIn(req, id);
-    },
-  );
+  }>('/register', { schema: registerSchema }, async (req) => {
+    const b = req.body;
+    const name = b.name.trim();
+    const institution = b.institution.trim();
+    if (!name) throw validationError('name', 'The name field is required.');
+    if (!institution) throw validationError('institution', 'The institution field is required.');
+    if (b.password !== b.password_confirmation)
+      throw validationError('password', 'The password confirmation does not match.');
+    if (!accounts.batchExists(b.batch_id)) throw validationError('batch_id', 'The selected batch is invalid.');
+    if (accounts.userByPhone(b.phone)) throw validationError('phone', 'The phone has already been taken.');
+    const id = accounts.createUser({
+      name,
+      phone: b.phone,
+      institution,
+      group_name: b.group,
+      batch_id: b.batch_id,
+      password_hash: hashPassword(b.password),
+      source: b.source ?? null,
+      created_at: ctx.now().toISOString(),
+    });
+    return signIn(req, id);
+  });
 
-  app.post<{ Body: { phone: string } }>(
-    '/forget-password',
-    { schema: { body: body(['phone'], { phone }) } },
-    async (req) => {
-      throttle(req, 'forget-password', req.body.phone);
-      const user = accounts.userByPhone(req.body.phone);
-      if (!user) throw validationError('phone', 'No account was found for this phone number.');
-      const code = fourDigitCode();
-      const t = ctx.now().getTime();
-      accounts.saveCode(user.phone, sha256(`${user.phone}:${code}`), t + CODE_LIFETIME_MS, CODE_TRIES, t);
-      await ctx.sms.send(user.phone, `Your Corvanta code is ${code}. It expires in 5 minutes.`);
-      return { status: 'success', message: 'An OTP has been sent to your phone.', user_exist: true, next: 'otp' };
-    },
-  );
+  app.post<{ Body: { phone: string } }>('/forget-password', { schema: forgetPasswordSchema }, async (req) => {
+    throttle(req, 'forget-password', req.body.phone);
+    const user = accounts.userByPhone(req.body.phone);
+    if (!user) throw validationError('phone', 'No account was found for this phone number.');
+    const code = fourDigitCode();
+    const t = ctx.now().getTime();
+    accounts.saveCode(user.phone, sha256(`${user.phone}:${code}`), t + CODE_LIFETIME_MS, CODE_TRIES, t);
+    await ctx.sms.send(user.phone, `Your Corvanta code is ${code}. It expires in 5 minutes.`);
+    return { status: 'success', message: 'An OTP has been sent to your phone.', user_exist: true, next: 'otp' };
+  });
 
   // The code is required: a reset by phone number alone would hand the account to anyone.
   app.post<{ Body: { phone: string; otp: string; password: string; password_confirmation: string } }>(
     '/reset-password',
-    {
-      schema: {
-        body: body(['phone', 'otp', 'password', 'password_confirmation'], {
-          phone,
-          otp: { type: 'string', pattern: '^[0-9]{4}$' },
-          password,
-          password_confirmation: text(128),
-        }),
-      },
-    },
+    { schema: resetPasswordSchema },
     async (req) => {
       const b = req.body;
       throttle(req, 'reset-password', b.phone);

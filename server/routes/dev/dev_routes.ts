@@ -1,26 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../../context';
 import { ApiError, validationError } from '../../lib/errors';
-import { body, text } from '../schemas';
-
-const listingProperties = {
-  version: { type: 'string', pattern: '^[0-9]+(\\.[0-9]+){0,3}$', maxLength: 40 },
-  minimum_version: { type: 'string', pattern: '^[0-9]+(\\.[0-9]+){0,3}$', maxLength: 40 },
-  release_notes: { type: 'string', maxLength: 2000 },
-  store_url: { type: 'string', pattern: '^https?://', maxLength: 500 },
-};
+import { appListingChangeSchema, appListingSchema, pushSendSchema, pushStreamSchema } from './dev_schemas';
 
 /** The app listing for the update prompt, and the development-only push and listing controls. */
 export async function devRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { accounts, notices } = ctx.repos;
 
-  app.get('/app-listing', async () => ({ ...ctx.listing }));
+  app.get('/app-listing', { schema: appListingSchema }, async () => ({ ...ctx.listing }));
 
   if (ctx.production) return;
 
   app.put<{ Body: Partial<typeof ctx.listing> }>(
     '/dev/app-listing',
-    { schema: { body: { type: 'object', properties: listingProperties, additionalProperties: false } } },
+    { schema: appListingChangeSchema },
     async (req) => {
       Object.assign(ctx.listing, req.body);
       ctx.repos.seed.saveSetting('app_listing', JSON.stringify(ctx.listing));
@@ -37,54 +30,34 @@ export async function devRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       data: { type: string; action_url: string };
       image?: string;
     };
-  }>(
-    '/dev/push/send',
-    {
-      schema: {
-        body: body(['notification', 'data'], {
-          phone: { type: 'string', maxLength: 20 },
-          user_id: { type: 'integer' },
-          device_token: text(4096),
-          image: { type: 'string', maxLength: 500 },
-          notification: body(['title', 'body'], { title: text(200), body: { type: 'string', maxLength: 1000 } }),
-          data: body(['type', 'action_url'], { type: text(40), action_url: { type: 'string', maxLength: 1000 } }),
-        }),
-      },
-    },
-    async (req) => {
-      const b = req.body;
-      const user =
-        b.phone !== undefined
-          ? accounts.userByPhone(b.phone)
-          : b.user_id !== undefined
-            ? accounts.userById(b.user_id)
-            : undefined;
-      if ((b.phone !== undefined || b.user_id !== undefined) && !user)
-        throw validationError('phone', 'No such student.');
-      const deviceToken = b.device_token ?? user?.fcm_token ?? undefined;
-      if (!deviceToken)
-        throw new ApiError(422, 'The student has no device token yet; open the profile in the app first.');
-      const delivered = ctx.push.send(deviceToken, { notification: b.notification, data: b.data });
-      const id = notices.addPushNotification({
-        user_id: user?.id ?? null,
-        title: b.notification.title,
-        body: b.notification.body,
-        image: b.image ?? null,
-        type: b.data.type,
-        action_url: b.data.action_url,
-        created_at: ctx.now().toISOString(),
-      });
-      return { status: 'success', id, delivered: delivered.delivered };
-    },
-  );
+  }>('/dev/push/send', { schema: pushSendSchema }, async (req) => {
+    const b = req.body;
+    const user =
+      b.phone !== undefined
+        ? accounts.userByPhone(b.phone)
+        : b.user_id !== undefined
+          ? accounts.userById(b.user_id)
+          : undefined;
+    if ((b.phone !== undefined || b.user_id !== undefined) && !user) throw validationError('phone', 'No such student.');
+    const deviceToken = b.device_token ?? user?.fcm_token ?? undefined;
+    if (!deviceToken)
+      throw new ApiError(422, 'The student has no device token yet; open the profile in the app first.');
+    const delivered = ctx.push.send(deviceToken, { notification: b.notification, data: b.data });
+    const id = notices.addPushNotification({
+      user_id: user?.id ?? null,
+      title: b.notification.title,
+      body: b.notification.body,
+      image: b.image ?? null,
+      type: b.data.type,
+      action_url: b.data.action_url,
+      created_at: ctx.now().toISOString(),
+    });
+    return { status: 'success', id, delivered: delivered.delivered };
+  });
 
   app.get<{ Querystring: { device_token: string } }>(
     '/dev/push/stream',
-    {
-      schema: {
-        querystring: { type: 'object', required: ['device_token'], properties: { device_token: text(4096) } },
-      },
-    },
+    { schema: pushStreamSchema },
     async (req, reply) => {
       reply.hijack();
       reply.raw.writeHead(200, {

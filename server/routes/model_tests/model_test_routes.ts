@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../../context';
 import { student } from '../../plugins/auth';
 import { notFound } from '../../lib/errors';
-import { slugParam } from '../schemas';
+import { modelTestCategoriesSchema, modelTestSchema } from './model_test_schemas';
 
 export async function modelTestRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { catalogue, exams } = ctx.repos;
@@ -10,11 +10,7 @@ export async function modelTestRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx 
 
   app.get<{ Querystring: { filter?: string } }>(
     '/model-test-categories',
-    {
-      schema: {
-        querystring: { type: 'object', properties: { filter: { type: 'string', enum: ['withModelTest', 'all'] } } },
-      },
-    },
+    { schema: modelTestCategoriesSchema },
     async (req) => {
       const abs = (p: string | null | undefined) => ctx.abs(req, p);
       const tests = exams.modelTests();
@@ -59,7 +55,7 @@ export async function modelTestRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx 
     },
   );
 
-  app.get<{ Params: { slug: string } }>('/model-tests/:slug', { schema: { params: slugParam } }, async (req) => {
+  app.get<{ Params: { slug: string } }>('/model-tests/:slug', { schema: modelTestSchema }, async (req) => {
     const test = exams.modelTestBySlug(req.params.slug);
     if (!test) throw notFound('Model test not found.');
     const me = student(req);

@@ -3,11 +3,14 @@ import type { Ctx } from '../../context';
 import { student } from '../../plugins/auth';
 import { notFound, validationError } from '../../lib/errors';
 import { faqJson, unitJson, universityCategoryJson, universityJson } from '../../lib/shapes';
-import { body, group, slugParam } from '../schemas';
-
-const year = { type: ['string', 'null'], pattern: '^(19|20)[0-9]{2}$' } as const;
-const gpa = { type: 'string', minLength: 1, maxLength: 10 } as const;
-const optionalGroup = { type: ['string', 'null'], enum: [...group.enum, null] } as const;
+import {
+  categoriesSchema,
+  eligibilitySchema,
+  faqsSchema,
+  favouriteChangeSchema,
+  favouritesSchema,
+  universitiesOfCategorySchema,
+} from './university_schemas';
 
 function readGpa(field: string, value: string): number {
   const t = value.trim();
@@ -25,13 +28,13 @@ export async function universityRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx
   const { catalogue } = ctx.repos;
   app.addHook('preHandler', app.requireStudent);
 
-  app.get('/university-categories', async (req) => ({
+  app.get('/university-categories', { schema: categoriesSchema }, async (req) => ({
     data: catalogue.categories().map((c) => universityCategoryJson(c, (p) => ctx.abs(req, p))),
   }));
 
   app.get<{ Params: { slug: string } }>(
     '/university-categories/:slug/universities',
-    { schema: { params: slugParam } },
+    { schema: universitiesOfCategorySchema },
     async (req) => {
       const category = catalogue.categoryBySlug(req.params.slug);
       if (!category) throw notFound('University category not found.');
@@ -43,38 +46,23 @@ export async function universityRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx
     },
   );
 
-  app.get<{ Params: { slug: string } }>('/universities/:slug/faqs', { schema: { params: slugParam } }, async (req) => {
+  app.get<{ Params: { slug: string } }>('/universities/:slug/faqs', { schema: faqsSchema }, async (req) => {
     const university = catalogue.universityBySlug(req.params.slug);
     if (!university) throw notFound('University not found.');
     return { data: catalogue.faqs(university.id).map((f) => faqJson(f, (p) => ctx.abs(req, p))) };
   });
 
-  app.get<{ Querystring: { phone: string } }>(
-    '/favourite-universities',
-    {
-      schema: {
-        querystring: { type: 'object', required: ['phone'], properties: { phone: { type: 'string', maxLength: 20 } } },
-      },
-    },
-    async (req) => {
-      const me = student(req);
-      // Only the student's own list: another phone is refused, not looked up.
-      if (req.query.phone !== me.phone)
-        throw validationError('phone', 'You can only see your own favourite universities.');
-      return { data: catalogue.favourites(me.id).map((u) => universityJson(u, (p) => ctx.abs(req, p))) };
-    },
-  );
+  app.get<{ Querystring: { phone: string } }>('/favourite-universities', { schema: favouritesSchema }, async (req) => {
+    const me = student(req);
+    // Only the student's own list: another phone is refused, not looked up.
+    if (req.query.phone !== me.phone)
+      throw validationError('phone', 'You can only see your own favourite universities.');
+    return { data: catalogue.favourites(me.id).map((u) => universityJson(u, (p) => ctx.abs(req, p))) };
+  });
 
   app.post<{ Body: { university_id: number; operation: 'add' | 'remove' } }>(
     '/favourite-universities',
-    {
-      schema: {
-        body: body(['university_id', 'operation'], {
-          university_id: { type: 'integer' },
-          operation: { type: 'string', enum: ['add', 'remove'] },
-        }),
-      },
-    },
+    { schema: favouriteChangeSchema },
     async (req) => {
       const me = student(req);
       const { university_id: id, operation } = req.body;
@@ -101,69 +89,42 @@ export async function universityRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx
       name?: string | null;
       phone?: string | null;
     };
-  }>(
-    '/eligibility-check',
-    {
-      schema: {
-        body: body(
-          [
-            'ssc_passing_year',
-            'ssc_gpa_with_optional',
-            'ssc_group',
-            'hsc_passing_year',
-            'hsc_gpa_with_optional',
-            'hsc_group',
-          ],
-          {
-            ssc_passing_year: year,
-            ssc_gpa_with_optional: gpa,
-            ssc_group: optionalGroup,
-            hsc_passing_year: year,
-            hsc_gpa_with_optional: gpa,
-            hsc_group: optionalGroup,
-            name: { type: ['string', 'null'], maxLength: 100 },
-            phone: { type: ['string', 'null'], maxLength: 20 },
-          },
-        ),
-      },
-    },
-    async (req) => {
-      const b = req.body;
-      for (const f of ['ssc_passing_year', 'ssc_group', 'hsc_passing_year', 'hsc_group'] as const) {
-        if (b[f] === null) {
-          const label = f.replace('_', ' ').replace('ssc', 'SSC').replace('hsc', 'HSC').replace('_', ' ');
-          throw validationError(f, `Please choose the ${label}.`);
-        }
+  }>('/eligibility-check', { schema: eligibilitySchema }, async (req) => {
+    const b = req.body;
+    for (const f of ['ssc_passing_year', 'ssc_group', 'hsc_passing_year', 'hsc_group'] as const) {
+      if (b[f] === null) {
+        const label = f.replace('_', ' ').replace('ssc', 'SSC').replace('hsc', 'HSC').replace('_', ' ');
+        throw validationError(f, `Please choose the ${label}.`);
       }
-      const ssc = readGpa('ssc_gpa_with_optional', b.ssc_gpa_with_optional);
-      const hsc = readGpa('hsc_gpa_with_optional', b.hsc_gpa_with_optional);
-      const sscYear = Number(b.ssc_passing_year);
-      const hscYear = Number(b.hsc_passing_year);
-      if (hscYear - sscYear < 2)
-        throw validationError('hsc_passing_year', 'The HSC must be passed at least two years after the SSC.');
-      const me = student(req);
-      const universities = new Map(catalogue.allUniversities(me.id).map((u) => [u.id, u]));
-      const abs = (p: string | null | undefined) => ctx.abs(req, p);
-      const eligible = catalogue.units().filter((unit) => {
-        const groups = unit.allowed_groups.split(',');
-        return (
-          groups.includes(b.hsc_group ?? '') &&
-          ssc >= unit.min_ssc_gpa &&
-          hsc >= unit.min_hsc_gpa &&
-          ssc + hsc >= unit.min_total_gpa &&
-          sscYear >= unit.min_ssc_year
-        );
-      });
-      return {
-        data: eligible.map((unit) => {
-          const university = universities.get(unit.university_id);
-          return {
-            id: unit.id,
-            university: university ? universityJson(university, abs) : null,
-            unit: unitJson(unit, university, [], abs),
-          };
-        }),
-      };
-    },
-  );
+    }
+    const ssc = readGpa('ssc_gpa_with_optional', b.ssc_gpa_with_optional);
+    const hsc = readGpa('hsc_gpa_with_optional', b.hsc_gpa_with_optional);
+    const sscYear = Number(b.ssc_passing_year);
+    const hscYear = Number(b.hsc_passing_year);
+    if (hscYear - sscYear < 2)
+      throw validationError('hsc_passing_year', 'The HSC must be passed at least two years after the SSC.');
+    const me = student(req);
+    const universities = new Map(catalogue.allUniversities(me.id).map((u) => [u.id, u]));
+    const abs = (p: string | null | undefined) => ctx.abs(req, p);
+    const eligible = catalogue.units().filter((unit) => {
+      const groups = unit.allowed_groups.split(',');
+      return (
+        groups.includes(b.hsc_group ?? '') &&
+        ssc >= unit.min_ssc_gpa &&
+        hsc >= unit.min_hsc_gpa &&
+        ssc + hsc >= unit.min_total_gpa &&
+        sscYear >= unit.min_ssc_year
+      );
+    });
+    return {
+      data: eligible.map((unit) => {
+        const university = universities.get(unit.university_id);
+        return {
+          id: unit.id,
+          university: university ? universityJson(university, abs) : null,
+          unit: unitJson(unit, university, [], abs),
+        };
+      }),
+    };
+  });
 }

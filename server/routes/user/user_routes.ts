@@ -3,7 +3,7 @@ import type { Ctx } from '../../context';
 import { student } from '../../plugins/auth';
 import { validationError } from '../../lib/errors';
 import { userJson } from '../../lib/shapes';
-import { body, group, text } from '../schemas';
+import { contactSchema, fcmTokenSchema, profileUpdateSchema, signedUrlSchema, userSchemaOfMe } from './user_schemas';
 
 const UPLOAD_PATH = /^\/files\/uploads\/[A-Za-z0-9_-]{1,64}\.(png|jpe?g|webp)$/i;
 const SIGNED_URL_LIFETIME_S = 15 * 60;
@@ -12,7 +12,9 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { accounts, uploads } = ctx.repos;
   app.addHook('preHandler', app.requireStudent);
 
-  app.get('/user', async (req) => ({ data: userJson(student(req), (p) => ctx.abs(req, p)) }));
+  app.get('/user', { schema: userSchemaOfMe }, async (req) => ({
+    data: userJson(student(req), (p) => ctx.abs(req, p)),
+  }));
 
   app.put<{
     Body: {
@@ -24,66 +26,45 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       _method?: string;
       image?: string | null;
     };
-  }>(
-    '/user',
-    {
-      schema: {
-        body: body(['name', 'phone', 'institution', 'group', 'batch_id'], {
-          name: text(100),
-          phone: { type: 'string', maxLength: 20 },
-          institution: text(150),
-          group,
-          batch_id: { type: 'integer', minimum: 1 },
-          _method: { type: 'string', enum: ['PUT'] },
-          image: { type: ['string', 'null'], maxLength: 2048 },
-        }),
-      },
-    },
-    async (req) => {
-      const me = student(req);
-      const b = req.body;
-      if (b.phone !== me.phone) throw validationError('phone', 'You can only update your own account.');
-      const name = b.name.trim();
-      const institution = b.institution.trim();
-      if (!name) throw validationError('name', 'The name field is required.');
-      if (!institution) throw validationError('institution', 'The institution field is required.');
-      if (!accounts.batchExists(b.batch_id)) throw validationError('batch_id', 'The selected batch is invalid.');
-      let imageUploadId: number | undefined;
-      if (b.image) {
-        // The app sends the whole signed address back; only its path names the stored picture.
-        let path: string;
-        try {
-          path = new URL(b.image, 'http://local').pathname;
-        } catch {
-          path = '';
-        }
-        const upload = UPLOAD_PATH.test(path) ? uploads.byPath(path) : undefined;
-        if (!upload || upload.user_id !== me.id) {
-          throw validationError('image', 'The image must be a picture uploaded from this account.');
-        }
-        imageUploadId = upload.id;
+  }>('/user', { schema: profileUpdateSchema }, async (req) => {
+    const me = student(req);
+    const b = req.body;
+    if (b.phone !== me.phone) throw validationError('phone', 'You can only update your own account.');
+    const name = b.name.trim();
+    const institution = b.institution.trim();
+    if (!name) throw validationError('name', 'The name field is required.');
+    if (!institution) throw validationError('institution', 'The institution field is required.');
+    if (!accounts.batchExists(b.batch_id)) throw validationError('batch_id', 'The selected batch is invalid.');
+    let imageUploadId: number | undefined;
+    if (b.image) {
+      // The app sends the whole signed address back; only its path names the stored picture.
+      let path: string;
+      try {
+        path = new URL(b.image, 'http://local').pathname;
+      } catch {
+        path = '';
       }
-      accounts.updateProfile(me.id, {
-        name,
-        institution,
-        group_name: b.group,
-        batch_id: b.batch_id,
-        image_upload_id: imageUploadId,
-      });
-      const updated = accounts.userById(me.id);
-      if (!updated) throw new Error('user vanished');
-      return { message: 'Profile updated.', data: userJson(updated, (p) => ctx.abs(req, p)) };
-    },
-  );
+      const upload = UPLOAD_PATH.test(path) ? uploads.byPath(path) : undefined;
+      if (!upload || upload.user_id !== me.id) {
+        throw validationError('image', 'The image must be a picture uploaded from this account.');
+      }
+      imageUploadId = upload.id;
+    }
+    accounts.updateProfile(me.id, {
+      name,
+      institution,
+      group_name: b.group,
+      batch_id: b.batch_id,
+      image_upload_id: imageUploadId,
+    });
+    const updated = accounts.userById(me.id);
+    if (!updated) throw new Error('user vanished');
+    return { message: 'Profile updated.', data: userJson(updated, (p) => ctx.abs(req, p)) };
+  });
 
   app.put<{ Params: { id: number }; Body: { fcm_token: string } }>(
     '/user/:id/update-fcm-token',
-    {
-      schema: {
-        params: { type: 'object', required: ['id'], properties: { id: { type: 'integer', minimum: 0 } } },
-        body: body(['fcm_token'], { fcm_token: text(4096) }),
-      },
-    },
+    { schema: fcmTokenSchema },
     async (req) => {
       const me = student(req);
       if (req.params.id !== me.id) throw validationError('id', 'You can only update your own device.');
@@ -92,45 +73,21 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     },
   );
 
-  app.post<{ Body: { file_name: string } }>(
-    '/get-signed-url',
-    {
-      schema: {
-        body: body(['file_name'], {
-          file_name: {
-            type: 'string',
-            maxLength: 100,
-            pattern: '^uploads/[A-Za-z0-9_-]{1,64}\\.([Pp][Nn][Gg]|[Jj][Pp][Ee]?[Gg]|[Ww][Ee][Bb][Pp])$',
-          },
-        }),
-      },
-    },
-    async (req) => {
-      const me = student(req);
-      const path = `/files/${req.body.file_name}`;
-      const existing = uploads.byPath(path);
-      if (existing && existing.user_id !== me.id)
-        throw validationError('file_name', 'This file name is already in use.');
-      const expires = Math.floor(ctx.now().getTime() / 1000) + SIGNED_URL_LIFETIME_S;
-      return {
-        signed_url: `${ctx.abs(req, path)}?${ctx.signer.query(path, expires, me.id)}`,
-        expires_at: new Date(expires * 1000).toISOString(),
-      };
-    },
-  );
+  app.post<{ Body: { file_name: string } }>('/get-signed-url', { schema: signedUrlSchema }, async (req) => {
+    const me = student(req);
+    const path = `/files/${req.body.file_name}`;
+    const existing = uploads.byPath(path);
+    if (existing && existing.user_id !== me.id) throw validationError('file_name', 'This file name is already in use.');
+    const expires = Math.floor(ctx.now().getTime() / 1000) + SIGNED_URL_LIFETIME_S;
+    return {
+      signed_url: `${ctx.abs(req, path)}?${ctx.signer.query(path, expires, me.id)}`,
+      expires_at: new Date(expires * 1000).toISOString(),
+    };
+  });
 
   app.post<{ Body: { phone: string; name: string; message: string; subject: string } }>(
     '/contact-us',
-    {
-      schema: {
-        body: body(['phone', 'name', 'message', 'subject'], {
-          phone: { type: 'string', maxLength: 20 },
-          name: { type: 'string', maxLength: 100 },
-          message: text(5000),
-          subject: text(200),
-        }),
-      },
-    },
+    { schema: contactSchema },
     async (req) => {
       const me = student(req);
       const b = req.body;

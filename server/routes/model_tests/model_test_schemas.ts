@@ -1,0 +1,107 @@
+import { bool, dataOf, int, list, nothing, num, orNull, record, str } from '../../lib/shapes';
+import { slugParam } from '../schemas';
+
+const modelTestSummary = record({ id: int, title: str, slug: str, photo: orNull(str), order: int, active: bool });
+
+const universityFields = {
+  id: int,
+  parent_id: int,
+  name: str,
+  slug: str,
+  // A university without its own photo comes without the key.
+  photo: str,
+  order: int,
+  active: bool,
+  modelTests: list(modelTestSummary),
+};
+// A required key is written before every optional one; with `photo` optional, none is required, so
+// that the keys keep their order.
+const university = record(universityFields, Object.keys(universityFields));
+
+export const modelTestCategoriesSchema = {
+  querystring: { type: 'object', properties: { filter: { type: 'string', enum: ['withModelTest', 'all'] } } },
+  response: {
+    200: dataOf(
+      list(
+        record({
+          id: int,
+          parent_id: nothing,
+          name: str,
+          slug: str,
+          photo: orNull(str),
+          order: int,
+          active: bool,
+          children: list(university),
+          children_count: int,
+        }),
+      ),
+    ),
+  },
+};
+
+const mark = { type: ['string', 'number'] };
+
+const result = record({
+  total: int,
+  correct: int,
+  submitted: int,
+  wrong: int,
+  total_mark: num,
+  positive_mark: num,
+  negative_mark: num,
+  obtained_mark: num,
+  start_time: str,
+  end_time: str,
+  subjects: list({ type: 'object', additionalProperties: true }),
+});
+
+const exam = record({
+  id: int,
+  content_id: int,
+  mode: str,
+  duration: int,
+  per_question_mark: mark,
+  negative_mark: mark,
+  pass_mark: mark,
+  strict: bool,
+  start_time: orNull(str),
+  end_time: orNull(str),
+  result_publish_time: orNull(str),
+  total_subject: int,
+  retry_limit: orNull(int),
+  total_questions: int,
+  mcqs: list({ type: 'object', additionalProperties: true }),
+  mcq_count: int,
+  result: orNull(result),
+  subjects: list({ type: 'object', additionalProperties: true }),
+});
+
+const content = record({
+  id: int,
+  contentable_type: str,
+  contentable_id: int,
+  content_id: int,
+  title: str,
+  slug: str,
+  description: nothing,
+  created_by: nothing,
+  type: str,
+  duration: { type: ['string', 'integer'] },
+  photo: nothing,
+  order: int,
+  active: bool,
+  available_at: orNull(str),
+  sms_to_all: bool,
+  sms_to_present: int,
+  sms_to_absent: int,
+  exam: orNull(exam),
+});
+
+export const modelTestSchema = {
+  params: slugParam,
+  response: {
+    200: dataOf(
+      record({ id: int, title: str, slug: str, photo: orNull(str), order: int, active: bool, contents: list(content) }),
+    ),
+  },
+};
