@@ -1,5 +1,6 @@
-import { bool, dataOf, int, list, nothing, num, orNull, record, str } from '../../lib/shapes';
+import { bool, dataOf, int, list, nothing, orNull, record, str } from '../../lib/shapes';
 import { slugParam } from '../schemas';
+import { attemptSchema } from '../exams/exam_schemas';
 
 const modelTestSummary = record({ id: int, title: str, slug: str, photo: orNull(str), order: int, active: bool });
 
@@ -41,20 +42,6 @@ export const modelTestCategoriesSchema = {
 
 const mark = { type: ['string', 'number'] };
 
-const result = record({
-  total: int,
-  correct: int,
-  submitted: int,
-  wrong: int,
-  total_mark: num,
-  positive_mark: num,
-  negative_mark: num,
-  obtained_mark: num,
-  start_time: str,
-  end_time: str,
-  subjects: list({ type: 'object', additionalProperties: true }),
-});
-
 const exam = record({
   id: int,
   content_id: int,
@@ -72,8 +59,9 @@ const exam = record({
   total_questions: int,
   mcqs: list({ type: 'object', additionalProperties: true }),
   mcq_count: int,
-  result: orNull(result),
-  subjects: list({ type: 'object', additionalProperties: true }),
+  result: orNull(attemptSchema),
+  // The groups without their questions; those come with the exam itself.
+  subjects: list(record({ id: int, name: str, required: bool, order: int, mcqs: list(nothing), mcq_count: int })),
 });
 
 const content = record({
