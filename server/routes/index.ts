@@ -1,4 +1,5 @@
 import type { ResourceRoutes } from '../context';
+import { answerCaching } from '../plugins/answer_caching';
 import { devCors } from '../plugins/cors';
 import { authRoutes } from './auth/auth_routes';
 import { calendarRoutes } from './calendar/calendar_routes';
@@ -18,6 +19,8 @@ export const apiRoutes: ResourceRoutes = async (app, { ctx }) => {
     reply.header('Cache-Control', 'no-store');
     return payload;
   });
+  // After the line above: successful reads are kept and revalidated instead.
+  await app.register(answerCaching, { threshold: 1024 });
 
   await app.register(authRoutes, { ctx });
   await app.register(noticeRoutes, { ctx });
