@@ -1,6 +1,6 @@
 // The exam screen with 200 questions in Chromium, CPU slowed 4x: how long a tap on an option takes
 // to show as chosen, and the longest main-thread task while the question navigator opens. Each is
-// the median of three, printed beside a baseline measured the same way in the same page (a bare
+// the median of five, printed beside a baseline measured the same way in the same page (a bare
 // React button that toggles its own pressed state). Also the gzip size of the exam screen's chunk.
 //
 //   node scripts/bench_exam.mjs [--questions 200] [--rate 4]
@@ -20,6 +20,8 @@ const arg = (name, fallback) => {
 const questionCount = Number(arg('questions', 200));
 const rate = Number(arg('rate', 4));
 const budgetMs = 50;
+// The machine is shared: each figure is the median of this many, beside a baseline taken as often.
+const runs = 5;
 const chunkBudget = 30 * 1024;
 
 function examJson(count) {
@@ -157,23 +159,18 @@ async function measure() {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask', buffered: true });
-      // From the input event to the frame after the change is drawn.
-      window.benchShown = (selector, check) =>
-        new Promise((done) => {
-          const el = document.querySelector(selector);
-          el.addEventListener(
-            'click',
-            (e) => {
-              const start = e.timeStamp;
-              const wait = () => {
-                if (!check()) return requestAnimationFrame(wait);
-                requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
-              };
-              requestAnimationFrame(wait);
-            },
-            { once: true, capture: true },
-          );
-        });
+      // The browser's own account of each tap: from the input to the next paint (Event Timing).
+      const events = [];
+      window.benchEvents = events;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (e.name === 'click')
+            events.push({
+              target: e.target?.id === 'baseline' ? 'baseline' : 'exam',
+              duration: e.duration,
+              processing: e.processingEnd - e.processingStart,
+            });
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
     });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -182,43 +179,39 @@ async function measure() {
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(500);
 
-    const taps = [];
-    const baseline = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < runs; i++) {
       await page.evaluate((n) => window.benchGo(n * 7), i);
       await page.waitForTimeout(200);
-      const option = page.locator('[role="radio"]').nth(i % 4);
-      const tapped = page.evaluate(
-        (k) =>
-          window.benchShown(
-            `.xr-options > [role="radio"]:nth-of-type(${k + 1})`,
-            () => document.querySelectorAll('.xr-options > [aria-checked="true"]').length === 1,
-          ),
-        i % 4,
-      );
-      await option.click();
-      taps.push(await tapped);
-      const base = page.evaluate(() => {
-        const before = document.getElementById('baseline').getAttribute('aria-pressed');
-        return window.benchShown(
-          '#baseline',
-          () => document.getElementById('baseline').getAttribute('aria-pressed') !== before,
-        );
-      });
+      await page
+        .locator('.xr-options > [role="radio"]')
+        .nth(i % 4)
+        .click();
+      await page.waitForFunction(() => document.querySelectorAll('.xr-options > [aria-checked="true"]').length === 1);
+      await page.waitForTimeout(100);
       await page.locator('#baseline').click();
-      baseline.push(await base);
+      await page.waitForTimeout(100);
     }
+    // Entries under 16 ms are not reported: they count as 16.
+    const events = await page.evaluate(() => window.benchEvents);
+    const of = (target, key) => {
+      const list = events.filter((e) => e.target === target).map((e) => e[key]);
+      while (list.length < runs) list.push(16);
+      return list;
+    };
+    const taps = of('exam', 'duration');
+    const baseline = of('baseline', 'duration');
+    const processing = of('exam', 'processing');
 
     const opens = [];
     const openTimes = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < runs; i++) {
       await page.waitForTimeout(300);
       const from = await page.evaluate(() => performance.now());
-      const shown = page.evaluate(() =>
-        window.benchShown('.xr-status-bar .xr-chip', () => document.querySelectorAll('.xr-cell').length > 0),
-      );
+      const before = await page.evaluate(() => window.benchEvents.length);
       await page.locator('.xr-status-bar .xr-chip').click();
-      openTimes.push(await shown);
+      await page.waitForFunction(() => !document.querySelector('.xr-sheet.is-closed'));
+      await page.waitForTimeout(100);
+      openTimes.push(await page.evaluate((n) => window.benchEvents[n]?.duration ?? 16, before));
       await page.waitForTimeout(300);
       const cells = await page.locator('.xr-cell').count();
       if (cells !== questionCount) throw new Error(`navigator shows ${cells} of ${questionCount} questions`);
@@ -230,7 +223,8 @@ async function measure() {
       opens.push(longest);
       await page.evaluate(() => window.benchClose());
     }
-    return { taps, baseline, opens, openTimes, chunk: chunkSize() };
+    if (process.env.BENCH_DEBUG) console.log({ taps, baseline, processing, opens, openTimes });
+    return { taps, baseline, processing, opens, openTimes, chunk: chunkSize() };
   } finally {
     await browser.close();
     server.close();
@@ -244,13 +238,13 @@ export async function rows() {
   const open = median(r.opens);
   const out = [
     {
-      what: `exam, ${questionCount} questions, CPU ${rate}x: a tap on an option shown as chosen (median of 3; a bare button: ${Math.round(median(r.baseline))} ms)`,
+      what: `exam, ${questionCount} questions, CPU ${rate}x: a tap on an option shown as chosen, input to next paint (median of ${runs}; its script ${Math.round(median(r.processing))} ms; a bare button: ${Math.round(median(r.baseline))} ms)`,
       measured: `${Math.round(tap)} ms`,
       budget: `<= ${budgetMs} ms`,
       ok: tap <= budgetMs,
     },
     {
-      what: `exam, ${questionCount} questions, CPU ${rate}x: longest task while the navigator opens (median of 3; shown after ${Math.round(median(r.openTimes))} ms)`,
+      what: `exam, ${questionCount} questions, CPU ${rate}x: longest task while the navigator opens (median of ${runs}; shown after ${Math.round(median(r.openTimes))} ms)`,
       measured: `${Math.round(open)} ms`,
       budget: `< ${budgetMs} ms`,
       ok: open < budgetMs,

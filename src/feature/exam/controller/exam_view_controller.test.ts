@@ -84,9 +84,10 @@ describe('an attempt in progress', () => {
     c.toggleFlag(c.questions[1]!);
     c.goTo(2);
     c.choose(c.questions[2]!, 'b');
-    await flush();
-    const kept = await examStore.readActive(USER);
-    expect(kept).toMatchObject({ answers: { 1: 'a', 3: 'b' }, flags: [2], current: 2 });
+    // Written as soon as the frame is drawn, without the screen closing.
+    await vi.waitFor(async () =>
+      expect(await examStore.readActive(USER)).toMatchObject({ answers: { 1: 'a', 3: 'b' }, flags: [2], current: 2 }),
+    );
 
     // The tab closes; four minutes later the app opens again.
     c.onClose();

@@ -37,6 +37,7 @@ export class ExamViewController extends ViewController {
   errorText = '';
 
   private attempt: ActiveAttempt | undefined;
+  private unsaved: ActiveAttempt | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private warned = new Set<number>();
   private begun = false;
@@ -67,6 +68,8 @@ export class ExamViewController extends ViewController {
 
   override onClose(): void {
     clearInterval(this.timer);
+    this.writeNow();
+    if (typeof window !== 'undefined') window.removeEventListener('pagehide', this.writeNow);
   }
 
   /** The end of the attempt: its duration from the saved start, and never after a live exam's end. */
@@ -145,6 +148,8 @@ export class ExamViewController extends ViewController {
         return;
       }
       this.timer = setInterval(() => this.tick(), 1000);
+      // A tab that closes right after a tap still writes it.
+      if (typeof window !== 'undefined') window.addEventListener('pagehide', this.writeNow);
     } catch (error) {
       this.fail(error);
     }
@@ -203,6 +208,7 @@ export class ExamViewController extends ViewController {
     clearInterval(this.timer);
     attempt.finishedAt ??= Math.min(Date.now(), this.deadline);
     this.save();
+    this.writeNow();
     runInAction(() => (this.phase = 'submitting'));
     await this.send();
   }
@@ -279,14 +285,28 @@ export class ExamViewController extends ViewController {
     void nav.replace('/examResult', outcome.key);
   }
 
+  /**
+   * Keeps the state of the moment; it is written as soon as the tap has been drawn (the write
+   * would otherwise hold up the frame that shows the choice), several taps of a frame as one.
+   */
   private save(): void {
     const attempt = this.attempt;
     if (!attempt) return;
     attempt.answers = Object.fromEntries(this.answers);
     attempt.flags = [...this.flags];
     attempt.current = this.current;
-    void examStore.writeActive({ ...attempt });
+    const first = this.unsaved === undefined;
+    this.unsaved = { ...attempt };
+    if (!first) return;
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(this.writeNow, 0));
+    else setTimeout(this.writeNow, 0);
   }
+
+  private readonly writeNow = (): void => {
+    const state = this.unsaved;
+    this.unsaved = undefined;
+    if (state) void examStore.writeActive(state);
+  };
 
   private fail(error: unknown): void {
     errorHandler(error);

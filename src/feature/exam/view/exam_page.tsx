@@ -45,6 +45,16 @@ async function askToSubmit(controller: ExamViewController): Promise<void> {
   if (submit) await controller.submit();
 }
 
+// Its own observer, so that a tap redraws the count and the question, not the whole screen.
+const AnsweredCount = observer(function AnsweredCount({ controller }: { controller: ExamViewController }) {
+  const total = controller.questions.length;
+  return (
+    <span className="xr-status-bar__count">
+      {ExamTexts.bn(total - controller.unanswered)} / {ExamTexts.bn(total)} {ExamTexts.legendAnswered}
+    </span>
+  );
+});
+
 const Centre = ({ children }: { children: React.ReactNode }) => <div className="xr-center">{children}</div>;
 
 /** "/examPage": one attempt, a question at a time, with the navigator, the flags and the countdown. */
@@ -112,7 +122,6 @@ export const ExamPage = observer(function ExamPage() {
 
   const index = controller.current;
   const question = controller.questions[index];
-  const answered = controller.questions.length - controller.unanswered;
   return frame(
     <>
       <div className="xr-body" tabIndex={0}>
@@ -144,9 +153,7 @@ export const ExamPage = observer(function ExamPage() {
     <>
       <div className="xr-status-bar">
         <ExamTimer controller={controller} />
-        <span className="xr-status-bar__count">
-          {ExamTexts.bn(answered)} / {ExamTexts.bn(controller.questions.length)} {ExamTexts.legendAnswered}
-        </span>
+        <AnsweredCount controller={controller} />
         <button
           type="button"
           className="xr-chip"

@@ -58,7 +58,8 @@ export const ExamNavigator = observer(function ExamNavigator({ controller }: { c
     return () => clearTimeout(handle);
   }, [drawn, total, open]);
   return (
-    <div className="xr-sheet" hidden={!open} onClick={() => controller.setNavigatorOpen(false)}>
+    // Closed, it stays laid out but unseen (and out of the accessibility tree): opening only paints it.
+    <div className={open ? 'xr-sheet' : 'xr-sheet is-closed'} onClick={() => controller.setNavigatorOpen(false)}>
       <div
         className="xr-sheet__panel"
         role="dialog"
