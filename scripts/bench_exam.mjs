@@ -132,14 +132,29 @@ function serve(dir, exam) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** The exam screen's own chunk in the app's build (dist/.vite/manifest.json), gzip. */
+/**
+ * The exam screen's chunk in the app's build (dist/.vite/manifest.json), gzip, and with the
+ * chunks it imports that the first screen has not loaded already (what opening it costs).
+ */
 function chunkSize() {
   const manifestFile = join(repo, 'dist', '.vite', 'manifest.json');
   if (!existsSync(manifestFile)) return undefined;
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const closure = (key, into = new Set()) => {
+    const chunk = manifest[key];
+    if (!chunk || into.has(chunk.file)) return into;
+    into.add(chunk.file);
+    for (const dep of chunk.imports ?? []) closure(dep, into);
+    return into;
+  };
   const entry = manifest['src/feature/exam/view/exam_page.tsx'];
   if (!entry) return undefined;
-  return gzipSync(readFileSync(join(repo, 'dist', entry.file))).length;
+  const initial = closure('index.html');
+  const gz = (file) => gzipSync(readFileSync(join(repo, 'dist', file))).length;
+  const withImports = [...closure('src/feature/exam/view/exam_page.tsx')]
+    .filter((f) => f.endsWith('.js') && !initial.has(f))
+    .reduce((sum, f) => sum + gz(f), 0);
+  return { own: gz(entry.file), withImports };
 }
 
 async function measure() {
@@ -252,10 +267,10 @@ export async function rows() {
   ];
   if (r.chunk !== undefined)
     out.push({
-      what: 'exam screen route chunk (gzip)',
-      measured: `${(r.chunk / 1024).toFixed(1)} KB`,
+      what: `exam screen route chunk (gzip; with the chunks it brings that the first screen has not: ${(r.chunk.withImports / 1024).toFixed(1)} KB)`,
+      measured: `${(r.chunk.own / 1024).toFixed(1)} KB`,
       budget: '<= 30 KB',
-      ok: r.chunk <= chunkBudget,
+      ok: r.chunk.own <= chunkBudget && r.chunk.withImports <= chunkBudget,
     });
   return out;
 }
