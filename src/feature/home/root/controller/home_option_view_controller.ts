@@ -10,6 +10,7 @@ export class HomeOptionViewController extends ViewController {
     'সিট প্ল্যান',
     'রেজাল্ট',
     'প্রশ্ন\nব্যাংক',
+    'আমার\nপরিকল্পনা',
   ];
 
   readonly optionIcons: readonly string[] = [
@@ -20,6 +21,7 @@ export class HomeOptionViewController extends ViewController {
     'assets/images/seat_plan.png',
     'assets/images/result.png',
     'assets/images/question_bank.png',
+    'assets/images/my_plan.png',
   ];
 
   readonly optionRoutes: readonly string[] = [
@@ -30,5 +32,6 @@ export class HomeOptionViewController extends ViewController {
     '/seatPlan',
     '/result',
     '/questionBank',
+    '/myPlan',
   ];
 }
