@@ -4,6 +4,7 @@ import { errorHandler } from '@/core/services/error_handler';
 import { storedUser } from '@/core/services/stored_user';
 import type { ExamOutcome, Solution } from '../model/exam_outcome';
 import { ExamPaper, type ExamQuestion } from '../model/exam_paper';
+import { examLibrary } from '../repository/exam_library';
 import { examStore } from '../repository/exam_store';
 import { sendQueuedResults } from '../repository/result_queue';
 
@@ -61,6 +62,16 @@ export class ExamOutcomeViewController extends ViewController {
       this.paper = paper;
       this.loaded = true;
     });
+    // A live exam's answers come once its window has closed: ask again when they are missing.
+    if (outcome?.strict && !outcome.solutions && paper && !paper.hasSolutions) {
+      try {
+        const { paper: now, fromDevice } = await examLibrary.load(outcome.examId);
+        if (!fromDevice && now.hasSolutions && this.key === key) runInAction(() => (this.paper = now));
+      } catch (error) {
+        // Still closed, or offline: the review says when the answers come.
+        errorHandler(error);
+      }
+    }
   }
 
   /** A result still waiting for the server is sent now, and shown as it then stands. */
