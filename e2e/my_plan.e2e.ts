@@ -75,6 +75,7 @@ test.describe('my admission plan', () => {
     await expect(fromCalendar).toHaveAttribute('aria-pressed', 'false');
     await fromCalendar.click();
     await expect(fromCalendar).toHaveAttribute('aria-pressed', 'true');
+    if (shot) await page.screenshot({ path: `${shot}/calendar_toggle.png` });
     await back(page, '/fromFillUp');
     await expect(screen(page, '/myPlan').getByRole('article', { name: cardName(ju) })).toBeVisible();
     await back(page, '/myPlan');
@@ -97,6 +98,7 @@ test.describe('my admission plan', () => {
     const fromResults = screen(page, '/universityList').getByRole('button', { name: toggleName(kuet) });
     await fromResults.click();
     await expect(fromResults).toHaveAttribute('aria-pressed', 'true');
+    if (shot) await page.screenshot({ path: `${shot}/results_toggle.png` });
     await back(page, '/universityList');
     await back(page, '/eligibilityVerification');
 
@@ -291,4 +293,31 @@ test('a due reminder arrives once through the push path, shows while the app is 
   await back(page, '/myPlan');
   await page.getByRole('button', { name: 'নোটিফিকেশন' }).click();
   await expect(page.getByRole('listitem').filter({ visible: true, hasText: shown!.body })).toHaveCount(1);
+});
+
+test("a favourite university's units carry the bookmark too", async ({ page, server, newStudent, signIn }) => {
+  const student = await newStudent();
+  const units = await calendarUnits(server, student);
+  const res = await fetch(`${server.baseURL}/api/favourite-universities`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${student.token}` },
+    body: JSON.stringify({ university_id: 8, operation: 'add' }),
+  });
+  expect(res.ok).toBe(true);
+  await enter(page, signIn, student);
+  await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+  await page.getByRole('button', { name: /Favourite/ }).click();
+  const tab = screen(page, '/favouriteVarsities').getByRole('tabpanel', { name: 'University' });
+  const toggle = tab.getByRole('button', { name: toggleName(units.get(9)!) });
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+  if (shot) await page.screenshot({ path: `${shot}/favourite_units.png` });
+  await expect
+    .poll(async () => {
+      const plan = await fetch(`${server.baseURL}/api/my-plan`, {
+        headers: { authorization: `Bearer ${student.token}` },
+      });
+      return ((await plan.json()) as { data: { unit_id: number }[] }).data.map((i) => i.unit_id);
+    })
+    .toEqual([9]);
 });
