@@ -54,6 +54,13 @@ async function back(page: Page, from: string) {
   await expect(screen(page, from)).toHaveCount(0);
 }
 
+async function seriousFaults(page: Page): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  return (await new AxeBuilder({ page }).analyze()).violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 test.describe('my admission plan', () => {
   test('units added from the calendar and the eligibility results; a moved test clashes and is marked', async ({
     page,
@@ -128,6 +135,7 @@ test.describe('my admission plan', () => {
       await expect(plan.getByRole('region', { name: 'পরবর্তী সময়সীমা' })).toContainText('বাকি');
       await expect(plan.getByRole('region', { name: 'পরবর্তী সময়সীমা' })).toContainText('মোট আবেদন ফি');
       if (shot) await page.screenshot({ path: `${shot}/plan_clash.png`, fullPage: true });
+      expect(await seriousFaults(page)).toEqual([]);
 
       // Seen: the plan keeps the new date and the mark goes.
       await moved.getByRole('button', { name: 'ঠিক আছে, দেখেছি' }).click();
@@ -209,6 +217,7 @@ test.describe('my admission plan', () => {
     await kit.getByLabel('নিজের জিনিস যোগ করো').fill('পানির বোতল');
     await kit.getByRole('button', { name: 'যোগ করো' }).click();
     await kit.getByRole('checkbox', { name: 'পানির বোতল' }).check();
+    expect(await seriousFaults(page)).toEqual([]);
     await back(page, '/examDayKit');
 
     await context.setOffline(true);
