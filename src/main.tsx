@@ -7,12 +7,16 @@ import { Log } from './core/logger/log';
 import { nav } from './core/platform/navigator';
 import { configurePlatform } from './core/platform/platform_startup';
 import { CacheService } from './core/services/cache_service';
+import { connectivity } from './core/services/connectivity';
 import { FirebaseService } from './core/services/firebase_service';
+import { startAppShell } from './core/services/shell_update';
 import { AppPages } from './routes/app_pages';
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
   configurePlatform();
+  startAppShell();
+  connectivity.start();
   await CacheService.instance.initialize();
   try {
     await FirebaseService.initialize();

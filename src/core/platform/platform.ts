@@ -1,6 +1,8 @@
 import { config } from '../config';
 import { v1 as uuidV1 } from 'uuid';
 import type { AppInfo } from './app_info';
+import type { AppShell } from './app_shell';
+import { createWebAppShell } from './app_shell.web';
 import type { DocumentsFolder } from './documents';
 import { webDocumentsFolder } from './documents.web';
 import type { HttpClient } from './http';
@@ -32,6 +34,7 @@ export interface Platform {
   appInfo: AppInfo;
   storeListing: StoreListing;
   picturePicker: PicturePicker;
+  shell: AppShell;
 }
 
 /** The device facilities in use. Features read them from here, never from the implementations. */
@@ -47,6 +50,7 @@ export const platform: Platform = {
   appInfo: { version: config.appVersion, buildNumber: config.buildNumber },
   storeListing: webStoreListing(() => platform.http),
   picturePicker: webPicturePicker,
+  shell: createWebAppShell(),
 };
 
 const defaults: Platform = { ...platform };
