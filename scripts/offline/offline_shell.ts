@@ -20,7 +20,8 @@ const ON_USE_MODULES = /\/node_modules\/(pdfjs-dist|firebase|@firebase)\/|youtub
 interface ChunkFacts {
   imports: string[];
   css: string[];
-  facade?: string;
+  /** Holds a first screen's module (grouped chunks hold several screens). */
+  first: boolean;
   onUse: boolean;
 }
 
@@ -76,6 +77,12 @@ export function offlineShell(): PluginOption[] {
     name: 'corvanta-precache-groups',
     apply: 'build',
     generateBundle(_options, bundle) {
+      const pages = readFileSync(new URL('../../src/routes/app_pages.ts', import.meta.url), 'utf8');
+      const firstModules = routeModules(pages, FIRST_ROUTES).map((m) => `/src/${m}`);
+      const isFirst = (id: string) => {
+        const path = id.replace(/\\/g, '/').replace(/\.(tsx?|jsx?)$/, '');
+        return firstModules.some((m) => path.endsWith(m));
+      };
       for (const item of Object.values(bundle)) {
         if (item.type !== 'chunk') continue;
         const meta = (item as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata;
@@ -85,7 +92,7 @@ export function offlineShell(): PluginOption[] {
         chunks.set(item.fileName, {
           imports: item.imports,
           css: [...(meta?.importedCss ?? [])],
-          facade: item.facadeModuleId ?? undefined,
+          first: ids.some(isFirst),
           onUse,
         });
         if (item.isEntry) entries.push(item.fileName);
@@ -94,14 +101,9 @@ export function offlineShell(): PluginOption[] {
   };
 
   const tagGroups = (manifest: (ManifestEntry & { size: number })[]) => {
-    const pages = readFileSync(new URL('../../src/routes/app_pages.ts', import.meta.url), 'utf8');
-    const firstModules = routeModules(pages, FIRST_ROUTES);
     const firstFiles = new Set<string>();
     for (const entry of entries) closure(entry, chunks, firstFiles);
-    for (const [file, chunk] of chunks) {
-      const facade = chunk.facade?.replace(/\\/g, '/').replace(/\.(tsx?|jsx?)$/, '');
-      if (facade && firstModules.some((m) => facade.endsWith(`/src/${m}`))) closure(file, chunks, firstFiles);
-    }
+    for (const [file, chunk] of chunks) if (chunk.first) closure(file, chunks, firstFiles);
     const out = manifest.flatMap((entry) => {
       const group = groupOf(entry.url, chunks, firstFiles);
       return group ? [{ ...entry, group }] : [];

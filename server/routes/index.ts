@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import { answerCaching } from '../plugins/answer_caching';
 import { authRoutes } from './auth';
 import { calendarRoutes } from './calendar';
 import { courseRoutes } from './course';
 import { devRoutes } from './dev';
+import { examRoutes } from './exams/exam_routes';
 import { modelTestRoutes } from './model_tests';
+import { myPlanRoutes } from './my_plan/my_plan_routes';
 import { noticeRoutes } from './notices';
 import { universityRoutes } from './universities';
 import { userRoutes } from './user';
@@ -31,6 +34,8 @@ export async function apiRoutes(app: FastifyInstance, opts: { ctx: Ctx }) {
     reply.header('Cache-Control', 'no-store');
     return payload;
   });
+  // After the line above: successful reads are kept and revalidated instead.
+  await app.register(answerCaching, { threshold: 1024 });
 
   app.get('/batches', async () => ({ data: ctx.repos.accounts.batches() }));
   await app.register(authRoutes, { ctx });
@@ -38,7 +43,9 @@ export async function apiRoutes(app: FastifyInstance, opts: { ctx: Ctx }) {
   await app.register(calendarRoutes, { ctx });
   await app.register(universityRoutes, { ctx });
   await app.register(modelTestRoutes, { ctx });
+  await app.register(examRoutes, { ctx });
   await app.register(courseRoutes, { ctx });
   await app.register(userRoutes, { ctx });
+  await app.register(myPlanRoutes, { ctx });
   await app.register(devRoutes, { ctx });
 }

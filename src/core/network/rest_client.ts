@@ -10,6 +10,7 @@ import {
   ReceiveTimeoutException,
   RequestCancelledException,
   RequestTimeoutException,
+  TooManyRequestsException,
   UnexpectedException,
   UnknownException,
   UnprocessableEntityException,
@@ -21,6 +22,7 @@ import { nav } from '../platform/navigator';
 import { platform } from '../platform/platform';
 import { CacheService } from '../services/cache_service';
 import { NO_NETWORK_TEXT, connectivity } from '../services/connectivity';
+import { EarlyReads, earlyReads } from './early_reads';
 import { SnackBarService } from '../services/snack_bar_service';
 import { showTopNotification } from '../services/top_notification';
 
@@ -34,6 +36,7 @@ export const RECEIVE_TIMEOUT_MS = 30_000;
 
 const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 const CREDENTIALS = 'These credentials do not match our records.';
+export const TOO_MANY_ATTEMPTS = 'অনেকবার চেষ্টা করা হয়েছে, কিছুক্ষণ পর আবার চেষ্টা করো';
 
 export function PublicApiOptions(): Record<string, string> {
   return { Accept: 'application/json', 'Content-type': 'application/json' };
@@ -69,12 +72,42 @@ export class RestClient {
   private readonly baseUrl = config.apiBaseUrl;
 
   get(type: APIType, path: string, data?: Record<string, unknown>): Promise<RestResponse | undefined> {
+    return this.request('GET', type, path, this.urlOf(path, data));
+  }
+
+  /**
+   * Starts a read now that the same `get` will take when its screen asks for it. Without a stored
+   * token a protected read is not started.
+   */
+  prime(type: APIType, path: string, data?: Record<string, unknown>): void {
+    let headers: Record<string, string>;
+    try {
+      headers = this._getOptions(type);
+    } catch {
+      return;
+    }
+    const url = this.urlOf(path, data);
+    earlyReads.start(EarlyReads.key(url, headers), () => platform.http.send(this.requestOf('GET', url, headers)));
+  }
+
+  private urlOf(path: string, data?: Record<string, unknown>): string {
     let url = this.baseUrl + path;
     if (data && Object.keys(data).length > 0) {
       const query = queryOf(data);
       if (query) url += (url.includes('?') ? '&' : '?') + query;
     }
-    return this.request('GET', type, path, url);
+    return url;
+  }
+
+  private requestOf(method: HttpMethod, url: string, headers: Record<string, string>, body?: unknown) {
+    return {
+      method,
+      url,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      connectTimeoutMs: CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+    };
   }
 
   post(type: APIType, path: string, body: unknown): Promise<RestResponse | undefined> {
@@ -133,19 +166,12 @@ export class RestClient {
     body?: unknown,
   ): Promise<RestResponse | undefined> {
     const headers = this._getOptions(type);
+    const send = () => platform.http.send(this.requestOf(method, url, headers, body));
     try {
       refuseWriteWhileOffline(method, url);
-      const res = await sent(
-        method,
-        platform.http.send({
-          method,
-          url,
-          headers,
-          body: body === undefined ? undefined : JSON.stringify(body),
-          connectTimeoutMs: CONNECT_TIMEOUT_MS,
-          receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
-        }),
-      );
+      const early = method === 'GET' ? earlyReads.take(EarlyReads.key(url, headers)) : undefined;
+      // A failed early read is asked again, so that the failure reported is this request's own.
+      const res = await sent(method, early ? early.catch(send) : send());
       return { statusCode: res.statusCode, data: res.data };
     } catch (e) {
       return this._getRequestException(e, this.baseUrl + path);
@@ -228,6 +254,12 @@ export class RestClient {
         SnackBarService.showErrorSnackBar(message);
         throw new UnprocessableEntityException(422, 'Unprocessable Entity Exception', message);
       }
+      case 429: {
+        // Rate limits (sign-in, one-time codes) must tell the student to wait, not fail silently.
+        const message = messageOf(body) ?? TOO_MANY_ATTEMPTS;
+        SnackBarService.showErrorSnackBar(message);
+        throw new TooManyRequestsException(429, 'Too Many Requests Exception', message);
+      }
       case 500:
         SnackBarService.showErrorSnackBar(text);
         throw new InternalServerException(500, 'Internal Server Exception');
@@ -235,6 +267,13 @@ export class RestClient {
         throw new DefaultException(2, 'Default Exception', hasBody ? body : SOMETHING_WRONG);
     }
   }
+}
+
+/** The JSON answer's own "message" text, when it sends a non-empty one (a proxy's HTML page is no message). */
+function messageOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const message = (body as Record<string, unknown>).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 /** The first entry of a validation answer, with the credentials text made plain. */
