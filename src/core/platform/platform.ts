@@ -5,6 +5,8 @@ import type { AppShell } from './app_shell';
 import { createWebAppShell } from './app_shell.web';
 import type { DocumentsFolder } from './documents';
 import { webDocumentsFolder } from './documents.web';
+import type { FileShare } from './file_share';
+import { webFileShare } from './file_share.web';
 import type { HttpClient } from './http';
 import { webHttpClient } from './http.web';
 import type { KeyValueStore } from './key_value_store';
@@ -35,6 +37,7 @@ export interface Platform {
   storeListing: StoreListing;
   picturePicker: PicturePicker;
   shell: AppShell;
+  fileShare: FileShare;
 }
 
 /** The device facilities in use. Features read them from here, never from the implementations. */
@@ -51,6 +54,7 @@ export const platform: Platform = {
   storeListing: webStoreListing(() => platform.http),
   picturePicker: webPicturePicker,
   shell: createWebAppShell(),
+  fileShare: webFileShare,
 };
 
 const defaults: Platform = { ...platform };
