@@ -1,6 +1,8 @@
 import { NotFoundException, UnprocessableEntityException } from '@/core/exceptions';
 import { Log } from '@/core/logger/log';
 import { asJsonObject } from '@/core/models/json_reader';
+import { connectivity } from '@/core/services/connectivity';
+import { reaction } from 'mobx';
 import { scoreFromServer } from '../model/exam_outcome';
 import { ExamRepository } from './exam_repository';
 import { examStore } from './exam_store';
@@ -13,6 +15,8 @@ let running: Promise<void> | undefined;
  * the server's message; any other failure (offline) leaves it and the rest for the next time.
  */
 export function sendQueuedResults(userId: number): Promise<void> {
+  // Known to be offline: nothing to try until the connection returns.
+  if (connectivity.browserOffline) return Promise.resolve();
   running ??= (async () => {
     try {
       const repository = new ExamRepository();
@@ -44,12 +48,15 @@ export function sendQueuedResults(userId: number): Promise<void> {
 
 let watching = false;
 
-/** Sends again whenever the browser says the network is back. */
+/** Sends again whenever the connection returns. */
 export function watchResultQueue(userId: () => number | undefined): void {
-  if (watching || typeof window === 'undefined') return;
+  if (watching) return;
   watching = true;
-  window.addEventListener('online', () => {
-    const id = userId();
-    if (id !== undefined) void sendQueuedResults(id);
-  });
+  reaction(
+    () => connectivity.offline,
+    (offline) => {
+      const id = userId();
+      if (!offline && id !== undefined) void sendQueuedResults(id);
+    },
+  );
 }
