@@ -1,5 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { ApiError, describeSchemaIssue } from './lib/errors';
 import { randomKey, sha256 } from './lib/crypto';
 import { PushHub } from './lib/push_hub';
@@ -19,6 +21,7 @@ import type { AppListing, Ctx, Repositories } from './context';
 import { apiRoutes } from './routes/index';
 import { examWebApp } from './exam/exam_app';
 import { filesRoutes } from './routes/files';
+import { PictureVariants } from './routes/files/picture_variants';
 import { staticApp } from './routes/static_app';
 
 declare module 'fastify' {
@@ -49,6 +52,8 @@ export interface BuildOptions {
   /** Attempts per phone (and per address) within the window for sign-in and one-time codes. */
   rateLimit?: { perKey: number; perIp: number; windowMs: number };
   seed?: boolean;
+  /** Where resized pictures are kept; a temporary folder, removed on close, when absent. */
+  pictureDir?: string;
 }
 
 const version = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string })
@@ -192,7 +197,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   await app.register(apiRoutes, { prefix: '/api', ctx });
   await app.register(examWebApp, { prefix: '/exam', ctx });
-  await app.register(filesRoutes, { prefix: '/files', ctx });
+  let pictureDir = options.pictureDir;
+  if (!pictureDir) {
+    const temp = mkdtempSync(join(tmpdir(), 'corvanta-pictures-'));
+    app.addHook('onClose', async () => rmSync(temp, { recursive: true, force: true }));
+    pictureDir = temp;
+  }
+  await app.register(filesRoutes, { prefix: '/files', ctx, pictures: new PictureVariants(pictureDir) });
   await app.register(staticApp, { distDir: options.distDir });
   return app;
 }

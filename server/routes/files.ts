@@ -3,12 +3,13 @@ import type { Ctx } from '../context';
 import { ApiError, notFound } from '../lib/errors';
 import { sniffImage } from '../lib/image_sniff';
 import { seedAssets } from '../seed/assets';
+import { pictureQuerySchema, type PictureVariants } from './files/picture_variants';
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
 const namePattern = '^[A-Za-z0-9_-]{1,64}\\.([Pp][Nn][Gg]|[Jj][Pp][Ee]?[Gg]|[Ww][Ee][Bb][Pp])$';
 
 /** Seed files and uploaded pictures, and the signed upload itself. */
-export async function filesRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
+export async function filesRoutes(app: FastifyInstance, { ctx, pictures }: { ctx: Ctx; pictures: PictureVariants }) {
   const { uploads } = ctx.repos;
 
   // Raw bytes of any declared type; what they really are is checked from the bytes.
@@ -21,22 +22,28 @@ export async function filesRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     {
       schema: {
         params: { type: 'object', properties: { name: { type: 'string', pattern: '^[a-z0-9-]{1,60}\\.(png|pdf)$' } } },
+        querystring: pictureQuerySchema,
       },
     },
     async (req, reply) => {
       const asset = seedAssets().get(req.params.name);
       if (!asset) throw notFound('File not found.');
-      return reply.type(asset.mime).header('Cache-Control', 'public, max-age=3600').send(asset.bytes);
+      return pictures.send(req, reply, asset, 'public, max-age=3600');
     },
   );
 
   app.get<{ Params: { name: string } }>(
     '/uploads/:name',
-    { schema: { params: { type: 'object', properties: { name: { type: 'string', pattern: namePattern } } } } },
+    {
+      schema: {
+        params: { type: 'object', properties: { name: { type: 'string', pattern: namePattern } } },
+        querystring: pictureQuerySchema,
+      },
+    },
     async (req, reply) => {
       const upload = uploads.byPath(`/files/uploads/${req.params.name}`);
       if (!upload) throw notFound('File not found.');
-      return reply.type(upload.mime).header('Cache-Control', 'private, max-age=300').send(upload.bytes);
+      return pictures.send(req, reply, upload, 'private, max-age=300');
     },
   );
 
