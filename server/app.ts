@@ -100,7 +100,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     repos.seed.saveSetting('signing_key', signingKey);
   }
 
-  if (options.seed !== false) seedDatabase(repos.seed, repos.accounts, now(), options.demo);
+  if (options.seed !== false) seedDatabase(repos.seed, repos.accounts, now(), options.demo, repos.uploads);
 
   const storedListing = repos.seed.setting('app_listing');
   const listing: AppListing = storedListing
