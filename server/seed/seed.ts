@@ -500,6 +500,7 @@ export function seedDatabase(
     sections: course.sections,
     contents: course.contents,
     questions: course.questions,
+    exam_subjects: course.exam_subjects,
     model_tests: course.model_tests,
     model_test_contents: course.model_test_contents,
   });
