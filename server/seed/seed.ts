@@ -63,7 +63,15 @@ export function seedDatabase(
     },
   ];
 
-  const uni = (id: number, category_id: number, title: string, slug: string, website: string, description: string) => ({
+  const uni = (
+    id: number,
+    category_id: number,
+    title: string,
+    slug: string,
+    website: string,
+    description: string,
+    photo = true,
+  ) => ({
     id,
     category_id,
     title,
@@ -72,7 +80,7 @@ export function seedDatabase(
     video: '',
     website,
     image_link: file(`university-${id}.png`),
-    photo_link: file(`university-${id}.png`),
+    photo_link: photo ? file(`university-${id}.png`) : null,
     sort: id,
   });
   const universities = [
@@ -92,7 +100,16 @@ export function seedDatabase(
       'https://www.cuet.ac.bd',
       'চট্টগ্রামের রাউজানে অবস্থিত প্রকৌশল বিশ্ববিদ্যালয়।',
     ),
-    uni(3, 1, 'খুলনা প্রকৌশল ও প্রযুক্তি বিশ্ববিদ্যালয় (KUET)', 'kuet', 'https://www.kuet.ac.bd', 'খুলনার ফুলবাড়িগেটে অবস্থিত।'),
+    // No photo yet: the question bank shows the fallback for it.
+    uni(
+      3,
+      1,
+      'খুলনা প্রকৌশল ও প্রযুক্তি বিশ্ববিদ্যালয় (KUET)',
+      'kuet',
+      'https://www.kuet.ac.bd',
+      'খুলনার ফুলবাড়িগেটে অবস্থিত।',
+      false,
+    ),
     uni(
       4,
       1,
