@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { ApiError } from '../../lib/errors';
+import { addVary, matchesTag } from '../../lib/http_encoding';
 
 /** The widths a picture can be asked for; the app picks the smallest one that covers what it draws. */
 export const PICTURE_WIDTHS = [96, 160, 240, 320, 480, 640, 960, 1280] as const;
@@ -21,15 +22,6 @@ const mimeOf: Record<Format, string> = { webp: 'image/webp', png: 'image/png', j
 
 function weakTag(bytes: Buffer): string {
   return `W/"${createHash('sha1').update(bytes).digest('base64url')}"`;
-}
-
-function tagMatches(header: string | string[] | undefined, tag: string): boolean {
-  if (!header) return false;
-  const text = Array.isArray(header) ? header.join(',') : header;
-  return text
-    .split(',')
-    .map((t) => t.trim().replace(/^W\//, ''))
-    .some((t) => t === '*' || t === tag.replace(/^W\//, ''));
 }
 
 /**
@@ -99,7 +91,7 @@ export class PictureVariants {
       if (!pictureTypes.has(file.mime)) throw new ApiError(415, 'Only pictures can be resized.');
       const webp = /\bimage\/webp\b/.test(String(req.headers.accept ?? ''));
       const format: Format = webp ? 'webp' : file.mime === 'image/jpeg' ? 'jpeg' : 'png';
-      reply.header('Vary', 'Accept');
+      addVary(reply, 'Accept');
       const resized = await this.variant(file.bytes, w, format);
       if (resized) {
         body = resized;
@@ -110,13 +102,7 @@ export class PictureVariants {
     }
     const tag = weakTag(body);
     reply.header('Cache-Control', cacheControl).header('ETag', tag);
-    if (tagMatches(req.headers['if-none-match'], tag)) return reply.code(304).send();
+    if (matchesTag(req.headers['if-none-match'], tag)) return reply.code(304).send();
     return reply.type(mime).send(body);
   }
 }
-
-/** The `w` query of a picture address, checked as an integer by the route's schema. */
-export const pictureQuerySchema = {
-  type: 'object',
-  properties: { w: { type: 'integer' } },
-} as const;
