@@ -189,7 +189,7 @@ export function seedDatabase(
     unit(1, 1, 'Engineering', 'science', [5, 5, 10], {
       exam: 1,
       admitFrom: -2,
-      admitTo: 3,
+      admitTo: 2,
       seat: -1,
       result: null,
     }),
