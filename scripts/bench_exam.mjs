@@ -134,7 +134,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
  * The exam screen's chunk in the app's build (dist/.vite/manifest.json), gzip, and with the
- * chunks it imports that the first screen has not loaded already (what opening it costs).
+ * chunks it imports that the signed-in app has not loaded already (what opening it costs).
  */
 function chunkSize() {
   const manifestFile = join(repo, 'dist', '.vite', 'manifest.json');
@@ -149,7 +149,10 @@ function chunkSize() {
   };
   const entry = manifest['src/feature/exam/view/exam_page.tsx'];
   if (!entry) return undefined;
+  // The exam opens from the signed-in app: what the first screen and the dashboard load is there already.
   const initial = closure('index.html');
+  for (const key of Object.keys(manifest))
+    if (/dashboard/.test(key) && manifest[key].file.endsWith('.js')) closure(key, initial);
   const gz = (file) => gzipSync(readFileSync(join(repo, 'dist', file))).length;
   const withImports = [...closure('src/feature/exam/view/exam_page.tsx')]
     .filter((f) => f.endsWith('.js') && !initial.has(f))
@@ -267,7 +270,7 @@ export async function rows() {
   ];
   if (r.chunk !== undefined)
     out.push({
-      what: `exam screen route chunk (gzip; with the chunks it brings that the first screen has not: ${(r.chunk.withImports / 1024).toFixed(1)} KB)`,
+      what: `exam screen route chunk (gzip; with the chunks it brings that the dashboard has not: ${(r.chunk.withImports / 1024).toFixed(1)} KB)`,
       measured: `${(r.chunk.own / 1024).toFixed(1)} KB`,
       budget: '<= 30 KB',
       ok: r.chunk.own <= chunkBudget && r.chunk.withImports <= chunkBudget,
