@@ -8,12 +8,17 @@ import { nav } from './core/platform/navigator';
 import { configurePlatform } from './core/platform/platform_startup';
 import { CacheService } from './core/services/cache_service';
 import { FirebaseService } from './core/services/firebase_service';
+import { setNotificationTapHandler } from './core/services/notification_tap';
 import { AppPages } from './routes/app_pages';
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
   configurePlatform();
   await CacheService.instance.initialize();
+  // Taps open feature screens; their code loads with the first tap, not at start-up.
+  setNotificationTapHandler(async (target) =>
+    (await import('@/feature/home/notifications')).routeNotificationTap(target),
+  );
   try {
     await FirebaseService.initialize();
   } catch (e) {
