@@ -1,30 +1,9 @@
 import type { Page } from '@playwright/test';
 import { QuestionBankTexts } from '../src/feature/home/question_bank/widget/question_bank_texts';
+import { openRoute } from './app_navigator';
 import { expect, test, type Student } from './fixtures';
 
-/**
- * No control of the app opens the question bank: it is entered by its route name. The journey asks
- * the app's own navigator, found among the exports of the running entry module (same module
- * instance, since a module address is loaded once per page).
- */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate(async (route) => {
-    const entry = Array.from(document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')).find((s) =>
-      /\/assets\/index-/.test(s.src),
-    );
-    if (!entry) throw new Error('entry module not found');
-    const mod = (await import(/* @vite-ignore */ entry.src)) as Record<string, unknown>;
-    const nav = Object.values(mod).find(
-      (v): v is { to(name: string): unknown } =>
-        typeof v === 'object' &&
-        v !== null &&
-        typeof (v as { to?: unknown }).to === 'function' &&
-        typeof (v as { setRoutes?: unknown }).setRoutes === 'function',
-    );
-    if (!nav) throw new Error('navigator not found');
-    void nav.to(route);
-  }, name);
-}
+// No control of the app opens the question bank: it is entered by its route name.
 
 async function signedInOnDashboard(
   page: Page,

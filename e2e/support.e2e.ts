@@ -1,23 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
-
-/** Records what the app hands to the link launcher instead of leaving the page. */
-async function recordLaunches(page: Page) {
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    (window as unknown as { launched: string[] }).launched = launched;
-    window.open = (url?: string | URL) => {
-      launched.push(String(url));
-      return null;
-    };
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (/^(tel|mailto):/.test(this.href)) launched.push(this.href);
-      else click.call(this);
-    };
-  });
-}
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+import { launched, recordLaunches } from './launches';
 
 /** Signs in, closes the pop-up notice and opens the profile's Help Center. */
 async function openSupport(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {

@@ -93,3 +93,64 @@ describe('exam pages', () => {
     ).toBe(401);
   });
 });
+
+describe('every way into an exam keeps to its window, its retry limit and counts a submission once', () => {
+  const form = (id: number | string, fields: Record<string, string>, token: string) =>
+    s.app.inject({
+      method: 'POST',
+      url: `/exam/content/${id}/submit?access_token=${token}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(fields).toString(),
+    });
+  const attempts = (userId: number, examId: number) => s.app.repos.exams.attemptCount(userId, examId);
+  const allRight = (examId: number) =>
+    Object.fromEntries(s.app.repos.exams.questions(examId).map((q) => [`q${q.id}`, q.answer]));
+
+  it('refuses a live exam before its start, by id and by slug, without answers and without an attempt', async () => {
+    const me = await registerStudent(s.app);
+    const slug = s.app.repos.course.contents(2).find((c) => c.exam_id === 2)?.slug;
+    expect(slug).toBeDefined();
+    const ways = [2, slug!];
+    for (const id of ways) {
+      const res = await form(id, allRight(2), me.token);
+      expect(res.statusCode).toBe(422);
+      expect(res.body).toContain('পরীক্ষা এখনো শুরু হয়নি');
+      for (const q of s.app.repos.exams.questions(2)) if (q.explanation) expect(res.body).not.toContain(q.explanation);
+    }
+    expect(attempts(me.user.id, 2)).toBe(0);
+  });
+
+  it('refuses a submission after the end of the window, and the page says the exam is over', async () => {
+    const me = await registerStudent(s.app);
+    const saved = s.clock.now;
+    try {
+      s.clock.now = Date.parse(s.app.repos.exams.exam(9)!.end_time!) + 10 * 60_000;
+      const res = await form(9, allRight(9), me.token);
+      expect(res.statusCode).toBe(422);
+      expect(res.body).toContain('পরীক্ষার সময় শেষ হয়ে গেছে');
+      expect((await open('/content/9', me.token)).body).toContain('পরীক্ষার সময় শেষ');
+      expect(attempts(me.user.id, 9)).toBe(0);
+    } finally {
+      s.clock.now = saved;
+    }
+  });
+
+  it('takes a live exam once: the same form sent twice counts once, a second attempt is refused', async () => {
+    const me = await registerStudent(s.app);
+    const page = (await open('/content/7', me.token)).body;
+    const key = page.match(/name="attempt_key" value="([^"]+)"/)?.[1];
+    expect(key).toBeDefined();
+    const fields = { ...allRight(7), attempt_key: key! };
+    expect((await form(7, fields, me.token)).statusCode).toBe(200);
+    const again = await form(7, fields, me.token);
+    expect(again.statusCode).toBe(200);
+    expect(again.body).toContain('তোমার ফলাফল');
+    expect(attempts(me.user.id, 7)).toBe(1);
+
+    const second = await form(7, { ...allRight(7), attempt_key: 'another-attempt-key' }, me.token);
+    expect(second.statusCode).toBe(422);
+    expect(second.body).toContain('তোমার সব সুযোগ শেষ হয়ে গেছে');
+    expect((await open('/content/7', me.token)).body).toContain('আর সুযোগ নেই');
+    expect(attempts(me.user.id, 7)).toBe(1);
+  });
+});

@@ -3,6 +3,9 @@ import type { Ctx } from '../context';
 import type { UserRow } from '../repositories/account_repository';
 import type { ExamRow, QuestionRow, SavedKind } from '../repositories/exam_repository';
 import { esc } from '../lib/html';
+import { ApiError } from '../lib/errors';
+import { randomKey } from '../lib/crypto';
+import { ExamMessages, solutionsVisible, submitAttempt, windowState } from '../lib/exam_attempts';
 import { examCss, examJs } from './assets';
 
 type TokenQuery = { Querystring: { access_token?: string } };
@@ -10,6 +13,13 @@ type TokenQuery = { Querystring: { access_token?: string } };
 const letters = ['a', 'b', 'c', 'd'] as const;
 const banglaLetters: Record<string, string> = { a: 'ক', b: 'খ', c: 'গ', d: 'ঘ' };
 const digits = '০১২৩৪৫৬৭৮৯';
+// Question texts may carry HTML (formulas, tables); these pages show them as plain text.
+const plain = (html: string | null) =>
+  (html ?? '')
+    .replace(/<\/(p|td|th|tr|li)>/g, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 const bn = (n: number | string) => String(n).replace(/[0-9]/g, (d) => digits[Number(d)] ?? d);
 
 function page(title: string, heading: string, sub: string, body: string): string {
@@ -120,14 +130,24 @@ export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       const exam = findExam(req.params.id);
       if (!exam)
         return html(reply.code(404)).send(noticePage('পরীক্ষাটি পাওয়া যায়নি', 'এই পরীক্ষাটি আর নেই বা ঠিকানাটি ভুল।'));
-      if (exam.mode !== 'practice' && exam.start_time && new Date(exam.start_time).getTime() > ctx.now().getTime()) {
+      const state = exam.kind === 'mcq' ? windowState(exam, ctx.now()) : 'open';
+      if (
+        state === 'not_started' ||
+        (exam.kind === 'cq' &&
+          exam.mode !== 'practice' &&
+          exam.start_time &&
+          new Date(exam.start_time).getTime() > ctx.now().getTime())
+      ) {
         return html(reply).send(
           noticePage(
             'পরীক্ষা এখনো শুরু হয়নি',
-            `পরীক্ষা শুরু হবে ${new Date(exam.start_time).toLocaleString('en-GB', { timeZone: 'Asia/Dhaka' })} (ঢাকা সময়)।`,
+            `পরীক্ষা শুরু হবে ${new Date(exam.start_time ?? '').toLocaleString('en-GB', { timeZone: 'Asia/Dhaka' })} (ঢাকা সময়)।`,
           ),
         );
       }
+      if (state === 'ended') return html(reply).send(noticePage('পরীক্ষার সময় শেষ', ExamMessages.ended));
+      if (exam.kind === 'mcq' && exam.retry_limit !== null && exams.attemptCount(me.id, exam.id) >= exam.retry_limit)
+        return html(reply).send(noticePage('আর সুযোগ নেই', ExamMessages.retryLimit(exam.retry_limit)));
       const questions = exams.questions(exam.id);
       const favourites = exams.savedIds(me.id, 'favourite');
       const flags = exams.savedIds(me.id, 'flag');
@@ -138,7 +158,7 @@ export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
             (
               q,
               i,
-            ) => `<section class="card" aria-label="প্রশ্ন ${bn(i + 1)}"><div class="q-head"><span class="q-no">${bn(i + 1)}</span><p class="q-text">${esc(q.question)}</p></div>
+            ) => `<section class="card" aria-label="প্রশ্ন ${bn(i + 1)}"><div class="q-head"><span class="q-no">${bn(i + 1)}</span><p class="q-text">${esc(plain(q.question))}</p></div>
 <details><summary>উত্তর দেখো</summary><p class="answer">${esc(q.answer)}</p></details>${saveButtons(q, favourites.has(q.id), flags.has(q.id))}</section>`,
           )
           .join('\n');
@@ -157,15 +177,18 @@ export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
             .filter((l) => q[l])
             .map(
               (l) =>
-                `<label class="option"><input type="radio" name="q${q.id}" value="${l}"><span>${banglaLetters[l]}. ${esc(q[l])}</span></label>`,
+                `<label class="option"><input type="radio" name="q${q.id}" value="${l}"><span>${banglaLetters[l]}. ${esc(plain(q[l]))}</span></label>`,
             )
             .join('');
-          return `<section class="card" aria-label="প্রশ্ন ${bn(i + 1)}"><div class="q-head"><span class="q-no">${bn(i + 1)}</span><p class="q-text">${esc(q.question)}</p></div>
+          return `<section class="card" aria-label="প্রশ্ন ${bn(i + 1)}"><div class="q-head"><span class="q-no">${bn(i + 1)}</span><p class="q-text">${esc(plain(q.question))}</p></div>
 <fieldset class="options"><legend>প্রশ্ন ${bn(i + 1)} এর উত্তর</legend>${options}</fieldset>${saveButtons(q, favourites.has(q.id), flags.has(q.id))}</section>`;
         })
         .join('\n');
       const body = `<form id="exam-form" method="post" action="/exam/content/${esc(req.params.id)}/submit?access_token=${token}">
 <input type="hidden" name="started_at" value="${esc(ctx.now().toISOString())}">
+<input type="hidden" name="attempt_key" value="${randomKey()
+        .replace(/[^A-Za-z0-9-]/g, '')
+        .slice(0, 32)}">
 ${cards}
 <div class="bar"><span>সময় বাকি <span class="timer" data-seconds="${exam.duration * 60}">${bn(exam.duration)}:০০</span></span><button class="primary" type="submit">জমা দাও</button></div>
 </form>`;
@@ -190,36 +213,36 @@ ${cards}
       if (!exam || exam.kind !== 'mcq')
         return html(reply.code(404)).send(noticePage('পরীক্ষাটি পাওয়া যায়নি', 'এই পরীক্ষাটি আর নেই বা ঠিকানাটি ভুল।'));
       const questions = exams.questions(exam.id);
-      const answers: Record<number, string> = {};
-      let correct = 0;
-      let wrong = 0;
+      const given: Record<string, string> = {};
       for (const q of questions) {
-        const given = req.body[`q${q.id}`];
-        if (!given || !(letters as readonly string[]).includes(given)) continue;
-        answers[q.id] = given;
-        if (given === q.answer) correct++;
-        else wrong++;
+        const letter = req.body[`q${q.id}`];
+        if (letter) given[String(q.id)] = letter;
       }
+      const key = req.body.attempt_key;
+      let attempt;
+      try {
+        ({ attempt } = submitAttempt(
+          exams,
+          me.id,
+          exam,
+          {
+            attempt_key: key && /^[A-Za-z0-9-]{8,64}$/.test(key) ? key : null,
+            answers: given,
+            ...(req.body.started_at ? { started_at: req.body.started_at } : {}),
+            source: 'web',
+          },
+          ctx.now(),
+        ));
+      } catch (error) {
+        if (!(error instanceof ApiError)) throw error;
+        return html(reply.code(error.statusCode)).send(noticePage('উত্তর জমা নেওয়া যায়নি', error.message));
+      }
+      const answers = JSON.parse(attempt.answers) as Record<number, string>;
+      const correct = attempt.correct;
+      const wrong = attempt.wrong;
       const per = Number(exam.per_question_mark);
-      const negative = Number(exam.negative_mark);
-      const obtained = Math.round((correct * per - wrong * negative) * 100) / 100;
-      const startedAt = Date.parse(req.body.started_at ?? '');
-      const end = ctx.now();
-      exams.saveAttempt({
-        user_id: me.id,
-        exam_id: exam.id,
-        total: questions.length,
-        submitted: correct + wrong,
-        correct,
-        wrong,
-        obtained_mark: obtained,
-        answers: JSON.stringify(answers),
-        start_time:
-          Number.isFinite(startedAt) && startedAt <= end.getTime()
-            ? new Date(startedAt).toISOString()
-            : end.toISOString(),
-        end_time: end.toISOString(),
-      });
+      const obtained = attempt.obtained_mark;
+      const showSolutions = solutionsVisible(exam, ctx.now(), exams.attemptCount(me.id, exam.id));
       const favourites = exams.savedIds(me.id, 'favourite');
       const flags = exams.savedIds(me.id, 'flag');
       const review = questions
@@ -230,8 +253,8 @@ ${cards}
             : given === q.answer
               ? '<span class="ok">সঠিক</span>'
               : `<span class="bad">ভুল (তোমার উত্তর: ${banglaLetters[given]})</span>`;
-          return `<section class="card" aria-label="প্রশ্ন ${bn(i + 1)}"><div class="q-head"><span class="q-no">${bn(i + 1)}</span><p class="q-text">${esc(q.question)}</p></div>
-<p>${verdict}</p><p class="answer">সঠিক উত্তর: ${banglaLetters[q.answer]}. ${esc(q[q.answer as 'a'])}${q.explanation ? `<br><span class="muted">${esc(q.explanation)}</span>` : ''}</p>${saveButtons(q, favourites.has(q.id), flags.has(q.id))}</section>`;
+          return `<section class="card" aria-label="প্রশ্ন ${bn(i + 1)}"><div class="q-head"><span class="q-no">${bn(i + 1)}</span><p class="q-text">${esc(plain(q.question))}</p></div>
+<p>${verdict}</p>${showSolutions ? `<p class="answer">সঠিক উত্তর: ${banglaLetters[q.answer]}. ${esc(plain(q[q.answer as 'a']))}${q.explanation ? `<br><span class="muted">${esc(q.explanation)}</span>` : ''}</p>` : ''}${saveButtons(q, favourites.has(q.id), flags.has(q.id))}</section>`;
         })
         .join('\n');
       const total = questions.length * per;
@@ -259,13 +282,13 @@ ${review}`;
                   .filter((l) => q[l])
                   .map(
                     (l) =>
-                      `<li${l === q.answer ? ' class="ok"' : ''}>${banglaLetters[l]}. ${esc(q[l])}${l === q.answer ? ' ✓' : ''}</li>`,
+                      `<li${l === q.answer ? ' class="ok"' : ''}>${banglaLetters[l]}. ${esc(plain(q[l]))}${l === q.answer ? ' ✓' : ''}</li>`,
                   )
                   .join('')}</ul>`
               : `<details><summary>উত্তর দেখো</summary><p class="answer">${esc(q.answer)}</p></details>`;
           const fav = kind === 'favourite' ? true : other.has(q.id);
           const flag = kind === 'flag' ? true : other.has(q.id);
-          return `<section class="card" data-removable aria-label="প্রশ্ন ${bn(i + 1)}"><div class="q-head"><span class="q-no">${bn(i + 1)}</span><p class="q-text">${esc(q.question)}</p></div>${options}
+          return `<section class="card" data-removable aria-label="প্রশ্ন ${bn(i + 1)}"><div class="q-head"><span class="q-no">${bn(i + 1)}</span><p class="q-text">${esc(plain(q.question))}</p></div>${options}
 ${q.explanation ? `<p class="muted">${esc(q.explanation)}</p>` : ''}${saveButtons(q, fav, flag)}</section>`;
         })
         .join('\n');

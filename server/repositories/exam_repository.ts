@@ -13,6 +13,16 @@ export interface ExamRow {
   per_question_mark: string;
   negative_mark: string;
   pass_mark: string;
+  retry_limit: number | null;
+  total_subject: number;
+}
+
+export interface SubjectRow {
+  id: number;
+  exam_id: number;
+  name: string;
+  required: number;
+  sort: number;
 }
 
 export interface QuestionRow {
@@ -27,6 +37,10 @@ export interface QuestionRow {
   d: string | null;
   answer: string;
   explanation: string | null;
+  subject_id: number | null;
+  question_photo: string | null;
+  explanation_photo: string | null;
+  video_link: string | null;
 }
 
 export interface AttemptRow {
@@ -40,7 +54,16 @@ export interface AttemptRow {
   answers: string;
   start_time: string;
   end_time: string;
+  attempt_key: string | null;
+  /** JSON list of the chosen subject ids. */
+  subject_ids: string;
+  /** JSON list of the per-subject marks. */
+  subjects: string;
+  source: string;
+  created_at: string | null;
 }
+
+export type NewAttempt = Omit<AttemptRow, 'id'> & { user_id: number };
 
 export interface ModelTestRow {
   id: number;
@@ -78,12 +101,58 @@ export class ExamRepository extends Repository {
     return this.q('SELECT * FROM questions WHERE id = ?').get(id) as QuestionRow | undefined;
   }
 
-  saveAttempt(a: Omit<AttemptRow, 'id'> & { user_id: number }): number {
-    const r = this.q(
-      `INSERT INTO exam_attempts (user_id, exam_id, total, submitted, correct, wrong, obtained_mark, answers, start_time, end_time)
-         VALUES (@user_id, @exam_id, @total, @submitted, @correct, @wrong, @obtained_mark, @answers, @start_time, @end_time)`,
-    ).run(a);
-    return Number(r.lastInsertRowid);
+  subjects(examId: number): SubjectRow[] {
+    return this.q('SELECT * FROM exam_subjects WHERE exam_id = ? ORDER BY sort, id').all(examId) as SubjectRow[];
+  }
+
+  /**
+   * Stores an attempt unless the student already has one with the same key, or has used up the
+   * exam's attempts; one transaction, so two sends of the same attempt never both count.
+   */
+  recordAttempt(
+    a: NewAttempt,
+    retryLimit: number | null,
+  ): { attempt: AttemptRow; created: boolean } | { refused: 'retry_limit' } {
+    return this.db.transaction(() => {
+      const same = a.attempt_key === null ? undefined : this.attemptByKey(a.user_id, a.exam_id, a.attempt_key);
+      if (same) return { attempt: same, created: false };
+      if (retryLimit !== null && this.attemptCount(a.user_id, a.exam_id) >= retryLimit)
+        return { refused: 'retry_limit' as const };
+      const r = this.q(
+        `INSERT INTO exam_attempts (user_id, exam_id, total, submitted, correct, wrong, obtained_mark, answers, start_time, end_time,
+           attempt_key, subject_ids, subjects, source, created_at)
+         VALUES (@user_id, @exam_id, @total, @submitted, @correct, @wrong, @obtained_mark, @answers, @start_time, @end_time,
+           @attempt_key, @subject_ids, @subjects, @source, @created_at)`,
+      ).run(a);
+      return { attempt: this.attempt(a.user_id, Number(r.lastInsertRowid))!, created: true };
+    })();
+  }
+
+  attempt(userId: number, id: number): AttemptRow | undefined {
+    return this.q('SELECT * FROM exam_attempts WHERE user_id = ? AND id = ?').get(userId, id) as AttemptRow | undefined;
+  }
+
+  attemptByKey(userId: number, examId: number, key: string): AttemptRow | undefined {
+    return this.q('SELECT * FROM exam_attempts WHERE user_id = ? AND exam_id = ? AND attempt_key = ?').get(
+      userId,
+      examId,
+      key,
+    ) as AttemptRow | undefined;
+  }
+
+  attempts(userId: number, examId: number): AttemptRow[] {
+    return this.q('SELECT * FROM exam_attempts WHERE user_id = ? AND exam_id = ? ORDER BY id DESC').all(
+      userId,
+      examId,
+    ) as AttemptRow[];
+  }
+
+  attemptCount(userId: number, examId: number): number {
+    return (
+      this.q('SELECT COUNT(*) AS n FROM exam_attempts WHERE user_id = ? AND exam_id = ?').get(userId, examId) as {
+        n: number;
+      }
+    ).n;
   }
 
   lastAttempt(userId: number, examId: number): AttemptRow | undefined {

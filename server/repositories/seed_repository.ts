@@ -5,6 +5,7 @@ export const seedTables = [
   'model_test_contents',
   'model_tests',
   'questions',
+  'exam_subjects',
   'contents',
   'sections',
   'milestones',

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { calendarRoutes } from './calendar';
 import { courseRoutes } from './course';
 import { devRoutes } from './dev';
+import { examRoutes } from './exams/exam_routes';
 import { modelTestRoutes } from './model_tests';
 import { noticeRoutes } from './notices';
 import { universityRoutes } from './universities';
@@ -38,6 +39,7 @@ export async function apiRoutes(app: FastifyInstance, opts: { ctx: Ctx }) {
   await app.register(calendarRoutes, { ctx });
   await app.register(universityRoutes, { ctx });
   await app.register(modelTestRoutes, { ctx });
+  await app.register(examRoutes, { ctx });
   await app.register(courseRoutes, { ctx });
   await app.register(userRoutes, { ctx });
   await app.register(devRoutes, { ctx });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { student } from '../context';
 import { notFound } from '../lib/errors';
+import { attemptRecord, isStrict } from '../lib/exam_attempts';
 import { slugParam } from './schemas';
 
 export async function modelTestRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
@@ -95,32 +96,26 @@ export async function modelTestRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx 
               per_question_mark: exam.per_question_mark,
               negative_mark: exam.negative_mark,
               pass_mark: exam.pass_mark,
-              strict: exam.mode === 'exam',
+              strict: isStrict(exam),
               start_time: exam.start_time,
               end_time: exam.end_time,
               result_publish_time: exam.result_publish_time,
-              total_subject: 1,
-              retry_limit: null,
+              total_subject: exam.total_subject,
+              retry_limit: exam.retry_limit,
               total_questions: count,
               // Questions are answered on the exam page; the list never carries them or their answers.
               mcqs: [],
               mcq_count: count,
-              result: attempt
-                ? {
-                    total: attempt.total,
-                    correct: attempt.correct,
-                    submitted: attempt.submitted,
-                    wrong: attempt.wrong,
-                    total_mark: attempt.total * Number(exam.per_question_mark),
-                    positive_mark: attempt.correct * Number(exam.per_question_mark),
-                    negative_mark: attempt.wrong * Number(exam.negative_mark),
-                    obtained_mark: attempt.obtained_mark,
-                    start_time: attempt.start_time,
-                    end_time: attempt.end_time,
-                    subjects: [],
-                  }
-                : null,
-              subjects: [],
+              result: attempt ? attemptRecord(exam, attempt) : null,
+              // The groups without their questions; those come with the exam itself.
+              subjects: exams.subjects(exam.id).map((g) => ({
+                id: g.id,
+                name: g.name,
+                required: g.required === 1,
+                order: g.sort,
+                mcqs: [],
+                mcq_count: exams.questions(exam.id).filter((q) => q.subject_id === g.id).length,
+              })),
             }
           : null,
       };

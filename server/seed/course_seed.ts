@@ -127,10 +127,53 @@ const cqs: [string, string][] = [
   ],
 ];
 
+// Questions written as HTML: formulas with sub- and superscripts, and a table.
+const formulas: Mcq[] = [
+  [
+    'H<sub>2</sub>SO<sub>4</sub> অণুতে সালফারের জারণ সংখ্যা কত?',
+    '+4',
+    '+6',
+    '−2',
+    '+2',
+    'b',
+    '2(+1) + x + 4(−2) = 0, তাই x = +6।',
+  ],
+  ['x<sup>2</sup> − 5x + 6 = 0 সমীকরণের মূলদ্বয় কোনটি?', '1, 6', '−2, −3', '2, 3', '−1, 6', 'c', '(x − 2)(x − 3) = 0।'],
+  [
+    '<p>একটি গাড়ির বেগ সারণিতে দেওয়া হলো:</p><table><thead><tr><th>t (s)</th><th>v (m/s)</th></tr></thead><tbody><tr><td>0</td><td>0</td></tr><tr><td>2</td><td>8</td></tr><tr><td>4</td><td>16</td></tr></tbody></table><p>গাড়িটির ত্বরণ কত?</p>',
+    '2 m/s<sup>2</sup>',
+    '4 m/s<sup>2</sup>',
+    '8 m/s<sup>2</sup>',
+    '16 m/s<sup>2</sup>',
+    'b',
+    'a = Δv/Δt = 8/2 = 4 m/s²।',
+  ],
+];
+
+// Pictures and videos that go with some questions.
+const media: Record<string, { question_photo?: string; explanation_photo?: string; video_link?: string }> = {
+  [physics[0]![0]]: { explanation_photo: file('cover-2.png') },
+  [biology[0]![0]]: { question_photo: file('cover-6.png'), video_link: 'https://youtu.be/URUJD5NEXC8' },
+  [formulas[2]![0]]: { video_link: 'https://youtu.be/ml4NSzCQobk' },
+};
+
 export function seedCourse(at: (ms: number) => string) {
   const exams: Row[] = [];
   const questions: Row[] = [];
+  const exam_subjects: Row[] = [];
   let questionId = 1;
+  let subjectId = 1;
+  // [name, required, questions]
+  type Group = [string, boolean, Mcq[]];
+  interface ExamOptions {
+    /** Subject groups; without them the exam is one group named after its title. */
+    groups?: Group[];
+    totalSubject?: number;
+    retryLimit?: number | null;
+    passMark?: string;
+    /** Length of the exam window after its start. */
+    window?: number;
+  }
   const exam = (
     id: number,
     slug: string,
@@ -140,7 +183,9 @@ export function seedCourse(at: (ms: number) => string) {
     start: number | null,
     pool: Mcq[] | 'cq',
     duration = 30,
+    options: ExamOptions = {},
   ) => {
+    const window = options.window ?? 7 * D;
     exams.push({
       id,
       slug,
@@ -148,12 +193,21 @@ export function seedCourse(at: (ms: number) => string) {
       kind,
       mode,
       start_time: start === null ? null : at(start),
-      end_time: start === null ? null : at(start + 7 * D),
-      result_publish_time: start === null ? null : at(start + 8 * D),
+      end_time: start === null ? null : at(start + window),
+      result_publish_time: start === null ? null : at(start + window + D),
       duration,
       per_question_mark: '1.00',
       negative_mark: '0.25',
-      pass_mark: '40',
+      pass_mark: options.passMark ?? '40',
+      retry_limit: options.retryLimit ?? null,
+      total_subject: options.totalSubject ?? options.groups?.length ?? 1,
+    });
+    const extra = (q: string) => ({
+      subject_id: null as number | null,
+      question_photo: null as string | null,
+      explanation_photo: null as string | null,
+      video_link: null as string | null,
+      ...(media[q] ?? {}),
     });
     if (pool === 'cq') {
       cqs.forEach(([q, answer], i) =>
@@ -170,15 +224,22 @@ export function seedCourse(at: (ms: number) => string) {
           answer,
           explanation: null,
           sort: i,
+          ...extra(q),
         }),
       );
-    } else {
-      pool.forEach(([q, a, b, c, d, answer, explanation], i) =>
+      return;
+    }
+    const groups: Group[] = options.groups ?? [[title, true, pool]];
+    let sort = 0;
+    for (const [name, required, list] of groups) {
+      const sid = options.groups ? subjectId++ : null;
+      if (sid !== null) exam_subjects.push({ id: sid, exam_id: id, name, required: required ? 1 : 0, sort });
+      for (const [q, a, b, c, d, answer, explanation] of list)
         questions.push({
           id: questionId++,
           exam_id: id,
           kind: 'mcq',
-          subject: title,
+          subject: name,
           question: q,
           a,
           b,
@@ -186,9 +247,10 @@ export function seedCourse(at: (ms: number) => string) {
           d,
           answer,
           explanation,
-          sort: i,
-        }),
-      );
+          sort: sort++,
+          ...extra(q),
+          subject_id: sid,
+        });
     }
   };
   exam(1, 'vector-chapter-exam', 'ভেক্টর অধ্যায় পরীক্ষা', 'mcq', 'exam', -1 * D, physics.slice(0, 5), 10);
@@ -196,46 +258,43 @@ export function seedCourse(at: (ms: number) => string) {
   exam(3, 'mechanics-practice', 'বলবিদ্যা অনুশীলনী', 'mcq', 'practice', 3 * D, physics.slice(1, 7), 20);
   exam(4, 'mechanics-cq-exam', 'সৃজনশীল প্রশ্ন: বলবিদ্যা', 'cq', 'exam', -2 * D, 'cq', 45);
   exam(5, 'mechanics-cq-practice', 'সৃজনশীল অনুশীলনী: বলবিদ্যা', 'cq', 'practice', 4 * D, 'cq', 45);
-  exam(
-    6,
-    'buet-model-test-1',
-    'BUET Model Test 01',
-    'mcq',
-    'exam',
-    -10 * D,
-    [...physics.slice(0, 4), ...chemistry.slice(0, 3), ...english.slice(0, 1)],
-    30,
-  );
-  exam(
-    7,
-    'buet-model-test-2',
-    'BUET Model Test 02',
-    'mcq',
-    'exam',
-    -1 * D,
-    [...physics.slice(4, 8), ...chemistry.slice(1, 4)],
-    30,
-  );
-  exam(
-    8,
-    'mbbs-model-test-1',
-    'MBBS Model Test 01',
-    'mcq',
-    'practice',
-    null,
-    [...biology, ...chemistry.slice(0, 2), ...english],
-    30,
-  );
-  exam(
-    9,
-    'du-ka-model-test-1',
-    'ঢাবি ক ইউনিট মডেল টেস্ট ০১',
-    'mcq',
-    'exam',
-    -3 * D,
-    [...physics.slice(0, 3), ...biology.slice(0, 2), ...general],
-    30,
-  );
+  // The question bank's exams: practice ones open at any time, live ones within their window and once.
+  exam(6, 'buet-model-test-1', 'BUET Model Test 01', 'mcq', 'practice', -10 * D, [], 30, {
+    groups: [
+      ['পদার্থবিজ্ঞান', true, physics.slice(0, 4)],
+      ['রসায়ন', true, chemistry.slice(0, 3)],
+      ['English', true, english.slice(0, 1)],
+    ],
+    passMark: '4',
+  });
+  exam(7, 'buet-model-test-2', 'BUET Model Test 02', 'mcq', 'exam', -1 * D, [], 30, {
+    groups: [
+      ['পদার্থবিজ্ঞান', true, physics.slice(4, 8)],
+      ['রসায়ন', true, chemistry.slice(1, 4)],
+    ],
+    retryLimit: 1,
+    passMark: '3.5',
+  });
+  exam(8, 'mbbs-model-test-1', 'MBBS Model Test 01', 'mcq', 'practice', null, [], 30, {
+    groups: [
+      ['জীববিজ্ঞান', true, biology],
+      ['রসায়ন', false, [...chemistry.slice(0, 2), ...formulas.slice(0, 1)]],
+      ['English', false, english],
+      ['গণিত ও পদার্থ', false, formulas.slice(1)],
+    ],
+    totalSubject: 3,
+    passMark: '4',
+  });
+  exam(9, 'du-ka-model-test-1', 'ঢাবি ক ইউনিট মডেল টেস্ট ০১', 'mcq', 'exam', -3 * D, [], 30, {
+    groups: [
+      ['পদার্থবিজ্ঞান', true, physics.slice(0, 3)],
+      ['জীববিজ্ঞান', false, biology.slice(0, 2)],
+      ['সাধারণ জ্ঞান', false, general],
+    ],
+    totalSubject: 2,
+    retryLimit: 1,
+    passMark: '3',
+  });
 
   const milestones: Row[] = [
     {
@@ -475,5 +534,5 @@ export function seedCourse(at: (ms: number) => string) {
       sort: 1,
     },
   ];
-  return { exams, questions, milestones, sections, contents, model_tests, model_test_contents };
+  return { exams, questions, exam_subjects, milestones, sections, contents, model_tests, model_test_contents };
 }

@@ -496,6 +496,7 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
     sections: course.sections,
     contents: course.contents,
     questions: course.questions,
+    exam_subjects: course.exam_subjects,
     model_tests: course.model_tests,
     model_test_contents: course.model_test_contents,
   });

@@ -112,6 +112,38 @@ describe('HtmlView', () => {
     expect(open).toHaveBeenCalledWith(new URL('https://admission.example.edu/apply'));
   });
 
+  it.each([
+    [
+      'an image-map area',
+      '<img usemap="#m" alt="map"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://admission.example.edu/map" target="_blank" alt="ম্যাপ"></map>',
+      'area',
+    ],
+    ['an svg link', '<svg><a href="https://admission.example.edu/map"><text>ম্যাপ</text></a></svg>', 'text'],
+  ])('opens %s through the link launcher, never in the page', (_name, html, selector) => {
+    const open = vi.fn(async () => true);
+    setPlatform({ launcher: { open } });
+    const { container } = render(<HtmlView html={html} />);
+    const target = container.querySelector(selector)!;
+    expect(container.querySelector('[target]')).toBeNull();
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(open).toHaveBeenCalledWith(new URL('https://admission.example.edu/map'));
+  });
+
+  it.each(['fixed', 'sticky', 'FIXED !important'])(
+    'drops position: %s from server markup, keeping its other styles',
+    (position) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = sanitizeHtml(
+        `<a href="https://x.example" style="position: ${position}; inset: 0; z-index: 99999; color: red">x</a>`,
+      );
+      const style = holder.querySelector('a')!.style;
+      expect(style.position).toBe('');
+      expect(style.color).toBe('red');
+    },
+  );
+
   it('loads its pictures through the kept files', async () => {
     const src = 'https://cdn.example.com/n/photo.jpg';
     const http = fakeHttp({ [src]: { body: 'jpeg' } });

@@ -47,8 +47,9 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
     };
   }, [clean]);
 
+  // Every link-like element (an image map's areas and svg links too) goes through the launcher.
   const click = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.('a');
+    const link = (event.target as Element).closest?.('a, area');
     if (!link || !rootRef.current?.contains(link)) return;
     event.preventDefault();
     const href = link.getAttribute('href') ?? link.getAttribute('xlink:href');
@@ -68,6 +69,10 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
       className={className ? `html-view ${className}` : 'html-view'}
       style={style}
       onClick={click}
+      onAuxClick={(event) => {
+        // A middle click would open the link in a new tab by itself.
+        if (event.button === 1) click(event);
+      }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

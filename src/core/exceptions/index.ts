@@ -7,6 +7,7 @@ export { NotFoundException } from './not_found_exception';
 export { ReceiveTimeoutException } from './receive_timeout_exception';
 export { RequestCancelledException } from './request_cancelled_exception';
 export { RequestTimeoutException } from './request_timeout_exception';
+export { TooManyRequestsException } from './too_many_requests_exception';
 export { UnexpectedException } from './unexpected_exception';
 export { UnknownException } from './unknown_exception';
 export { UnprocessableEntityException } from './unprocessable_entity_exception';

@@ -1,6 +1,6 @@
-import { config } from '../config';
+import { pathSegment, webAppAddress } from './web_app_address';
 
-/** Path builders for the paths that carry a value; values are inserted as they are. */
+/** Path builders for the paths that carry a value; REST values are inserted as they are. */
 export const API = {
   noticeDetails: (slug: string) => `notices/${slug}`,
   favouriteVarsitie: (phone: string) => `favourite-universities?phone=${phone}`,
@@ -11,10 +11,11 @@ export const API = {
   milestoneSections: (slug: string) => `milestone//${slug}/section`,
   sectionSubSections: (slug: string) => `section//${slug}/section`,
   sectionContents: (slug: string) => `section//${slug}/content`,
-  webViewExam: (id: number | string, token: string) => `${config.webAppUrl}/content/${id}?access_token=${token}`,
-  webViewFavouriteCq: (token: string) => `${config.webAppUrl}/favourite-cq?access_token=${token}`,
-  webViewFavouriteMcq: (token: string) => `${config.webAppUrl}/favourite-mcq?access_token=${token}`,
-  webViewFlag: (token: string) => `${config.webAppUrl}/flag?access_token=${token}`,
+  // The exam web application's values are encoded: a slug must not reach another path with the token.
+  webViewExam: (id: number | string, token: string) => webAppAddress(`content/${pathSegment(id)}`, token),
+  webViewFavouriteCq: (token: string) => webAppAddress('favourite-cq', token),
+  webViewFavouriteMcq: (token: string) => webAppAddress('favourite-mcq', token),
+  webViewFlag: (token: string) => webAppAddress('flag', token),
 
   getOtp: 'get-otp',
   login: 'login',

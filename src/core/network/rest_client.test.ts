@@ -13,6 +13,7 @@ import {
   ReceiveTimeoutException,
   RequestCancelledException,
   RequestTimeoutException,
+  TooManyRequestsException,
   UnexpectedException,
   UnknownException,
   UnprocessableEntityException,
@@ -24,7 +25,7 @@ import { CacheService } from '../services/cache_service';
 import { snackBarQueue } from '../services/snack_bar_service';
 import { topNotification } from '../services/top_notification';
 import { API } from './endpoints';
-import { RestClient, responseBody } from './rest_client';
+import { RestClient, TOO_MANY_ATTEMPTS, responseBody } from './rest_client';
 
 const base = config.apiBaseUrl;
 const server = setupServer();
@@ -152,6 +153,24 @@ describe('bad response by status', () => {
       label: 'Unprocessable Entity Exception',
       message: 'Something went wrong! Please try again.',
     },
+    {
+      status: 429,
+      body: { message: 'Too many attempts. Please wait a few minutes and try again.' },
+      shown: 'Too many attempts. Please wait a few minutes and try again.',
+      type: TooManyRequestsException,
+      code: 429,
+      label: 'Too Many Requests Exception',
+      message: 'Too many attempts. Please wait a few minutes and try again.',
+    },
+    ...[undefined, { message: '' }, '<html>Too Many Requests</html>'].map((body) => ({
+      status: 429,
+      body,
+      shown: TOO_MANY_ATTEMPTS,
+      type: TooManyRequestsException,
+      code: 429,
+      label: 'Too Many Requests Exception',
+      message: TOO_MANY_ATTEMPTS,
+    })),
     {
       status: 500,
       body: { message: 'Server Error', code: 7 },

@@ -10,6 +10,7 @@ import {
   ReceiveTimeoutException,
   RequestCancelledException,
   RequestTimeoutException,
+  TooManyRequestsException,
   UnexpectedException,
   UnknownException,
   UnprocessableEntityException,
@@ -33,6 +34,7 @@ export const RECEIVE_TIMEOUT_MS = 30_000;
 
 const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 const CREDENTIALS = 'These credentials do not match our records.';
+export const TOO_MANY_ATTEMPTS = 'অনেকবার চেষ্টা করা হয়েছে, কিছুক্ষণ পর আবার চেষ্টা করো';
 
 export function PublicApiOptions(): Record<string, string> {
   return { Accept: 'application/json', 'Content-type': 'application/json' };
@@ -219,6 +221,12 @@ export class RestClient {
         SnackBarService.showErrorSnackBar(message);
         throw new UnprocessableEntityException(422, 'Unprocessable Entity Exception', message);
       }
+      case 429: {
+        // Rate limits (sign-in, one-time codes) must tell the student to wait, not fail silently.
+        const message = messageOf(body) ?? TOO_MANY_ATTEMPTS;
+        SnackBarService.showErrorSnackBar(message);
+        throw new TooManyRequestsException(429, 'Too Many Requests Exception', message);
+      }
       case 500:
         SnackBarService.showErrorSnackBar(text);
         throw new InternalServerException(500, 'Internal Server Exception');
@@ -226,6 +234,13 @@ export class RestClient {
         throw new DefaultException(2, 'Default Exception', hasBody ? body : SOMETHING_WRONG);
     }
   }
+}
+
+/** The JSON answer's own "message" text, when it sends a non-empty one (a proxy's HTML page is no message). */
+function messageOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const message = (body as Record<string, unknown>).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 /** The first entry of a validation answer, with the credentials text made plain. */

@@ -28,6 +28,11 @@ export class RouteEntry {
   fading = false;
   /** Leaving under another leaving route: stays hidden while that one fades. */
   covered = false;
+  /**
+   * Browser history entries that a page embedded in this screen added above the screen's own
+   * (an exam page that navigated); leaving the screen steps back over them too.
+   */
+  embeddedSteps = 0;
   /** Where focus was when another entry came in front. */
   lastFocus: HTMLElement | undefined = undefined;
   readonly vetoes = new Set<() => boolean>();

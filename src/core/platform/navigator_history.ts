@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import type { Navigator } from './navigator';
+import type { Navigator, RouteEntry } from './navigator';
 
 /**
  * Wires the browser's back button (and Escape on desktop) to the navigator's system back, so it
@@ -10,6 +10,8 @@ export function connectSystemBack(nav: Navigator, win: Window = window): () => v
   const history = win.history;
   let depth = 0;
   let silent = 0;
+  // The entries as they stood at the last sync: the ones that left still know their embedded steps.
+  let shown: RouteEntry[] = [];
   history.replaceState({ corvanta: 0 }, '');
 
   const target = () => nav.stack.length;
@@ -19,11 +21,16 @@ export function connectSystemBack(nav: Navigator, win: Window = window): () => v
       history.pushState({ corvanta: depth }, '');
     }
     if (depth > target()) {
-      const n = depth - target();
+      let n = depth - target();
+      for (const left of shown.slice(target(), depth)) {
+        n += left.embeddedSteps;
+        left.embeddedSteps = 0;
+      }
       depth = target();
       silent++;
       history.go(-n);
     }
+    shown = [...nav.stack];
   };
 
   const onPop = (e: PopStateEvent) => {
@@ -48,7 +55,7 @@ export function connectSystemBack(nav: Navigator, win: Window = window): () => v
     nav.systemBack();
   };
 
-  const stop = reaction(() => nav.stack.length, sync);
+  const stop = reaction(() => [...nav.stack], sync);
   sync();
   win.addEventListener('popstate', onPop);
   win.addEventListener('keydown', onKey);

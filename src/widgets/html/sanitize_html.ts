@@ -36,6 +36,17 @@ export function allowedFrameSource(src: string | null): URL | undefined {
   return undefined;
 }
 
+/** Positions that place an element relative to the screen rather than the markup's own box. */
+const escapingPosition = /^\s*(fixed|sticky|-webkit-sticky)\s*(!\s*important\s*)?$/i;
+
+/** Server markup stays inside its box: a fixed or sticky element is laid out in the flow instead. */
+function keepInBox(el: Element): void {
+  const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined;
+  if (!style || !el.hasAttribute('style')) return;
+  if (escapingPosition.test(style.getPropertyValue('position'))) style.removeProperty('position');
+  if (!style.cssText.trim()) el.removeAttribute('style');
+}
+
 type Purifier = ReturnType<typeof DOMPurify>;
 let purifier: Purifier | undefined;
 
@@ -44,6 +55,7 @@ function instance(): Purifier {
   const p = DOMPurify(window);
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
+    keepInBox(el);
     switch (el.tagName) {
       case 'IFRAME': {
         const url = allowedFrameSource(el.getAttribute('src'));
@@ -71,7 +83,10 @@ function instance(): Purifier {
         break;
       }
       case 'A':
+      case 'AREA':
+        // The view's tap handler sends these to the link launcher; nothing may open a window of its own.
         el.removeAttribute('target');
+        el.removeAttribute('ping');
         el.setAttribute('rel', 'noopener noreferrer');
         break;
       case 'VIDEO':
