@@ -11,6 +11,7 @@ import { AccountRepository } from './repositories/account_repository';
 import { CatalogueRepository } from './repositories/catalogue_repository';
 import { CourseRepository } from './repositories/course_repository';
 import { ExamRepository } from './repositories/exam_repository';
+import { MyPlanRepository } from './repositories/my_plan_repository';
 import { NoticeRepository } from './repositories/notice_repository';
 import { SeedRepository } from './repositories/seed_repository';
 import { UploadRepository } from './repositories/upload_repository';
@@ -20,6 +21,7 @@ import { apiRoutes } from './routes/index';
 import { examWebApp } from './exam/exam_app';
 import { filesRoutes } from './routes/files';
 import { staticApp } from './routes/static_app';
+import { ReminderScheduler } from './routes/my_plan/reminder_scheduler';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -27,6 +29,8 @@ declare module 'fastify' {
     repos: Repositories;
     /** The development push stand-in: open streams and every message sent. */
     push: PushHub;
+    /** Sends the plan reminders that are due. */
+    reminders: ReminderScheduler;
   }
 }
 
@@ -49,13 +53,17 @@ export interface BuildOptions {
   /** Attempts per phone (and per address) within the window for sign-in and one-time codes. */
   rateLimit?: { perKey: number; perIp: number; windowMs: number };
   seed?: boolean;
+  /** How often the plan reminders are looked at; 0 leaves it to the caller (tests). */
+  reminderIntervalMs?: number;
 }
 
 const version = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
 
 function maskUrl(url: string): string {
-  return url.replace(/([?&](?:access_token|signature|device_token)=)[^&]*/g, '$1***');
+  return url
+    .replace(/([?&](?:access_token|signature|device_token)=)[^&]*/g, '$1***')
+    .replace(/(\/calendar-feed\/)[^/?]*/g, '$1***');
 }
 
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
@@ -85,6 +93,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     exams: new ExamRepository(db),
     uploads: new UploadRepository(db),
     seed: new SeedRepository(db),
+    myPlan: new MyPlanRepository(db),
   };
 
   app.decorate('repos', repos);
@@ -188,7 +197,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     return payload;
   });
 
-  app.addHook('preClose', async () => push.closeAll());
+  const reminders = new ReminderScheduler({ repos, push, now }, options.reminderIntervalMs ?? 60_000);
+  app.decorate('reminders', reminders);
+  if (options.reminderIntervalMs !== 0) app.addHook('onReady', async () => reminders.start());
+  app.addHook('preClose', async () => {
+    reminders.stop();
+    push.closeAll();
+  });
 
   await app.register(apiRoutes, { prefix: '/api', ctx });
   await app.register(examWebApp, { prefix: '/exam', ctx });

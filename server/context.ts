@@ -3,6 +3,7 @@ import type { AccountRepository, UserRow } from './repositories/account_reposito
 import type { CatalogueRepository } from './repositories/catalogue_repository';
 import type { CourseRepository } from './repositories/course_repository';
 import type { ExamRepository } from './repositories/exam_repository';
+import type { MyPlanRepository } from './repositories/my_plan_repository';
 import type { NoticeRepository } from './repositories/notice_repository';
 import type { SeedRepository } from './repositories/seed_repository';
 import type { UploadRepository } from './repositories/upload_repository';
@@ -19,6 +20,7 @@ export interface Repositories {
   exams: ExamRepository;
   uploads: UploadRepository;
   seed: SeedRepository;
+  myPlan: MyPlanRepository;
 }
 
 export interface AppListing {

@@ -1,4 +1,4 @@
-import { Repository } from './database';
+import { contentChanged, Repository } from './database';
 
 export interface CategoryRow {
   id: number;
@@ -122,5 +122,29 @@ export class CatalogueRepository extends Repository {
 
   removeFavourite(userId: number, universityId: number): void {
     this.q('DELETE FROM favourite_universities WHERE user_id = ? AND university_id = ?').run(userId, universityId);
+  }
+
+  /** Moves a unit's dates (development control for trying the plan's change and clash marks). */
+  setUnitDates(unitId: number, dates: Partial<Record<'exam_date' | 'admit_deadline_date', string | null>>): boolean {
+    const r = this.q(
+      `UPDATE units SET exam_date = CASE WHEN @setExam THEN @exam ELSE exam_date END,
+         admit_deadline_date = CASE WHEN @setAdmit THEN @admit ELSE admit_deadline_date END WHERE id = @id`,
+    ).run({
+      id: unitId,
+      setExam: 'exam_date' in dates ? 1 : 0,
+      exam: dates.exam_date ?? null,
+      setAdmit: 'admit_deadline_date' in dates ? 1 : 0,
+      admit: dates.admit_deadline_date ?? null,
+    });
+    contentChanged(this.db);
+    return r.changes === 1;
+  }
+
+  /** Takes a unit out of the calendar (development control). */
+  removeUnit(unitId: number): boolean {
+    this.q('DELETE FROM form_fillups WHERE unit_id = ?').run(unitId);
+    const r = this.q('DELETE FROM units WHERE id = ?').run(unitId);
+    contentChanged(this.db);
+    return r.changes === 1;
   }
 }

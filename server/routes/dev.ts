@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { ApiError, validationError } from '../lib/errors';
+import { deliverPush } from '../lib/push_delivery';
 import { body, text } from './schemas';
 
 const listingProperties = {
@@ -64,17 +65,13 @@ export async function devRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       const deviceToken = b.device_token ?? user?.fcm_token ?? undefined;
       if (!deviceToken)
         throw new ApiError(422, 'The student has no device token yet; open the profile in the app first.');
-      const delivered = ctx.push.send(deviceToken, { notification: b.notification, data: b.data });
-      const id = notices.addPushNotification({
-        user_id: user?.id ?? null,
-        title: b.notification.title,
-        body: b.notification.body,
-        image: b.image ?? null,
-        type: b.data.type,
-        action_url: b.data.action_url,
-        created_at: ctx.now().toISOString(),
-      });
-      return { status: 'success', id, delivered: delivered.delivered };
+      const { id, delivered } = deliverPush(
+        { push: ctx.push, notices, now: ctx.now },
+        { userId: user?.id ?? null, deviceToken },
+        { notification: b.notification, data: b.data },
+        b.image ?? null,
+      );
+      return { status: 'success', id, delivered };
     },
   );
 

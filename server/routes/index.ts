@@ -6,6 +6,7 @@ import { courseRoutes } from './course';
 import { devRoutes } from './dev';
 import { examRoutes } from './exams/exam_routes';
 import { modelTestRoutes } from './model_tests';
+import { myPlanRoutes } from './my_plan/my_plan_routes';
 import { noticeRoutes } from './notices';
 import { universityRoutes } from './universities';
 import { userRoutes } from './user';
@@ -42,5 +43,6 @@ export async function apiRoutes(app: FastifyInstance, opts: { ctx: Ctx }) {
   await app.register(examRoutes, { ctx });
   await app.register(courseRoutes, { ctx });
   await app.register(userRoutes, { ctx });
+  await app.register(myPlanRoutes, { ctx });
   await app.register(devRoutes, { ctx });
 }

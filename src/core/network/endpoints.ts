@@ -41,4 +41,8 @@ export const API = {
   getSignedUrl: 'get-signed-url',
   aboutPage: 'page/about',
   contactUs: 'contact-us',
+  myPlan: 'my-plan',
+  myPlanSync: 'my-plan/sync',
+  myPlanCalendar: 'my-plan/calendar.ics',
+  myPlanFeed: 'my-plan/feed',
 } as const;
