@@ -2,11 +2,24 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { criticalPath } from './scripts/vite/critical_path.ts';
+import { precompress } from './scripts/vite/precompress.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The splash with onboarding, and the signed-in dashboard with its home tab, each in one chunk.
+    criticalPath({
+      routes: fileURLToPath(new URL('./src/routes/app_pages.ts', import.meta.url)),
+      entry: fileURLToPath(new URL('./index.html', import.meta.url)),
+      groups: { start: ['/', '/onBoarding'], dashboard: ['/dashboard', '/home'] },
+      // The splash's Latin line and the Bangla body text of onboarding and the home tab.
+      fonts: ['open-sans-latin-400-normal', 'noto-sans-bengali-bengali-400-normal'],
+    }),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

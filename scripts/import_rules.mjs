@@ -4,8 +4,8 @@
 //   app (main.tsx, app.tsx)  >  routes  >  onboarding, features  >  widgets  >  core, utils
 //
 // An import may go down or stay in its own part, never up. A feature reaches another feature
-// only through that feature's index.ts; the route table alone also imports screens and
-// bindings directly, since they are its lazy chunks' entry points.
+// only through that feature's index.ts; the route table and start-up (main.tsx) also import
+// screens and bindings directly, since they are the lazy chunks' entry points.
 import path from 'node:path';
 
 const LAYER = { core: 0, widgets: 1, feature: 2, onboarding: 2, routes: 3, app: 4, test: 5 };
@@ -58,7 +58,8 @@ export function importProblem(fromFile, target) {
   if (to.layer === 'feature') {
     const inside = path.relative(to.root, target);
     if (inside === '' || inside === 'index') return undefined;
-    if (from.layer === 'routes' && /^(view|binding)\//.test(inside.split(path.sep).join('/'))) return undefined;
+    if ((from.layer === 'routes' || from.layer === 'app') && /^(view|binding)\//.test(inside.split(path.sep).join('/')))
+      return undefined;
     return `import ${to.unit} through its surface '@/${to.unit}' (index.ts), not its internals`;
   }
   return undefined;

@@ -10,6 +10,8 @@ import { CacheService } from './core/services/cache_service';
 import { FirebaseService } from './core/services/firebase_service';
 import { setNotificationTapHandler } from './core/services/notification_tap';
 import { AppPages } from './routes/app_pages';
+import { likelyNextRoute } from './onboarding/splash_decision';
+import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_early_reads';
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
@@ -19,12 +21,16 @@ async function main(): Promise<void> {
   setNotificationTapHandler(async (target) =>
     (await import('@/feature/home/notifications')).routeNotificationTap(target),
   );
+  // The stored token is known now: the screen after the splash starts loading, code and data.
+  nav.setRoutes(AppPages.pages);
+  const next = likelyNextRoute();
+  nav.preload(next);
+  if (next === '/dashboard') startDashboardEarlyReads();
   try {
     await FirebaseService.initialize();
   } catch (e) {
     Log.error(e);
   }
-  nav.setRoutes(AppPages.pages);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
+import { answerCaching } from '../plugins/answer_caching';
 import { authRoutes } from './auth';
 import { calendarRoutes } from './calendar';
 import { courseRoutes } from './course';
@@ -33,6 +34,8 @@ export async function apiRoutes(app: FastifyInstance, opts: { ctx: Ctx }) {
     reply.header('Cache-Control', 'no-store');
     return payload;
   });
+  // After the line above: successful reads are kept and revalidated instead.
+  await app.register(answerCaching, { threshold: 1024 });
 
   app.get('/batches', async () => ({ data: ctx.repos.accounts.batches() }));
   await app.register(authRoutes, { ctx });

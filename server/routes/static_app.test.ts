@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testServer, type TestServer } from '../test/helpers';
 
@@ -14,6 +14,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Corvanta app</title>');
   writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+  mkdirSync(join(dist, 'assets', 'images'));
+  writeFileSync(join(dist, 'assets', 'images', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   const logStream = new Writable({
     write(chunk, _enc, done) {
       log.push(String(chunk));
@@ -30,19 +32,59 @@ afterAll(async () => {
 const page = { accept: 'text/html,application/xhtml+xml' };
 
 describe('one port for the app, the API and the exam pages', () => {
-  it('sends text files gzipped only to a browser that takes gzip, and a changed file anew', async () => {
+  it('sends text files compressed only to a browser that takes it, brotli first, and a changed file anew', async () => {
     const url = '/assets/index-AbCd1234.js';
     const plain = await s.app.inject({ url });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body).toBe('console.log(1)');
-    const zipped = await s.app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    const zipped = await s.app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate' } });
     expect(zipped.headers['content-encoding']).toBe('gzip');
     expect(zipped.headers.vary).toContain('Accept-Encoding');
     expect(gunzipSync(zipped.rawPayload).toString()).toBe('console.log(1)');
+    const brotli = await s.app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(brotli.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(brotli.rawPayload).toString()).toBe('console.log(1)');
     writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(22)');
     const again = await s.app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
     expect(gunzipSync(again.rawPayload).toString()).toBe('console.log(22)');
     writeFileSync(join(dist, 'assets', 'index-AbCd1234.js'), 'console.log(1)');
+  });
+
+  it('prefers the compressed files the build wrote beside a text file', async () => {
+    writeFileSync(join(dist, 'assets', 'style-Zz991122.css'), 'body{}');
+    writeFileSync(join(dist, 'assets', 'style-Zz991122.css.br'), brotliCompressSync('body{color:red}'));
+    writeFileSync(join(dist, 'assets', 'style-Zz991122.css.gz'), gzipSync('body{color:blue}'));
+    const url = '/assets/style-Zz991122.css';
+    const br = await s.app.inject({ url, headers: { 'accept-encoding': 'br' } });
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe('body{color:red}');
+    const gz = await s.app.inject({ url, headers: { 'accept-encoding': 'gzip, br;q=0' } });
+    expect(gunzipSync(gz.rawPayload).toString()).toBe('body{color:blue}');
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/assets/images/logo.png', 'public, max-age=86400'],
+    ['/assets/index-AbCd1234.js', 'public, max-age=31536000, immutable'],
+  ])('gives %s a validator and answers 304 while it is unchanged', async (url, caching) => {
+    const first = await s.app.inject({ url, headers: page });
+    expect(first.statusCode).toBe(200);
+    expect(first.headers['cache-control']).toBe(caching);
+    const tag = String(first.headers.etag);
+    expect(tag).toMatch(/^W\/".+"$/);
+    const again = await s.app.inject({ url, headers: { ...page, 'if-none-match': tag } });
+    expect(again.statusCode).toBe(304);
+    expect(again.rawPayload.length).toBe(0);
+    const stale = await s.app.inject({ url, headers: { ...page, 'if-none-match': 'W/"other"' } });
+    expect(stale.statusCode).toBe(200);
+  });
+
+  it('tags a changed index.html anew', async () => {
+    const before = (await s.app.inject({ url: '/', headers: page })).headers.etag;
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Corvanta app, new</title>');
+    const after = await s.app.inject({ url: '/', headers: { ...page, 'if-none-match': String(before) } });
+    expect(after.statusCode).toBe(200);
+    expect(after.headers.etag).not.toBe(before);
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Corvanta app</title>');
   });
 
   it('serves the app, with index.html for its routes and long caching for hashed assets', async () => {

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
+import { addVary, compress, matchesTag, pickEncoding, type Encoding } from '../lib/http_encoding';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,26 +28,61 @@ const types: Record<string, string> = {
 
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.map']);
 
+const pictureOrFont = new Set(['.png', '.jpg', '.jpeg', '.webp', '.svg', '.ico', '.woff', '.woff2', '.ttf']);
+
+/** How long a browser may keep a file without asking: hashed names for ever, pictures and fonts a day. */
+function cacheControl(urlPath: string, ext: string): string {
+  if (urlPath.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\./.test(urlPath))
+    return 'public, max-age=31536000, immutable';
+  if (pictureOrFont.has(ext)) return 'public, max-age=86400';
+  // index.html and the other fixed names: always asked again, answered 304 while unchanged.
+  return 'no-cache';
+}
+
+interface Kept {
+  stamp: string;
+  tag: string;
+  packed: Partial<Record<Encoding, Buffer>>;
+}
+
 /** Serves the built app, with index.html for every route of the app itself. */
 export async function staticApp(app: FastifyInstance, { distDir }: { distDir?: string }) {
   const root = distDir ? resolve(distDir) : undefined;
 
-  // Text files go out gzipped when the browser takes it, as any web server would send them; each
-  // is compressed once for as long as the file on disk stays the same.
-  const gzipped = new Map<string, { stamp: string; bytes: Buffer }>();
-  const send = (req: FastifyRequest, reply: FastifyReply, file: string, type: string) => {
-    reply.type(type);
-    if (!compressible.has(extname(file).toLowerCase())) return reply.send(createReadStream(file));
-    reply.header('Vary', 'Accept-Encoding');
-    if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return reply.send(createReadStream(file));
+  // Per file, for as long as it stays the same on disk: its tag and its compressed forms. Text
+  // files come compressed from the build (.br, .gz beside them); others are compressed once here.
+  const kept = new Map<string, Kept>();
+  const keptFor = (file: string): Kept => {
     const info = statSync(file);
     const stamp = `${info.size}:${info.mtimeMs}`;
-    let kept = gzipped.get(file);
-    if (kept?.stamp !== stamp) {
-      kept = { stamp, bytes: gzipSync(readFileSync(file)) };
-      gzipped.set(file, kept);
+    let entry = kept.get(file);
+    if (entry?.stamp !== stamp) {
+      const tag = `W/"${createHash('sha1').update(readFileSync(file)).digest('base64url')}"`;
+      entry = { stamp, tag, packed: {} };
+      kept.set(file, entry);
     }
-    return reply.header('Content-Encoding', 'gzip').send(kept.bytes);
+    return entry;
+  };
+  const packedFor = (file: string, entry: Kept, encoding: Encoding): Buffer => {
+    let bytes = entry.packed[encoding];
+    if (!bytes) {
+      const beside = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+      bytes = existsSync(beside) ? readFileSync(beside) : compress(readFileSync(file), encoding);
+      entry.packed[encoding] = bytes;
+    }
+    return bytes;
+  };
+
+  const send = (req: FastifyRequest, reply: FastifyReply, file: string, type: string, caching: string) => {
+    const entry = keptFor(file);
+    reply.header('Cache-Control', caching).header('ETag', entry.tag);
+    const ext = extname(file).toLowerCase();
+    if (compressible.has(ext)) addVary(reply, 'Accept-Encoding');
+    if (matchesTag(req.headers['if-none-match'], entry.tag)) return reply.code(304).send();
+    reply.type(type);
+    const encoding = compressible.has(ext) ? pickEncoding(req.headers['accept-encoding']) : undefined;
+    if (!encoding) return reply.send(createReadStream(file));
+    return reply.header('Content-Encoding', encoding).send(packedFor(file, entry, encoding));
   };
 
   const fileFor = (urlPath: string): string | undefined => {
@@ -68,15 +104,13 @@ export async function staticApp(app: FastifyInstance, { distDir }: { distDir?: s
     if (/^\/(api|files)(\/|$)/.test(urlPath)) return reply.code(404).send({ message: 'Not found.' });
     const file = fileFor(urlPath);
     if (file) {
-      const immutable = urlPath.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\./.test(urlPath);
-      reply.header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
-      return send(req, reply, file, types[extname(file).toLowerCase()] ?? 'application/octet-stream');
+      const ext = extname(file).toLowerCase();
+      return send(req, reply, file, types[ext] ?? 'application/octet-stream', cacheControl(urlPath, ext));
     }
     const index = fileFor('/index.html');
     const wantsPage = !extname(urlPath) && (req.headers.accept ?? '').includes('text/html');
     if (index && (wantsPage || urlPath === '/')) {
-      reply.header('Cache-Control', 'no-cache');
-      return send(req, reply, index, 'text/html; charset=utf-8');
+      return send(req, reply, index, 'text/html; charset=utf-8', 'no-cache');
     }
     if (!root && urlPath === '/') {
       return reply

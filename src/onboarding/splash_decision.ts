@@ -5,6 +5,12 @@ import { storedToken } from '../core/services/stored_token';
 export const splashDelayMs = 1000;
 export const onboardingSeenKey = 'uisViewOnboardingser';
 
+/** The screen the splash will most likely open, from what the stores hold now. */
+export function likelyNextRoute(): '/onBoarding' | '/dashboard' | '/verifyUser' {
+  const seen = CacheService.instance.onboarding.read<unknown>(onboardingSeenKey) === true;
+  return !seen ? '/onBoarding' : storedToken() !== '' ? '/dashboard' : '/verifyUser';
+}
+
 /**
  * After one second the splash replaces itself: onboarding on a first run, sign-in without a
  * stored token, else the dashboard. The token is not checked with the server here.
@@ -13,7 +19,7 @@ export const onboardingSeenKey = 'uisViewOnboardingser';
 export function startSplashDecision(): () => void {
   const seen = CacheService.instance.onboarding.read<unknown>(onboardingSeenKey) === true;
   // Fetch the likely next screen's code during the wait; the choice itself is made when it ends.
-  nav.preload(!seen ? '/onBoarding' : storedToken() !== '' ? '/dashboard' : '/verifyUser');
+  nav.preload(likelyNextRoute());
   const handle = setTimeout(() => {
     if (!seen) {
       nav.replace('/onBoarding');

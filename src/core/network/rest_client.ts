@@ -21,6 +21,7 @@ import { HttpFailure, type HttpMethod, type HttpResponse } from '../platform/htt
 import { nav } from '../platform/navigator';
 import { platform } from '../platform/platform';
 import { CacheService } from '../services/cache_service';
+import { EarlyReads, earlyReads } from './early_reads';
 import { SnackBarService } from '../services/snack_bar_service';
 import { showTopNotification } from '../services/top_notification';
 
@@ -70,12 +71,42 @@ export class RestClient {
   private readonly baseUrl = config.apiBaseUrl;
 
   get(type: APIType, path: string, data?: Record<string, unknown>): Promise<RestResponse | undefined> {
+    return this.request('GET', type, path, this.urlOf(path, data));
+  }
+
+  /**
+   * Starts a read now that the same `get` will take when its screen asks for it. Without a stored
+   * token a protected read is not started.
+   */
+  prime(type: APIType, path: string, data?: Record<string, unknown>): void {
+    let headers: Record<string, string>;
+    try {
+      headers = this._getOptions(type);
+    } catch {
+      return;
+    }
+    const url = this.urlOf(path, data);
+    earlyReads.start(EarlyReads.key(url, headers), () => platform.http.send(this.requestOf('GET', url, headers)));
+  }
+
+  private urlOf(path: string, data?: Record<string, unknown>): string {
     let url = this.baseUrl + path;
     if (data && Object.keys(data).length > 0) {
       const query = queryOf(data);
       if (query) url += (url.includes('?') ? '&' : '?') + query;
     }
-    return this.request('GET', type, path, url);
+    return url;
+  }
+
+  private requestOf(method: HttpMethod, url: string, headers: Record<string, string>, body?: unknown) {
+    return {
+      method,
+      url,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      connectTimeoutMs: CONNECT_TIMEOUT_MS,
+      receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+    };
   }
 
   post(type: APIType, path: string, body: unknown): Promise<RestResponse | undefined> {
@@ -130,15 +161,11 @@ export class RestClient {
     body?: unknown,
   ): Promise<RestResponse | undefined> {
     const headers = this._getOptions(type);
+    const send = () => platform.http.send(this.requestOf(method, url, headers, body));
     try {
-      const res = await platform.http.send({
-        method,
-        url,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-        connectTimeoutMs: CONNECT_TIMEOUT_MS,
-        receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
-      });
+      const early = method === 'GET' ? earlyReads.take(EarlyReads.key(url, headers)) : undefined;
+      // A failed early read is asked again, so that the failure reported is this request's own.
+      const res = early ? await early.catch(send) : await send();
       return { statusCode: res.statusCode, data: res.data };
     } catch (e) {
       return this._getRequestException(e, this.baseUrl + path);

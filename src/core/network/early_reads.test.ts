@@ -1,0 +1,68 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { APIType } from '../api_type';
+import { config } from '../config';
+import { CacheService } from '../services/cache_service';
+import { EarlyReads, earlyReads } from './early_reads';
+import { RestClient } from './rest_client';
+
+const server = setupServer();
+const asked: string[] = [];
+let answer = 1;
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  asked.length = 0;
+  answer = 1;
+  earlyReads.clear();
+  server.resetHandlers(
+    http.get(`${config.apiBaseUrl}home`, ({ request }) => {
+      asked.push(request.headers.get('authorization') ?? '');
+      return answer > 0 ? HttpResponse.json({ n: answer++ }) : HttpResponse.error();
+    }),
+  );
+  CacheService.resetForTests();
+  CacheService.instance.boxAuth.write('TOKEN', 'tok-1');
+});
+
+describe('reads started before their screen', () => {
+  it('hands the early answer to the same request once, then asks the server again', async () => {
+    new RestClient().prime(APIType.protected, 'home');
+    expect((await new RestClient().get(APIType.protected, 'home'))?.data).toEqual({ n: 1 });
+    expect(asked).toEqual(['Bearer tok-1']);
+    expect((await new RestClient().get(APIType.protected, 'home'))?.data).toEqual({ n: 2 });
+    expect(asked).toHaveLength(2);
+  });
+
+  it('does not hand one student’s early answer to another', async () => {
+    new RestClient().prime(APIType.protected, 'home');
+    CacheService.instance.boxAuth.write('TOKEN', 'tok-2');
+    await new RestClient().get(APIType.protected, 'home');
+    expect(asked).toContain('Bearer tok-2');
+  });
+
+  it('starts no protected read without a stored token', async () => {
+    CacheService.instance.boxAuth.remove('TOKEN');
+    new RestClient().prime(APIType.protected, 'home');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(asked).toEqual([]);
+  });
+
+  it('asks again when the early read failed', async () => {
+    answer = 0;
+    new RestClient().prime(APIType.protected, 'home');
+    await new Promise((r) => setTimeout(r, 20));
+    answer = 5;
+    expect((await new RestClient().get(APIType.protected, 'home'))?.data).toEqual({ n: 5 });
+    expect(asked).toHaveLength(2);
+  });
+
+  it('lets an old early answer go', async () => {
+    let now = 0;
+    const reads = new EarlyReads(() => now);
+    reads.start('k', () => Promise.resolve({ statusCode: 200, statusMessage: 'OK', headers: {}, data: 1 }));
+    now = 31_000;
+    expect(reads.take('k')).toBeUndefined();
+  });
+});
