@@ -57,7 +57,8 @@ export function importProblem(fromFile, target) {
   }
   if (to.layer === 'feature') {
     const inside = path.relative(to.root, target);
-    if (inside === '' || inside === 'index') return undefined;
+    // models.ts: a feature's records alone, for readers that must not pull its screens in.
+    if (inside === '' || inside === 'index' || inside === 'models') return undefined;
     if ((from.layer === 'routes' || from.layer === 'app') && /^(view|binding)\//.test(inside.split(path.sep).join('/')))
       return undefined;
     return `import ${to.unit} through its surface '@/${to.unit}' (index.ts), not its internals`;

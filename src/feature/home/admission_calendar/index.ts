@@ -2,9 +2,7 @@
 // helpers, the raw download and the home feed's two tables.
 export { AdmissionCalendarViewController } from './controller/admission_calendar_view_controller';
 export { loadCalendarIfNeeded } from './controller/load_calendar_if_needed';
-export { ExamInfoModel } from './model/exam_info_model';
-export { FormFillup } from './model/form_fillup';
-export { daysUntil, writeDate } from './model/calendar_dates';
+export { ExamInfoModel, FormFillup, daysUntil, writeDate } from './models';
 export { CalendarColors } from './widget/calendar_colors';
 export { rawGet } from './repository/raw_get';
 export { ExamTimeTable } from './widget/exam_time_table';
