@@ -17,6 +17,7 @@ describe('import rules', () => {
     ['src/feature/profile/view/profile_page.tsx', 'src/feature/dashboard', true],
     ['src/feature/profile/view/profile_page.tsx', 'src/feature/dashboard/index', true],
     ['src/feature/my_plan/model/plan.ts', 'src/feature/home/admission_calendar/models', true],
+    ['src/feature/dashboard/view/dashboard_page.tsx', 'src/feature/profile/widgets', true],
     ['src/feature/my_plan/model/plan.ts', 'src/feature/home/admission_calendar/model/form_fillup', false],
     ['src/feature/profile/view/profile_page.tsx', 'src/feature/dashboard/controller/dashboard_view_controller', false],
     ['src/feature/home/root/view/home_page.tsx', 'src/feature/home/notifications/view/home_notice_page', false],

@@ -8,6 +8,11 @@
 // screens and bindings directly, since they are the lazy chunks' entry points.
 import path from 'node:path';
 
+// A feature's surface: index.ts (controllers, records, helpers), widgets.ts (the screen parts
+// others draw, kept apart so that reaching a controller never pulls screens in or closes a cycle)
+// and models.ts (records alone, for readers that need nothing else).
+const SURFACES = new Set(['index', 'widgets', 'models']);
+
 const LAYER = { core: 0, widgets: 1, feature: 2, onboarding: 2, routes: 3, app: 4, test: 5 };
 
 /** The part of the app a path under src/ belongs to: { layer, unit } or undefined outside src. */
@@ -57,11 +62,10 @@ export function importProblem(fromFile, target) {
   }
   if (to.layer === 'feature') {
     const inside = path.relative(to.root, target);
-    // models.ts: a feature's records alone, for readers that must not pull its screens in.
-    if (inside === '' || inside === 'index' || inside === 'models') return undefined;
+    if (inside === '' || SURFACES.has(inside)) return undefined;
     if ((from.layer === 'routes' || from.layer === 'app') && /^(view|binding)\//.test(inside.split(path.sep).join('/')))
       return undefined;
-    return `import ${to.unit} through its surface '@/${to.unit}' (index.ts), not its internals`;
+    return `import ${to.unit} through its surface ('@/${to.unit}', '/widgets' or '/models'), not its internals`;
   }
   return undefined;
 }

@@ -9,6 +9,7 @@ import { configurePlatform } from './core/platform/platform_startup';
 import { CacheService } from './core/services/cache_service';
 import { FirebaseService } from './core/services/firebase_service';
 import { setNotificationTapHandler } from './core/services/notification_tap';
+import { routeNotificationTap } from './feature/home/notifications';
 import { AppPages } from './routes/app_pages';
 import { likelyNextRoute } from './onboarding/splash_decision';
 import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_early_reads';
@@ -17,10 +18,7 @@ import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_
 async function main(): Promise<void> {
   configurePlatform();
   await CacheService.instance.initialize();
-  // Taps open feature screens; their code loads with the first tap, not at start-up.
-  setNotificationTapHandler(async (target) =>
-    (await import('@/feature/home/notifications')).routeNotificationTap(target),
-  );
+  setNotificationTapHandler(routeNotificationTap);
   // The stored token is known now: the screen after the splash starts loading, code and data.
   nav.setRoutes(AppPages.pages);
   const next = likelyNextRoute();

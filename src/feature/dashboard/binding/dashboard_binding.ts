@@ -4,6 +4,7 @@ import { AdmissionCalendarViewController } from '@/feature/home/admission_calend
 import { NoticeViewController, NotificationViewController } from '@/feature/home/notifications';
 import { HomeOptionViewController, HomeViewController } from '@/feature/home/root';
 import { MileStoneViewController } from '@/feature/mile_stone';
+import { MyPlanStore } from '@/feature/my_plan';
 import { ProfileViewController } from '@/feature/profile';
 import { DashboardViewController } from '../controller/dashboard_view_controller';
 
@@ -14,6 +15,7 @@ export class DashboardBinding implements Binding {
     registry.put(new NoticeViewController());
     registry.put(new ProfileViewController());
     registry.put(new AdmissionCalendarViewController());
+    registry.put(new MyPlanStore());
     registry.lazyPut(MileStoneViewController, () => new MileStoneViewController());
     registry.lazyPut(HomeOptionViewController, () => new HomeOptionViewController());
     registry.lazyPut(NotificationViewController, () => new NotificationViewController(), { fenix: true });

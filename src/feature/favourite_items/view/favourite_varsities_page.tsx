@@ -5,6 +5,7 @@ import { ListviewLoading } from '@/widgets/listview_loading';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { SearchIcon } from '@/widgets/search_icon';
 import { UniversityInfoTile } from '@/widgets/university_info_tile';
+import { UniversityUnitsPlan } from '@/feature/my_plan/widgets';
 import { FavouriteUniversityListViewController } from '../controller/favourite_university_list_view_controller';
 import '@/widgets/university_info_tile.css';
 import '../widget/favourite_items.css';
@@ -21,6 +22,7 @@ export const FavouriteVarsitiesPage = observer(function FavouriteVarsitiesPage()
           {controller.favouriteVarsities.map((u) => (
             <li key={u.id}>
               <UniversityInfoTile title={u.title || 'N/A'} onTap={() => void nav.to('/instituteFaqs', u)} />
+              <UniversityUnitsPlan university={u} />
             </li>
           ))}
         </ul>

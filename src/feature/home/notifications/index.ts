@@ -2,5 +2,3 @@
 export { NoticeViewController } from './controller/notice_view_controller';
 export { NotificationViewController } from './controller/notification_view_controller';
 export { routeNotificationTap } from './controller/notification_tap_routing';
-export { HomeNoticePage } from './view/home_notice_page';
-export { NotificationPage } from './view/notification_page';

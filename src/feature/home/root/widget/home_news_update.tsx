@@ -1,6 +1,7 @@
 import { CommonTabSection } from '@/widgets/common_tab_section';
-import { ExamTimeTable, FormFillUpTimeTable, loadCalendarIfNeeded } from '@/feature/home/admission_calendar';
-import { HomeNoticePage } from '@/feature/home/notifications';
+import { loadCalendarIfNeeded } from '@/feature/home/admission_calendar';
+import { ExamTimeTable, FormFillUpTimeTable } from '@/feature/home/admission_calendar/widgets';
+import { HomeNoticePage } from '@/feature/home/notifications/widgets';
 
 const titles: [string, string, string] = ['নিউজ\nআপডেট', 'আবেদনের\nসময়সীমা', 'ভর্তি পরীক্ষার\nতারিখ'];
 
