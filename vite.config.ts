@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { criticalPath } from './scripts/vite/critical_path.ts';
+import { offlineShell } from './scripts/offline/offline_shell.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { surfaces } from './scripts/vite/surfaces.ts';
 
@@ -21,6 +22,7 @@ export default defineConfig({
       fonts: ['open-sans-latin-400-normal', 'noto-sans-bengali-bengali-400-normal'],
     }),
     precompress(),
+    ...offlineShell(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

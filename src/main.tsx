@@ -7,9 +7,11 @@ import { Log } from './core/logger/log';
 import { nav } from './core/platform/navigator';
 import { configurePlatform } from './core/platform/platform_startup';
 import { CacheService } from './core/services/cache_service';
+import { connectivity } from './core/services/connectivity';
 import { FirebaseService } from './core/services/firebase_service';
 import { setNotificationTapHandler } from './core/services/notification_tap';
 import { routeNotificationTap } from './feature/home/notifications';
+import { startAppShell } from './core/services/shell_update';
 import { AppPages } from './routes/app_pages';
 import { likelyNextRoute } from './onboarding/splash_decision';
 import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_early_reads';
@@ -17,6 +19,8 @@ import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
   configurePlatform();
+  startAppShell();
+  connectivity.start();
   await CacheService.instance.initialize();
   setNotificationTapHandler(routeNotificationTap);
   // The stored token is known now: the screen after the splash starts loading, code and data.
