@@ -8,7 +8,8 @@ describe('the app import graph', () => {
     expect(edges.size).toBeGreaterThan(100);
     expect(problems).toEqual([]);
     expect(cycles).toEqual([]);
-  });
+    // Parses every source file: a busy machine needs more than the default.
+  }, 60_000);
 });
 
 describe('import rules', () => {
