@@ -96,6 +96,16 @@ describe('signed picture upload', () => {
       Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"></svg>'),
       415,
     ],
+    [
+      'an address used once already',
+      async () => {
+        const u = await signedUrl();
+        expect((await put(u, png)).statusCode).toBe(200);
+        return u;
+      },
+      png,
+      403,
+    ],
     ['a file over 5 MiB', () => signedUrl(), Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)]), 413],
   ])('refuses %s', async (_label, address, bytes, status) => {
     const url = await address();
@@ -105,6 +115,21 @@ describe('signed picture upload', () => {
     const path = typeof url === 'string' ? url.split('?')[0]! : url.pathname;
     // Nothing new is stored under that name by a refused upload.
     if (!path.endsWith(`${'a'.repeat(32)}.png`)) expect((await s.app.inject({ url: path })).statusCode).toBe(404);
+  });
+
+  it('takes one upload per address: a second use cannot replace the picture, a fresh address can', async () => {
+    const name = `uploads/${'f'.repeat(32)}.png`;
+    const first = await signedUrl(name);
+    const second = await signedUrl(name);
+    expect((await put(first, png)).statusCode).toBe(200);
+    const other = paintPng(8, 8, [{ kind: 'gradient', from: [255, 0, 0], to: [0, 0, 255] }]);
+    expect((await put(first, other)).statusCode).toBe(403);
+    // An address given out before the upload is spent by it too.
+    expect((await put(second, other)).statusCode).toBe(403);
+    const served = () => s.app.inject({ url: first.pathname }).then((r) => r.rawPayload);
+    expect((await served()).equals(png)).toBe(true);
+    expect((await put(await signedUrl(name), other)).statusCode).toBe(200);
+    expect((await served()).equals(other)).toBe(true);
   });
 
   it('refuses a profile picture that another student uploaded', async () => {

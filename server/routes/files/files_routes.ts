@@ -37,7 +37,7 @@ export async function filesRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     async (req) => {
       const path = `/files/uploads/${req.params.name}`;
       const { expires, user, signature } = req.query;
-      if (!ctx.signer.verify(path, expires, user, signature))
+      if (!ctx.signer.verify(path, expires, user, uploads.stateOf(path), signature))
         throw new ApiError(403, 'The upload address is not valid.');
       if (expires * 1000 <= ctx.now().getTime()) throw new ApiError(403, 'The upload address has expired.');
       const bytes = req.body;

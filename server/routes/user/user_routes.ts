@@ -80,7 +80,7 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     if (existing && existing.user_id !== me.id) throw validationError('file_name', 'This file name is already in use.');
     const expires = Math.floor(ctx.now().getTime() / 1000) + SIGNED_URL_LIFETIME_S;
     return {
-      signed_url: `${ctx.abs(req, path)}?${ctx.signer.query(path, expires, me.id)}`,
+      signed_url: `${ctx.abs(req, path)}?${ctx.signer.query(path, expires, me.id, uploads.stateOf(path))}`,
       expires_at: new Date(expires * 1000).toISOString(),
     };
   });
