@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { randomKey } from './lib/crypto';
+import { maskUrl } from './lib/log_mask';
 import { PushHub } from './lib/push_hub';
 import { consoleSmsSender, type SmsSender } from './lib/sms';
 import { UrlSigner } from './lib/url_signer';
@@ -64,12 +65,6 @@ export interface BuildOptions {
 
 const version = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
-
-function maskUrl(url: string): string {
-  return url
-    .replace(/([?&](?:access_token|signature|device_token)=)[^&]*/g, '$1***')
-    .replace(/(\/calendar-feed\/)[^/?]*/g, '$1***');
-}
 
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());

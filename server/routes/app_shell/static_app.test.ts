@@ -139,8 +139,19 @@ describe('one port for the app, the API and the exam pages', () => {
       url: `/files/uploads/x.png?expires=1&user=1&signature=${'ab'.repeat(32)}`,
       payload: Buffer.from('x'),
     });
+    // Keys and values as the server decodes them: an encoded key does not slip past the mask.
+    await s.app.inject({ url: `/exam/flag?access%5Ftoken=${token}` });
+    await s.app.inject({ url: `/exam/flag?%61ccess_token=${encodeURIComponent(token)}&x=1` });
+    await s.app.inject({
+      url: `/api/favourite-universities?phone=01912345678`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await s.app.inject({ url: `/api/favourite-universities?phone=%2B8801912345678` });
+    await s.app.inject({ url: `/api/notices/01912345678` });
     const text = log.join('');
     expect(text).toContain('/exam/flag?access_token=***');
-    for (const secret of [token, 'pass-in-log', 'ab'.repeat(32)]) expect(text).not.toContain(secret);
+    expect(text).toContain('phone=01*******78');
+    for (const secret of [token, encodeURIComponent(token), 'pass-in-log', 'ab'.repeat(32), '1912345678', '19123456'])
+      expect(text).not.toContain(secret);
   });
 });
