@@ -104,7 +104,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     repos.seed.saveSetting('signing_key', signingKey);
   }
 
-  if (options.seed !== false) seedDatabase(repos.seed, repos.accounts, now(), options.demo);
+  if (options.seed !== false) await seedDatabase(repos.seed, repos.accounts, now(), options.demo);
 
   const storedListing = repos.seed.setting('app_listing');
   const listing: AppListing = storedListing
@@ -120,11 +120,16 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const push = new PushHub();
   app.decorate('push', push);
 
+  // The console sender prints the codes: for development only. Production without a sender sends none.
+  const production = options.production ?? false;
+  const sms = options.smsSender ?? (production ? null : consoleSmsSender);
+  if (!sms) app.log.error('No SMS sender is configured: one-time codes are switched off (password reset refused).');
+
   const ctx: Ctx = {
     repos,
     now,
-    production: options.production ?? false,
-    sms: options.smsSender ?? consoleSmsSender,
+    production,
+    sms,
     push,
     signer: new UrlSigner(signingKey),
     listing,

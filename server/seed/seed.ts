@@ -13,7 +13,12 @@ const D = 24 * H;
 const file = (name: string) => `/files/seed/${name}`;
 
 /** Fills the content tables; every date is relative to the given start so that each state of each screen occurs. */
-export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, start: Date, demo?: DemoAccount): void {
+export async function seedDatabase(
+  seed: SeedRepository,
+  accounts: AccountRepository,
+  start: Date,
+  demo?: DemoAccount,
+): Promise<void> {
   const t0 = start.getTime();
   const at = (ms: number) => new Date(t0 + ms).toISOString();
 
@@ -536,6 +541,7 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
   ]);
 
   if (demo) {
+    const passwordHash = await hashPassword(demo.password);
     const existing = accounts.userByPhone(demo.phone);
     const id =
       existing?.id ??
@@ -545,11 +551,11 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
         institution: 'নটর ডেম কলেজ, ঢাকা',
         group_name: 'science',
         batch_id: 3,
-        password_hash: hashPassword(demo.password),
+        password_hash: passwordHash,
         source: 'seed',
         created_at: start.toISOString(),
       });
     // The printed password always works, also after a change of DEMO_PASSWORD.
-    accounts.setPassword(id, hashPassword(demo.password), existing?.phone_verified_at ?? start.toISOString());
+    accounts.setPassword(id, passwordHash, existing?.phone_verified_at ?? start.toISOString());
   }
 }
