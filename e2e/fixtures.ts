@@ -60,7 +60,13 @@ export const test = base.extend<
         smsSender: { send: (phone, text) => void messages.push({ phone, text }) },
         signingKey: `e2e-worker-${workerInfo.workerIndex}`,
         // Every journey of a worker comes from one address; keep the limits out of their way.
-        rateLimit: { perKey: 50, perIp: 100_000, windowMs: 60_000 },
+        rateLimit: {
+          perKey: 50,
+          perIp: 100_000,
+          windowMs: 60_000,
+          signUpsPerIp: 100_000,
+          addressFreeFailures: 100_000,
+        },
       });
       const address = await app.listen({ port: 0, host: '127.0.0.1' });
       await provide({

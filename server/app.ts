@@ -54,8 +54,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where the log goes when `logger` is on (standard output by default). */
   logStream?: NodeJS.WritableStream;
-  /** Attempts per phone (and per address) within the window for sign-in and one-time codes. */
-  rateLimit?: { perKey: number; perIp: number; windowMs: number };
+  /** Request limits per phone and per address within the window; see plugins/rate_limits.ts. */
+  rateLimit?: { perKey: number; perIp: number; windowMs: number; signUpsPerIp?: number; addressFreeFailures?: number };
   seed?: boolean;
   /** Tests: fail an answer that its route's answer schema would change. */
   checkAnswers?: boolean;

@@ -11,6 +11,8 @@ export interface RateLimitOptions {
   perIp: number;
   /** Sign-ups per address within the window. */
   signUpsPerIp?: number;
+  /** Wrong sign-ins of one address that go without a wait (test rigs that come from one address). */
+  addressFreeFailures?: number;
   windowMs: number;
   now: () => number;
 }
@@ -46,7 +48,10 @@ export const rateLimits = sharedPlugin<RateLimitOptions>('rate-limits', async (a
   const perIp = new RateLimiter(options.perIp, options.windowMs, options.now);
   const signUps = new RateLimiter(options.signUpsPerIp ?? 20, options.windowMs, options.now);
   const phones = new FailureDelay(PHONE_RULE, options.now);
-  const addresses = new FailureDelay(ADDRESS_RULE, options.now);
+  const addresses = new FailureDelay(
+    { ...ADDRESS_RULE, free: options.addressFreeFailures ?? ADDRESS_RULE.free },
+    options.now,
+  );
 
   app.decorate('throttle', (req: FastifyRequest, route: string, key?: string) => {
     const ipOk = perIp.take(`${route}|${req.ip}`);
