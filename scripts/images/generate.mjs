@@ -3,60 +3,22 @@
 // Text in the logos uses the app's own Open Sans (unpacked from the @fontsource
 // WOFF files, since the renderer reads only TrueType/OpenType).
 //   node scripts/images/generate.mjs [name ...]
+// The installable app's icons are a separate part at the end (`icons` as a name renders only them).
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { inflateSync } from 'node:zlib';
+import { woffToSfnt } from './woff.mjs';
+import { optimisePng } from './optimise_png.mjs';
+import { renderSeedPictures } from './render_seed.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const sourceDir = join(here, 'svg');
 const outDir = join(root, 'public', 'assets', 'images');
 const require = createRequire(import.meta.url);
-
-/** WOFF 1.0 → plain sfnt (TrueType) bytes. */
-export function woffToSfnt(woff) {
-  if (woff.readUInt32BE(0) !== 0x774f4646) throw new Error('not a WOFF file');
-  const flavor = woff.readUInt32BE(4);
-  const numTables = woff.readUInt16BE(12);
-  const tables = [];
-  for (let i = 0; i < numTables; i++) {
-    const at = 44 + i * 20;
-    const tag = woff.readUInt32BE(at);
-    const offset = woff.readUInt32BE(at + 4);
-    const compLength = woff.readUInt32BE(at + 8);
-    const origLength = woff.readUInt32BE(at + 12);
-    const checksum = woff.readUInt32BE(at + 16);
-    const raw = woff.subarray(offset, offset + compLength);
-    const data = compLength < origLength ? inflateSync(raw) : raw;
-    tables.push({ tag, checksum, data });
-  }
-  let entrySelector = 0;
-  while (2 ** (entrySelector + 1) <= numTables) entrySelector++;
-  const searchRange = 2 ** entrySelector * 16;
-  const headerLength = 12 + numTables * 16;
-  const total = tables.reduce((sum, t) => sum + ((t.data.length + 3) & ~3), headerLength);
-  const out = Buffer.alloc(total);
-  out.writeUInt32BE(flavor, 0);
-  out.writeUInt16BE(numTables, 4);
-  out.writeUInt16BE(searchRange, 6);
-  out.writeUInt16BE(entrySelector, 8);
-  out.writeUInt16BE(numTables * 16 - searchRange, 10);
-  let offset = headerLength;
-  tables.forEach((t, i) => {
-    const at = 12 + i * 16;
-    out.writeUInt32BE(t.tag, at);
-    out.writeUInt32BE(t.checksum, at + 4);
-    out.writeUInt32BE(offset, at + 8);
-    out.writeUInt32BE(t.data.length, at + 12);
-    t.data.copy(out, offset);
-    offset += (t.data.length + 3) & ~3;
-  });
-  return out;
-}
 
 function fontFiles(tempDir) {
   const fontDir = dirname(require.resolve('@fontsource/open-sans/package.json'));
@@ -89,3 +51,49 @@ function main() {
 }
 
 main();
+
+// ---- Installable app: manifest icons and the home-screen icon ----
+// Sources in scripts/images/icons/, rendered at every size the manifest and index.html name,
+// into public/icons/ (served at "/icons/...").
+const iconSourceDir = join(here, 'icons');
+const iconOutDir = join(root, 'public', 'icons');
+const appIcons = [
+  { source: 'app_icon_any.svg', size: 192, out: 'icon_192.png' },
+  { source: 'app_icon_any.svg', size: 512, out: 'icon_512.png' },
+  { source: 'app_icon_maskable.svg', size: 192, out: 'icon_maskable_192.png' },
+  { source: 'app_icon_maskable.svg', size: 512, out: 'icon_maskable_512.png' },
+  // iOS draws its own rounded corners and shows transparency as black: the full-bleed art fits.
+  { source: 'app_icon_maskable.svg', size: 180, out: 'apple_touch_icon.png' },
+];
+
+function renderAppIcons() {
+  const wanted = new Set(process.argv.slice(2));
+  if (wanted.size > 0 && !wanted.has('icons')) return;
+  mkdirSync(iconOutDir, { recursive: true });
+  for (const icon of appIcons) {
+    const svg = readFileSync(join(iconSourceDir, icon.source), 'utf8');
+    const png = new Resvg(svg, { fitTo: { mode: 'width', value: icon.size } }).render().asPng();
+    writeFileSync(join(iconOutDir, icon.out), png);
+  }
+  console.log(`${appIcons.length} app icons written to ${iconOutDir}`);
+}
+
+renderAppIcons();
+
+// ---- Seed pictures and recompression ----
+// The back-end's seed pictures (`seed` as a name renders only them), then every app picture
+// and app icon rendered above is packed losslessly, keeping its name.
+const wantedNames = new Set(process.argv.slice(2));
+await renderSeedPictures(wantedNames.has('seed') ? new Set() : wantedNames);
+for (const file of readdirSync(sourceDir).filter((f) => f.endsWith('.svg'))) {
+  const name = basename(file, '.svg');
+  if (wantedNames.size > 0 && !wantedNames.has(name)) continue;
+  const target = join(outDir, `${name}.png`);
+  writeFileSync(target, await optimisePng(readFileSync(target)));
+}
+if (wantedNames.size === 0 || wantedNames.has('icons')) {
+  for (const icon of appIcons) {
+    const target = join(iconOutDir, icon.out);
+    writeFileSync(target, await optimisePng(readFileSync(target)));
+  }
+}
