@@ -99,6 +99,24 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
 
+  // Every journey also checks the pages' security policy: a violation in any frame fails it.
+  page: async ({ page }, provide) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) violations.push(message.text());
+    });
+    await page.exposeBinding('reportPolicyViolation', (_source, text: string) => void violations.push(text));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        (window as unknown as { reportPolicyViolation(text: string): void }).reportPolicyViolation(
+          `${e.violatedDirective} blocked ${e.blockedURI} in ${e.documentURI}`,
+        ),
+      ),
+    );
+    await provide(page);
+    expect(violations, 'Content Security Policy violations').toEqual([]);
+  },
+
   baseURL: async ({ server }, provide) => {
     await provide(server.baseURL);
   },

@@ -60,6 +60,8 @@ export interface BuildOptions {
   /** Request limits per phone and per address within the window; see plugins/rate_limits.ts. */
   rateLimit?: { perKey: number; perIp: number; windowMs: number; signUpsPerIp?: number; addressFreeFailures?: number };
   seed?: boolean;
+  /** Origins the app's pages may talk to besides this one (see the security headers). */
+  connect?: string[];
   /** Tests: fail an answer that its route's answer schema would change. */
   checkAnswers?: boolean;
   /** Where resized pictures are kept; a temporary folder, removed on close, when absent. */
@@ -147,7 +149,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   await app.register(errorAnswers);
   if (options.checkAnswers) await app.register(answerCheck);
-  await app.register(securityHeaders);
+  await app.register(securityHeaders, { production, connect: options.connect });
   await app.register(bearerAuth, { accounts: repos.accounts });
   await app.register(rateLimits, { ...limit, now: () => now().getTime() });
 
