@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildApp } from './app';
-import { firebaseHosts } from './plugins/security_headers';
 import { seedAssets } from './seed/assets';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -9,12 +8,12 @@ const host = process.env.HOST ?? '127.0.0.1';
 const dataDir = resolve(process.env.DATA_DIR ?? 'data');
 const demo = { phone: process.env.DEMO_PHONE ?? '01700000000', password: process.env.DEMO_PASSWORD ?? '123456' };
 
-// The app was built with the same settings: the addresses it talks to elsewhere go into its pages' policy.
-const elsewhere = ['VITE_API_BASE_URL', 'VITE_APP_LISTING_URL'].flatMap((name) => {
+// The app was built with the same settings: an API or listing on plain http elsewhere goes into its
+// pages' policy (https is allowed there anyway).
+const connect = ['VITE_API_BASE_URL', 'VITE_APP_LISTING_URL'].flatMap((name) => {
   const value = process.env[name] ?? '';
-  return /^https?:\/\//.test(value) ? [new URL(value).origin] : [];
+  return /^http:\/\//.test(value) ? [new URL(value).origin] : [];
 });
-const connect = [...elsewhere, ...(process.env.VITE_PUSH === 'firebase' ? firebaseHosts : [])];
 
 mkdirSync(dataDir, { recursive: true });
 // Paint the seed pictures before the first request asks for them.

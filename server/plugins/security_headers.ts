@@ -7,9 +7,6 @@ export interface SecurityHeaderOptions {
   connect?: string[];
 }
 
-/** The hosts of the Firebase web messaging client, when the app is built with Firebase push. */
-export const firebaseHosts = ['https://*.googleapis.com'];
-
 /**
  * The app's own pages: scripts only from here and the YouTube player; frames from here and https
  * (the exam pages, players, embeds of server HTML); pictures and downloads from any https host,
@@ -23,7 +20,8 @@ export function appPolicy(connect: readonly string[] = []): string {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
-    // Admit cards, seat plans and results are downloaded from the universities' own sites.
+    // Admit cards, seat plans and results are downloaded from the universities' own sites; the
+    // Firebase push client, when configured, talks to its https hosts.
     `connect-src ${["'self'", 'https:', ...connect].join(' ')}`,
     "media-src 'self' blob: https:",
     "frame-src 'self' https:",
