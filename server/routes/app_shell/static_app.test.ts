@@ -141,12 +141,13 @@ describe('one port for the app, the API and the exam pages', () => {
     expect(directive('connect-src')).toBe("connect-src 'self' https:");
     expect(directive('worker-src')).toBe("worker-src 'self' blob:");
     expect(directive('frame-src')).toBe("frame-src 'self' https:");
-    const withPush = await testServer({ distDir: dist, connect: ['https://*.googleapis.com'] });
-    const pushPolicy = String(
-      (await withPush.app.inject({ url: '/', headers: page })).headers['content-security-policy'],
+    // An API on plain http elsewhere is named.
+    const elsewhere = await testServer({ distDir: dist, connect: ['http://10.0.0.5:8787'] });
+    const policyElsewhere = String(
+      (await elsewhere.app.inject({ url: '/', headers: page })).headers['content-security-policy'],
     );
-    expect(pushPolicy).toContain("connect-src 'self' https: https://*.googleapis.com");
-    await withPush.app.close();
+    expect(policyElsewhere).toContain("connect-src 'self' https: http://10.0.0.5:8787");
+    await elsewhere.app.close();
     // Answers are not pages: no policy, and a referrer only to this origin.
     const api = await s.app.inject({ url: '/api/batches' });
     expect(api.headers['content-security-policy']).toBeUndefined();
