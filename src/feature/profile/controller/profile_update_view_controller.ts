@@ -21,6 +21,7 @@ import { HomeViewController } from '@/feature/home/root/controller/home_view_con
 import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
 import { UserRepository } from '../repository/user_repository';
 import type { PickedPicture } from '@/core/platform/picture_picker';
+import { UnsupportedPictureError } from '@/core/platform/picture_format';
 import { ProfileViewController } from './profile_view_controller';
 
 export const updateProfileRoute = '/updateProfilePage';
@@ -28,6 +29,7 @@ export const groupPlaceholder = 'Select Group';
 export const batchPlaceholder = 'Select Batch';
 export const batchLoadingText = 'select batch';
 export const updateGroupChoices = ['Science', 'Arts', 'Commerce'];
+export const unsupportedPictureText = 'এই ছবিটি নেওয়া গেল না। PNG, JPEG বা WebP ছবি বেছে নাও।';
 
 /** The controller already registered for a class, or a new one registered now. */
 function registered<T extends object>(key: ClassKey<T>, create: () => T): T {
@@ -104,6 +106,7 @@ export class ProfileUpdateViewController extends BatchListController {
       file = await platform.picturePicker.pickFromGallery();
     } catch (error) {
       Log.error(`Failed to pick image: ${String(error)}`);
+      if (error instanceof UnsupportedPictureError) SnackBarService.showErrorSnackBar(unsupportedPictureText);
       return;
     }
     if (!file) return;
