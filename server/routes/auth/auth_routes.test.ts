@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { auth, freshPhone, registerStudent, testServer, type TestServer } from '../test/helpers';
+import { auth, freshPhone, registerStudent, testServer, type TestServer } from '../../test/helpers';
 
 let s: TestServer;
 beforeEach(async () => {

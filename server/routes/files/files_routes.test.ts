@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { paintPng } from '../lib/png';
-import { auth, registerStudent, testServer, type TestServer } from '../test/helpers';
+import { paintPng } from '../../lib/png';
+import { auth, registerStudent, testServer, type TestServer } from '../../test/helpers';
 
 let s: TestServer;
 let student: Awaited<ReturnType<typeof registerStudent>>;

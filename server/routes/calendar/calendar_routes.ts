@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Ctx } from '../context';
-import type { UnitRow, UniversityRow } from '../repositories/catalogue_repository';
-import { formFillupJson, unitJson } from '../lib/shapes';
+import type { Ctx } from '../../context';
+import type { UnitRow, UniversityRow } from '../../repositories/catalogue_repository';
+import { formFillupJson, unitJson } from '../../lib/shapes';
+import { admissionCalendarSchema, unitListSchema } from './calendar_schemas';
 
 export async function calendarRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { catalogue } = ctx.repos;
@@ -28,7 +29,7 @@ export async function calendarRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }
     return { universities, unitsById, fillups, abs, unitRecord, byDate };
   };
 
-  app.get('/admission-calendar', { preHandler: ctx.requireStudent }, async (req) => {
+  app.get('/admission-calendar', { schema: admissionCalendarSchema, preHandler: app.requireStudent }, async (req) => {
     const { universities, unitsById, fillups, abs, unitRecord, byDate } = load(req);
     return {
       data: {
@@ -41,17 +42,17 @@ export async function calendarRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }
     };
   });
 
-  app.get('/admit-cards', { preHandler: ctx.requireStudent }, async (req) => {
+  app.get('/admit-cards', { schema: unitListSchema, preHandler: app.requireStudent }, async (req) => {
     const { unitRecord, byDate } = load(req);
     return { data: byDate('admit_available_date').map(unitRecord) };
   });
 
-  app.get('/seat-plans', { preHandler: ctx.requireStudent }, async (req) => {
+  app.get('/seat-plans', { schema: unitListSchema, preHandler: app.requireStudent }, async (req) => {
     const { unitRecord, byDate } = load(req);
     return { data: byDate('seat_plan_available_date').map(unitRecord) };
   });
 
-  app.get('/results', { preHandler: ctx.requireStudent }, async (req) => {
+  app.get('/results', { schema: unitListSchema, preHandler: app.requireStudent }, async (req) => {
     const { unitRecord, byDate } = load(req);
     return { data: byDate('result_publish_date').map(unitRecord) };
   });

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context';
-import { ApiError, notFound } from '../lib/errors';
-import { sniffImage } from '../lib/image_sniff';
-import { seedAssets } from '../seed/assets';
+import type { Ctx } from '../../context';
+import { ApiError, notFound } from '../../lib/errors';
+import { sniffImage } from '../../lib/image_sniff';
+import { seedAssets } from '../../seed/assets';
+import { seedFileSchema, uploadSchema, uploadedFileSchema } from './files_schemas';
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
-const namePattern = '^[A-Za-z0-9_-]{1,64}\\.([Pp][Nn][Gg]|[Jj][Pp][Ee]?[Gg]|[Ww][Ee][Bb][Pp])$';
 
 /** Seed files and uploaded pictures, and the signed upload itself. */
 export async function filesRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
@@ -16,46 +16,23 @@ export async function filesRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     done(null, payload),
   );
 
-  app.get<{ Params: { name: string } }>(
-    '/seed/:name',
-    {
-      schema: {
-        params: { type: 'object', properties: { name: { type: 'string', pattern: '^[a-z0-9-]{1,60}\\.(png|pdf)$' } } },
-      },
-    },
-    async (req, reply) => {
-      const asset = seedAssets().get(req.params.name);
-      if (!asset) throw notFound('File not found.');
-      return reply.type(asset.mime).header('Cache-Control', 'public, max-age=3600').send(asset.bytes);
-    },
-  );
+  app.get<{ Params: { name: string } }>('/seed/:name', { schema: seedFileSchema }, async (req, reply) => {
+    const asset = seedAssets().get(req.params.name);
+    if (!asset) throw notFound('File not found.');
+    return reply.type(asset.mime).header('Cache-Control', 'public, max-age=3600').send(asset.bytes);
+  });
 
-  app.get<{ Params: { name: string } }>(
-    '/uploads/:name',
-    { schema: { params: { type: 'object', properties: { name: { type: 'string', pattern: namePattern } } } } },
-    async (req, reply) => {
-      const upload = uploads.byPath(`/files/uploads/${req.params.name}`);
-      if (!upload) throw notFound('File not found.');
-      return reply.type(upload.mime).header('Cache-Control', 'private, max-age=300').send(upload.bytes);
-    },
-  );
+  app.get<{ Params: { name: string } }>('/uploads/:name', { schema: uploadedFileSchema }, async (req, reply) => {
+    const upload = uploads.byPath(`/files/uploads/${req.params.name}`);
+    if (!upload) throw notFound('File not found.');
+    return reply.type(upload.mime).header('Cache-Control', 'private, max-age=300').send(upload.bytes);
+  });
 
   app.put<{ Params: { name: string }; Querystring: { expires: number; user: number; signature: string } }>(
     '/uploads/:name',
     {
       bodyLimit: MAX_UPLOAD,
-      schema: {
-        params: { type: 'object', properties: { name: { type: 'string', pattern: namePattern } } },
-        querystring: {
-          type: 'object',
-          required: ['expires', 'user', 'signature'],
-          properties: {
-            expires: { type: 'integer' },
-            user: { type: 'integer' },
-            signature: { type: 'string', pattern: '^[0-9a-f]{64}$' },
-          },
-        },
-      },
+      schema: uploadSchema,
     },
     async (req) => {
       const path = `/files/uploads/${req.params.name}`;

@@ -1,13 +1,20 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context';
-import { notFound } from '../lib/errors';
-import { noticeJson, pushNotificationJson } from '../lib/shapes';
-import { slugParam } from './schemas';
+import type { Ctx } from '../../context';
+import { notFound } from '../../lib/errors';
+import { noticeJson, pushNotificationJson } from '../../lib/shapes';
+import {
+  aboutPageSchema,
+  homeSchema,
+  noticeCategoriesSchema,
+  noticePageSchema,
+  noticeSchemaBySlug,
+  pushNotificationsSchema,
+} from './notice_schemas';
 
 export async function noticeRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { notices } = ctx.repos;
 
-  app.get('/notice-categories', async (req) => {
+  app.get('/notice-categories', { schema: noticeCategoriesSchema }, async (req) => {
     const abs = (p: string | null | undefined) => ctx.abs(req, p);
     return {
       data: notices.categories().map((c) => ({
@@ -22,17 +29,7 @@ export async function noticeRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) 
 
   app.get<{ Querystring: { page?: number; per_page?: number } }>(
     '/notices',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            page: { type: 'integer', minimum: 1, maximum: 100000, default: 1 },
-            per_page: { type: 'integer', minimum: 1, maximum: 50, default: 10 },
-          },
-        },
-      },
-    },
+    { schema: noticePageSchema },
     async (req, reply) => {
       const page = req.query.page ?? 1;
       const perPage = req.query.per_page ?? 10;
@@ -43,18 +40,21 @@ export async function noticeRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) 
       if (!bytes) {
         const { rows, total } = notices.page(perPage, (page - 1) * perPage);
         const from = rows.length ? (page - 1) * perPage + 1 : null;
+        // Serialised by the route's answer schema, as every other answer is.
         bytes = Buffer.from(
-          JSON.stringify({
-            data: rows.map((n) => noticeJson(n, (p) => ctx.abs(req, p))),
-            meta: {
-              current_page: page,
-              from,
-              last_page: Math.max(1, Math.ceil(total / perPage)),
-              per_page: perPage,
-              to: from === null ? null : from + rows.length - 1,
-              total,
-            },
-          }),
+          String(
+            reply.serialize({
+              data: rows.map((n) => noticeJson(n, (p) => ctx.abs(req, p))),
+              meta: {
+                current_page: page,
+                from,
+                last_page: Math.max(1, Math.ceil(total / perPage)),
+                per_page: perPage,
+                to: from === null ? null : from + rows.length - 1,
+                total,
+              },
+            }),
+          ),
         );
         // The host comes from the request, so the keys are not ours to bound: stay small.
         if (kept.size >= 256) kept.clear();
@@ -64,18 +64,18 @@ export async function noticeRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) 
     },
   );
 
-  app.get<{ Params: { slug: string } }>('/notices/:slug', { schema: { params: slugParam } }, async (req) => {
+  app.get<{ Params: { slug: string } }>('/notices/:slug', { schema: noticeSchemaBySlug }, async (req) => {
     const n = notices.bySlug(req.params.slug);
     if (!n) throw notFound('Notice not found.');
     return { data: noticeJson(n, (p) => ctx.abs(req, p)) };
   });
 
-  app.get('/push-notifications', async (req) => {
-    const me = ctx.optionalStudent(req);
+  app.get('/push-notifications', { schema: pushNotificationsSchema }, async (req) => {
+    const me = app.optionalStudent(req);
     return { data: notices.pushNotifications(me?.id).map((p) => pushNotificationJson(p, (x) => ctx.abs(req, x))) };
   });
 
-  app.get('/home', { preHandler: ctx.requireStudent }, async (req) => {
+  app.get('/home', { schema: homeSchema, preHandler: app.requireStudent }, async (req) => {
     const abs = (p: string | null | undefined) => ctx.abs(req, p);
     const popup = notices.activePopup();
     return {
@@ -98,7 +98,7 @@ export async function noticeRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) 
     };
   });
 
-  app.get('/page/about', { preHandler: ctx.requireStudent }, async () => {
+  app.get('/page/about', { schema: aboutPageSchema, preHandler: app.requireStudent }, async () => {
     const page = notices.pageByKey('about');
     if (!page) throw notFound('Page not found.');
     return { data: { id: page.id, key: page.key, value: page.value, active: page.active } };

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createHash } from 'node:crypto';
-import { addVary, compress, matchesTag, pickEncoding, type Encoding } from '../lib/http_encoding';
+import { addVary, compress, matchesTag, pickEncoding, type Encoding } from '../../lib/http_encoding';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

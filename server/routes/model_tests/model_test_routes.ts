@@ -1,21 +1,17 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context';
-import { student } from '../context';
-import { notFound } from '../lib/errors';
-import { attemptRecord, isStrict } from '../lib/exam_attempts';
-import { slugParam } from './schemas';
+import type { Ctx } from '../../context';
+import { student } from '../../plugins/auth';
+import { notFound } from '../../lib/errors';
+import { attemptRecord, isStrict } from '../../lib/exam_attempts';
+import { modelTestCategoriesSchema, modelTestSchema } from './model_test_schemas';
 
 export async function modelTestRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { catalogue, exams } = ctx.repos;
-  app.addHook('preHandler', ctx.requireStudent);
+  app.addHook('preHandler', app.requireStudent);
 
   app.get<{ Querystring: { filter?: string } }>(
     '/model-test-categories',
-    {
-      schema: {
-        querystring: { type: 'object', properties: { filter: { type: 'string', enum: ['withModelTest', 'all'] } } },
-      },
-    },
+    { schema: modelTestCategoriesSchema },
     async (req) => {
       const abs = (p: string | null | undefined) => ctx.abs(req, p);
       const tests = exams.modelTests();
@@ -60,7 +56,7 @@ export async function modelTestRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx 
     },
   );
 
-  app.get<{ Params: { slug: string } }>('/model-tests/:slug', { schema: { params: slugParam } }, async (req) => {
+  app.get<{ Params: { slug: string } }>('/model-tests/:slug', { schema: modelTestSchema }, async (req) => {
     const test = exams.modelTestBySlug(req.params.slug);
     if (!test) throw notFound('Model test not found.');
     const me = student(req);
