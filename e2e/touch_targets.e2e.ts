@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 
 /** Whether a tap anywhere in the 44 x 44 square around the control's centre reaches the control. */
 async function tappableSquare(control: Locator): Promise<boolean> {
-  await control.scrollIntoViewIfNeeded();
+  // In the middle of its scroll view, away from bars laid over the edges.
+  await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   return control.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const cx = r.left + r.width / 2;
