@@ -9,10 +9,10 @@ import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { SnackBarService } from '@/core/services/snack_bar_service';
 import { topNotification } from '@/core/services/top_notification';
-import { AdmissionCalendarViewController } from '@/feature/home/admission_calendar/controller/admission_calendar_view_controller';
-import { NoticeViewController } from '@/feature/home/notifications/controller/notice_view_controller';
-import { HomeViewController } from '@/feature/home/root/controller/home_view_controller';
-import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
+import { AdmissionCalendarViewController } from '@/feature/home/admission_calendar';
+import { NoticeViewController } from '@/feature/home/notifications';
+import { HomeViewController } from '@/feature/home/root';
+import { MileStoneViewController } from '@/feature/mile_stone';
 import type { PickedPicture, PicturePicker } from '@/core/platform/picture_picker';
 import { UnsupportedPictureError } from '@/core/platform/picture_format';
 import {
