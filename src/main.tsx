@@ -11,6 +11,7 @@ import { FirebaseService } from './core/services/firebase_service';
 import { AppPages } from './routes/app_pages';
 import { likelyNextRoute } from './onboarding/splash_decision';
 import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_early_reads';
+import { preloadFirstSlide } from './onboarding/preload_first_slide';
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   const next = likelyNextRoute();
   nav.preload(next);
   if (next === '/dashboard') startDashboardEarlyReads();
+  if (next === '/onBoarding') preloadFirstSlide();
   try {
     await FirebaseService.initialize();
   } catch (e) {
