@@ -34,7 +34,7 @@ export const ExamTimeTableListBuilder = observer(function ExamTimeTableListBuild
           itemKey={(e, i) => `${e.id}-${i}`}
           estimateHeight={190}
           gap={12}
-          label="ভর্তি পরীক্ষার তারিখ"
+          label="পরীক্ষার সময়সীমা"
           renderItem={(e) => <ExamStartDateCard university={e.university} unit={e} />}
         />
       )}

@@ -24,7 +24,7 @@ export const FormFillUpListBuilder = observer(function FormFillUpListBuilder({
         itemKey={(f, i) => `${f.id ?? 'x'}-${i}`}
         estimateHeight={190}
         gap={12}
-        label="আবেদনের সময়সীমা"
+        label="আবেদনের সময়সীমা"
         renderItem={(f) => <FormFillUpCard university={f.university} unit={f.unit} formFillup={f} />}
       />
     );
