@@ -30,4 +30,25 @@ export default tseslint.config(
     files: ['scripts/bench*.mjs'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
+  {
+    // Back-end: SQL lives in the repositories, and routes reach them through the ctx they are given.
+    files: ['server/**/*.ts'],
+    ignores: ['server/repositories/**', 'server/**/*.test.ts', 'server/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'better-sqlite3', message: 'SQL belongs in server/repositories/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['server/routes/**/*.ts', 'server/exam/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'app', property: 'repos', message: 'Routes reach the repositories through ctx.repos.' },
+      ],
+    },
+  },
 );

@@ -208,6 +208,10 @@ test.describe('forgotten password', () => {
     await fill(page, 'পুনরায় পাসওয়ার্ড টাইপ করুন', 'newpass1');
     await page.getByRole('button', { name: 'জমা দিন' }).click();
 
+    // The student hears that it worked before the sign-in screen comes.
+    const done = page.getByRole('dialog', { name: 'পাসওয়ার্ড বদলানো হয়েছে' });
+    await expect(done).toContainText('এখন নতুন পাসওয়ার্ড দিয়ে লগইন করো।');
+    await done.getByRole('button', { name: 'লগইন করো' }).click();
     await expect(page.locator('[data-route="/changePassword"]')).toHaveCount(0);
     const signIn = tabPanel(page, 'লগইন');
     await page.getByRole('tab', { name: 'লগইন' }).click();
@@ -217,6 +221,38 @@ test.describe('forgotten password', () => {
     await signIn.getByRole('button', { name: 'প্রবেশ করুন' }).click();
     await expectDashboard(page);
   });
+});
+
+test('a wrong code leads back to the code screen, in Bangla, with the new password kept', async ({
+  page,
+  newStudent,
+  server,
+}) => {
+  const student = await newStudent();
+  await passOnboarding(page);
+  await tabPanel(page, 'একাউন্ট খুলুন').getByRole('button', { name: 'পাসওয়ার্ড ভুলে গিয়েছেন?' }).click();
+  await fill(page, 'ফোন নম্বর', student.phone);
+  await page.getByRole('button', { name: 'OTP পাঠান' }).click();
+  await expect(page.getByRole('heading', { name: 'ভেরিফাই OTP' })).toBeVisible();
+  const code = server.sms.lastCode(student.phone)!;
+  const wrong = code === '1111' ? '2222' : '1111';
+  await fill(page, 'OTP', wrong);
+  await page.getByRole('button', { name: 'সাবমিট OTP' }).click();
+  await fill(page, 'নতুন পাসওয়ার্ড', 'newpass1');
+  await fill(page, 'পুনরায় পাসওয়ার্ড টাইপ করুন', 'newpass1');
+  await page.getByRole('button', { name: 'জমা দিন' }).click();
+
+  const codeScreen = page.locator('[data-route="/otp"]');
+  await expect(page.locator('[data-route="/changePassword"]')).toHaveCount(0);
+  await expect(codeScreen.getByRole('alert').filter({ hasText: 'কোডটি মেলেনি' })).toBeVisible();
+  await fill(page, 'OTP', code);
+  await expect(codeScreen.getByText('কোডটি মেলেনি')).toHaveCount(0);
+  await page.getByRole('button', { name: 'সাবমিট OTP' }).click();
+  await expect(await only(page, 'নতুন পাসওয়ার্ড')).toHaveValue('newpass1');
+  await expect(await only(page, 'পুনরায় পাসওয়ার্ড টাইপ করুন')).toHaveValue('newpass1');
+  await page.getByRole('button', { name: 'জমা দিন' }).click();
+  await page.getByRole('dialog', { name: 'পাসওয়ার্ড বদলানো হয়েছে' }).getByRole('button', { name: 'লগইন করো' }).click();
+  await expect(page.getByRole('heading', { name: signUpTitle })).toBeVisible();
 });
 
 test.describe('code screen', () => {

@@ -77,7 +77,7 @@ test.describe('eligibility check', () => {
       await page.screenshot({ path: `${shot}/eligibility_results.png` });
     }
 
-    await results.getByRole('button', { name: /BUET/ }).click();
+    await results.getByRole('button', { name: /BUET.*ইউনিট: / }).click();
     await expect(page.getByRole('heading', { name: /BUET/, level: 1 })).toBeVisible();
     await expect(screen(page, '/instituteFaqs').getByRole('button', { name: /ন্যূনতম যোগ্যতা/ })).toBeVisible();
 

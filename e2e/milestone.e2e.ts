@@ -161,6 +161,29 @@ test.describe('contents', () => {
     await expect(bar.getByText(`2/${total}`)).toBeVisible();
     await page.getByRole('button', { name: 'Previous page' }).click();
     await expect(bar.getByText(`1/${total}`)).toBeVisible();
+
+    // Two quick taps: the indicator only moves forward while the view scrolls, and ends two pages on.
+    expect(total).toBeGreaterThan(2);
+    await bar.evaluate((el) => {
+      const seen: string[] = [];
+      (window as unknown as { pageBar: string[] }).pageBar = seen;
+      new MutationObserver(() => {
+        const text = /\d+\/\d+/.exec(el.textContent ?? '')?.[0];
+        if (text && text !== seen[seen.length - 1]) seen.push(text);
+      }).observe(el, { subtree: true, characterData: true, childList: true });
+    });
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(bar.getByText(`3/${total}`)).toBeVisible();
+    await page.waitForFunction(() => {
+      const view = document.querySelector('.pdf-viewer__pages')!;
+      return Math.abs(view.scrollTop - 2 * view.clientHeight) < 2;
+    });
+    await expect(bar.getByText(`3/${total}`)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { pageBar: string[] }).pageBar)).toEqual([
+      `2/${total}`,
+      `3/${total}`,
+    ]);
   });
 
   test('opens a note as rendered HTML', async ({ page, newStudent, signIn }) => {

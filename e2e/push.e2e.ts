@@ -111,10 +111,12 @@ test.describe('push messages', () => {
 
   test("list cards open a milestone's sections; the newest message is at the top", async ({
     page,
+    context,
     server,
     newStudent,
     signIn,
   }) => {
+    await context.grantPermissions(['notifications']);
     const student = await newStudent();
     const milestones = await api<{ data: { title: string; slug: string }[] }>(server, 'milestone', student);
     const milestone = milestones.data[0]!;
@@ -141,6 +143,44 @@ test.describe('push messages', () => {
 
     await cards.nth(0).getByRole('button').click();
     await expect(page.getByRole('heading', { name: 'Milestone' })).toBeVisible();
+  });
+
+  test('start-up asks nothing; the dashboard card asks, and a yes starts the messages', async ({
+    page,
+    context,
+    server,
+    newStudent,
+    signIn,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.addInitScript(() => {
+      // Not answered yet: the browser would ask when the app requests it.
+      let answered = false;
+      (window as unknown as { asked: number }).asked = 0;
+      Object.defineProperty(Notification, 'permission', { get: () => (answered ? 'granted' : 'default') });
+      Notification.requestPermission = () => {
+        (window as unknown as { asked: number }).asked++;
+        answered = true;
+        return Promise.resolve('granted');
+      };
+    });
+    const tokens: string[] = [];
+    page.on('request', (r) => {
+      if (/\/update-fcm-token$/.test(r.url())) tokens.push((r.postDataJSON() as { fcm_token: string }).fcm_token);
+    });
+    await signIn(page, await newStudent());
+    await page.getByRole('dialog').getByRole('button', { name: 'বন্ধ করুন' }).click();
+    const card = page.getByRole('region', { name: 'নোটিফিকেশন' });
+    await expect(card).toContainText('ডেডলাইন ও নোটিশের খবর সাথে সাথে পেতে নোটিফিকেশন চালু করো');
+    expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(0);
+
+    await card.getByRole('button', { name: 'চালু করো' }).click();
+    await expect(card).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(1);
+    const token = await page.evaluate(() => localStorage.getItem('corvanta-local-push-token'));
+    expect(token).toMatch(/^local-/);
+    await expect.poll(() => server.push.listeners(token!)).toBe(1);
+    await expect.poll(() => tokens.at(-1)).toBe(token);
   });
 
   test('with notifications refused the app goes on, opens no stream and still lists what was sent', async ({

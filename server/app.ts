@@ -1,9 +1,7 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
-import { ApiError, describeSchemaIssue } from './lib/errors';
-import { randomKey, sha256 } from './lib/crypto';
+import { randomKey } from './lib/crypto';
 import { PushHub } from './lib/push_hub';
-import { RateLimiter } from './lib/rate_limiter';
 import { consoleSmsSender, type SmsSender } from './lib/sms';
 import { UrlSigner } from './lib/url_signer';
 import { openDatabase } from './repositories/database';
@@ -19,8 +17,13 @@ import { seedDatabase, type DemoAccount } from './seed/seed';
 import type { AppListing, Ctx, Repositories } from './context';
 import { apiRoutes } from './routes/index';
 import { examWebApp } from './exam/exam_app';
-import { filesRoutes } from './routes/files';
-import { staticApp } from './routes/static_app';
+import { filesRoutes } from './routes/files/files_routes';
+import { staticApp } from './routes/app_shell/static_app';
+import { answerCheck } from './plugins/answer_check';
+import { bearerAuth } from './plugins/auth';
+import { errorAnswers } from './plugins/error_answers';
+import { rateLimits } from './plugins/rate_limits';
+import { securityHeaders } from './plugins/security_headers';
 import { ReminderScheduler } from './routes/my_plan/reminder_scheduler';
 
 declare module 'fastify' {
@@ -53,6 +56,8 @@ export interface BuildOptions {
   /** Attempts per phone (and per address) within the window for sign-in and one-time codes. */
   rateLimit?: { perKey: number; perIp: number; windowMs: number };
   seed?: boolean;
+  /** Tests: fail an answer that its route's answer schema would change. */
+  checkAnswers?: boolean;
   /** How often the plan reminders are looked at; 0 leaves it to the caller (tests). */
   reminderIntervalMs?: number;
 }
@@ -120,19 +125,6 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const push = new PushHub();
   app.decorate('push', push);
 
-  const studentOfToken: Ctx['studentOfToken'] = (token) => {
-    if (!token) return { refusal: 'unknown' };
-    const session = repos.accounts.session(sha256(token));
-    if (!session) return { refusal: 'unknown' };
-    if (session.state !== 'active') return { refusal: 'replaced' };
-    const user = repos.accounts.userById(session.user_id);
-    return user ? { user } : { refusal: 'unknown' };
-  };
-  const bearer = (req: FastifyRequest) => {
-    const h = req.headers.authorization;
-    return h?.startsWith('Bearer ') ? h.slice(7).trim() : undefined;
-  };
-
   const ctx: Ctx = {
     repos,
     now,
@@ -140,19 +132,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     sms: options.smsSender ?? consoleSmsSender,
     push,
     signer: new UrlSigner(signingKey),
-    limits: {
-      perKey: new RateLimiter(limit.perKey, limit.windowMs, () => now().getTime()),
-      perIp: new RateLimiter(limit.perIp, limit.windowMs, () => now().getTime()),
-    },
     listing,
-    requireStudent: async (req) => {
-      const found = studentOfToken(bearer(req));
-      if (found.refusal === 'replaced') throw new ApiError(403, 'You have signed in on another device.');
-      if (!found.user) throw new ApiError(401, 'Unauthenticated.');
-      req.student = found.user;
-    },
-    optionalStudent: (req) => studentOfToken(bearer(req)).user,
-    studentOfToken,
     abs: (req, path) => {
       if (!path) return null;
       if (/^https?:\/\//.test(path)) return path;
@@ -160,42 +140,11 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     },
   };
 
-  app.setErrorHandler((err: FastifyError, req, reply) => {
-    if (err instanceof ApiError) {
-      return reply
-        .code(err.statusCode)
-        .send(err.errors ? { message: err.message, errors: err.errors } : { message: err.message });
-    }
-    if (err.validation) {
-      const errors: Record<string, string[]> = {};
-      for (const issue of err.validation) {
-        const { field, message } = describeSchemaIssue(issue as never);
-        const list = (errors[field] ??= []);
-        if (!list.includes(message)) list.push(message);
-      }
-      const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
-      return reply.code(422).send({ message: first, errors });
-    }
-    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
-      return reply.code(413).send({ message: 'The request body is too large.' });
-    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
-      return reply.code(415).send({ message: 'Unsupported content type.' });
-    const status = err.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      const message = err.code?.startsWith('FST_ERR_CTP') ? 'The request body is not valid JSON.' : 'Bad request.';
-      return reply.code(status).send({ message });
-    }
-    req.log.error({ err: { message: err.message, code: err.code } }, 'request failed');
-    return reply.code(500).send({ message: 'Server error. Please try again later.' });
-  });
-
-  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Not found.' }));
-
-  app.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'same-origin');
-    return payload;
-  });
+  await app.register(errorAnswers);
+  if (options.checkAnswers) await app.register(answerCheck);
+  await app.register(securityHeaders);
+  await app.register(bearerAuth, { accounts: repos.accounts });
+  await app.register(rateLimits, { ...limit, now: () => now().getTime() });
 
   const reminders = new ReminderScheduler({ repos, push, now }, options.reminderIntervalMs ?? 60_000);
   app.decorate('reminders', reminders);

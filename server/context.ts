@@ -1,5 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { AccountRepository, UserRow } from './repositories/account_repository';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { AccountRepository } from './repositories/account_repository';
 import type { CatalogueRepository } from './repositories/catalogue_repository';
 import type { CourseRepository } from './repositories/course_repository';
 import type { ExamRepository } from './repositories/exam_repository';
@@ -8,7 +8,6 @@ import type { NoticeRepository } from './repositories/notice_repository';
 import type { SeedRepository } from './repositories/seed_repository';
 import type { UploadRepository } from './repositories/upload_repository';
 import type { PushHub } from './lib/push_hub';
-import type { RateLimiter } from './lib/rate_limiter';
 import type { SmsSender } from './lib/sms';
 import type { UrlSigner } from './lib/url_signer';
 
@@ -38,25 +37,13 @@ export interface Ctx {
   sms: SmsSender;
   push: PushHub;
   signer: UrlSigner;
-  limits: { perKey: RateLimiter; perIp: RateLimiter };
   listing: AppListing;
-  /** Resolves the student of the bearer token; answers 401 or 403 otherwise. */
-  requireStudent: (req: FastifyRequest, reply: FastifyReply) => Promise<void>;
-  /** The student of an optional bearer token, or undefined. */
-  optionalStudent: (req: FastifyRequest) => UserRow | undefined;
-  /** The student of a token given in the address, with the refusal reason otherwise. */
-  studentOfToken: (token: string | undefined) => { user?: UserRow; refusal?: 'unknown' | 'replaced' };
   /** Absolute address on this server for a path that starts with "/". */
   abs: (req: FastifyRequest, path: string | null | undefined) => string | null;
 }
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    student?: UserRow;
-  }
-}
-
-export function student(req: FastifyRequest): UserRow {
-  if (!req.student) throw new Error('route needs requireStudent');
-  return req.student;
-}
+/**
+ * A resource's routes: a plugin that reaches the data and the services only through `ctx`, and the
+ * signed-in student, the throttle and the error answers through the shared plugins of `app`.
+ */
+export type ResourceRoutes = FastifyPluginAsync<{ ctx: Ctx }>;

@@ -85,7 +85,7 @@ export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
 
   /** The student of the address's token, or a refusal page already sent. */
   const signedIn = (req: FastifyRequest<TokenQuery>, reply: FastifyReply): UserRow | undefined => {
-    const found = ctx.studentOfToken(req.query.access_token);
+    const found = app.studentOfToken(req.query.access_token);
     if (found.user) return found.user;
     const replaced = found.refusal === 'replaced';
     void reply
@@ -340,7 +340,7 @@ ${q.explanation ? `<p class="muted">${esc(q.explanation)}</p>` : ''}${saveButton
       },
     },
     async (req, reply) => {
-      const found = ctx.studentOfToken(req.query.access_token);
+      const found = app.studentOfToken(req.query.access_token);
       if (!found.user)
         return reply.code(found.refusal === 'replaced' ? 403 : 401).send({ message: 'Unauthenticated.' });
       if (!exams.question(req.body.question_id)) return reply.code(404).send({ message: 'Question not found.' });

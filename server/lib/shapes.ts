@@ -207,3 +207,198 @@ export function reviewCategoryJson(c: ReviewCategoryRow, reviews: ReviewRow[] | 
   }
   return base;
 }
+
+// The schemas of the records above, keys in the same order. Answers are serialised by them, so a key
+// that a builder stops sending, or sends with another JSON type, fails instead of reaching the app.
+
+type Schema = Record<string, unknown>;
+
+export const str = { type: 'string' } as const;
+export const int = { type: 'integer' } as const;
+export const num = { type: 'number' } as const;
+export const bool = { type: 'boolean' } as const;
+export const nothing = { type: 'null' } as const;
+
+/** The same schema, or null. */
+export function orNull(schema: Schema): Schema {
+  const type = schema.type;
+  return { ...schema, type: Array.isArray(type) ? [...(type as string[]), 'null'] : [type, 'null'] };
+}
+
+/** An object with exactly these keys, every one present. */
+export function record(properties: Record<string, Schema>, optional: readonly string[] = []): Schema {
+  return {
+    type: 'object',
+    required: Object.keys(properties).filter((k) => !optional.includes(k)),
+    properties,
+    additionalProperties: false,
+  };
+}
+
+export const list = (items: Schema): Schema => ({ type: 'array', items });
+/** `{ data: ... }`, the envelope of most answers. */
+export const dataOf = (data: Schema): Schema => record({ data });
+
+export const imageSchema = record({ id: orNull(int), link: orNull(str) });
+
+export const batchSchema = record({ id: int, name: str, slug: str });
+
+export const userSchema = record({
+  id: int,
+  name: str,
+  phone: str,
+  institution: orNull(str),
+  group: orNull(str),
+  image: orNull(imageSchema),
+  batch: orNull(record({ id: int, name: str, slug: orNull(str) })),
+  email_verified_at: nothing,
+  phone_verified_at: orNull(str),
+  device_id: nothing,
+  fcm_token: orNull(str),
+  role: str,
+  status: str,
+});
+
+export const universitySchema = record({
+  id: int,
+  title: str,
+  slug: str,
+  description: str,
+  video: str,
+  website: str,
+  is_favourite: bool,
+  image: imageSchema,
+});
+
+export const universityCategorySchema = record({ id: int, title: str, slug: str, image: orNull(imageSchema) });
+
+export const faqSchema = record({ id: int, question: str, answer: str, pdf: str });
+
+const unitFields = {
+  id: int,
+  title: str,
+  description: orNull(str),
+  admit_available_date: orNull(str),
+  admit_deadline_date: orNull(str),
+  admit_link: orNull(str),
+  seat_plan_available_date: orNull(str),
+  seat_plan_link: str,
+  exam_date: orNull(str),
+  result_publish_date: orNull(str),
+  result_link: str,
+  university: orNull(universitySchema),
+};
+
+const fillupFields = {
+  id: int,
+  start_date: orNull(str),
+  end_date: orNull(str),
+  application_link: str,
+  cv_link: str,
+  application_fee: num,
+  cv_charge: num,
+  total_charge: num,
+};
+
+/** A window inside a unit: its unit and university are sent empty. */
+const innerFillupSchema = record({
+  ...fillupFields,
+  unit: record({}),
+  university: { anyOf: [universitySchema, record({})] },
+});
+
+export const unitSchema = record({ ...unitFields, form_fillups: list(innerFillupSchema) });
+
+export const formFillupSchema = record({
+  ...fillupFields,
+  unit: { anyOf: [record({ ...unitFields, form_fillups: list(innerFillupSchema) }), record({})] },
+  university: { anyOf: [universitySchema, record({})] },
+});
+
+export const noticeSchema = record({
+  id: int,
+  title: str,
+  slug: str,
+  description: str,
+  image: imageSchema,
+  created_at: str,
+});
+
+export const pushNotificationSchema = record({
+  id: int,
+  title: str,
+  body: str,
+  image: orNull(str),
+  data: record({ type: str, action_url: str }),
+  created_at: str,
+});
+
+export const milestoneSchema = record({
+  id: int,
+  title: str,
+  slug: str,
+  order: int,
+  active: bool,
+  image: imageSchema,
+});
+
+export const sectionSchema = record({
+  id: int,
+  section_id: int,
+  title: str,
+  slug: str,
+  description: str,
+  order: int,
+  active: bool,
+  content_count: int,
+  section_count: int,
+  image: imageSchema,
+});
+
+// A content's record of its type is kept as stored: the keys the app reads come first.
+const typedContent = { type: ['object', 'null'], required: ['id', 'title'], properties: { id: int, title: str } };
+const openContent = { ...typedContent, additionalProperties: true };
+
+export const contentSchema = record({
+  id: int,
+  slug: str,
+  title: str,
+  description: str,
+  type: str,
+  active: bool,
+  available_from: orNull(str),
+  video: openContent,
+  note: openContent,
+  pdf: openContent,
+  link: openContent,
+  live: openContent,
+  exam: openContent,
+  cq: openContent,
+});
+
+export const reviewCategorySchema = record(
+  {
+    id: int,
+    parent_id: nothing,
+    title: str,
+    slug: str,
+    image: orNull(imageSchema),
+    order: int,
+    active: bool,
+    subjectReviews: list(
+      record({
+        id: int,
+        slug: str,
+        title: str,
+        description: str,
+        image: orNull(imageSchema),
+        created_at: str,
+      }),
+    ),
+  },
+  ['subjectReviews'],
+);
+
+/** `{ message }` and the like: the plain answers of the actions. */
+export const statusSchema = (extra: Record<string, Schema> = {}, optional: readonly string[] = []): Schema =>
+  record({ status: str, message: str, ...extra }, optional);

@@ -1,35 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../context';
+import type { ResourceRoutes } from '../context';
 import { answerCaching } from '../plugins/answer_caching';
-import { authRoutes } from './auth';
-import { calendarRoutes } from './calendar';
-import { courseRoutes } from './course';
-import { devRoutes } from './dev';
+import { devCors } from '../plugins/cors';
+import { authRoutes } from './auth/auth_routes';
+import { calendarRoutes } from './calendar/calendar_routes';
+import { courseRoutes } from './course/course_routes';
+import { devRoutes } from './dev/dev_routes';
 import { examRoutes } from './exams/exam_routes';
-import { modelTestRoutes } from './model_tests';
+import { modelTestRoutes } from './model_tests/model_test_routes';
 import { myPlanRoutes } from './my_plan/my_plan_routes';
-import { noticeRoutes } from './notices';
-import { universityRoutes } from './universities';
-import { userRoutes } from './user';
+import { noticeRoutes } from './notices/notice_routes';
+import { universityRoutes } from './universities/university_routes';
+import { userRoutes } from './user/user_routes';
 
-export async function apiRoutes(app: FastifyInstance, opts: { ctx: Ctx }) {
-  const { ctx } = opts;
-  if (!ctx.production) {
-    // The app's development server runs on another port.
-    app.addHook('onRequest', async (req, reply) => {
-      const origin = req.headers.origin;
-      if (origin && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) {
-        reply.header('Access-Control-Allow-Origin', origin);
-        reply.header('Vary', 'Origin');
-        if (req.method === 'OPTIONS') {
-          reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
-          reply.header('Access-Control-Allow-Headers', 'Accept, Content-Type, Authorization');
-          return reply.code(204).send();
-        }
-      }
-    });
-    app.options('/*', async (_req, reply) => reply.code(204).send());
-  }
+/** The REST API: one plugin per resource, each in its own folder. */
+export const apiRoutes: ResourceRoutes = async (app, { ctx }) => {
+  if (!ctx.production) await app.register(devCors);
   app.addHook('onSend', async (_req, reply, payload) => {
     reply.header('Cache-Control', 'no-store');
     return payload;
@@ -37,7 +22,6 @@ export async function apiRoutes(app: FastifyInstance, opts: { ctx: Ctx }) {
   // After the line above: successful reads are kept and revalidated instead.
   await app.register(answerCaching, { threshold: 1024 });
 
-  app.get('/batches', async () => ({ data: ctx.repos.accounts.batches() }));
   await app.register(authRoutes, { ctx });
   await app.register(noticeRoutes, { ctx });
   await app.register(calendarRoutes, { ctx });
@@ -48,4 +32,4 @@ export async function apiRoutes(app: FastifyInstance, opts: { ctx: Ctx }) {
   await app.register(userRoutes, { ctx });
   await app.register(myPlanRoutes, { ctx });
   await app.register(devRoutes, { ctx });
-}
+};

@@ -21,6 +21,7 @@ export async function testServer(options: Partial<BuildOptions> = {}): Promise<T
     now: () => new Date(clock.now),
     smsSender: { send: (phone, text) => void sms.push({ phone, text }) },
     signingKey: 'test-signing-key',
+    checkAnswers: true,
     ...options,
   });
   return {

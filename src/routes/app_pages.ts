@@ -377,6 +377,20 @@ export const AppPages: { pages: AppRoute[] } = {
       durationMs: 400,
     },
     {
+      name: '/myPlan',
+      page: () => import('../feature/my_plan/view/my_plan_page').then((m) => m.MyPlanPage),
+      binding: () => import('../feature/my_plan/binding/my_plan_binding').then((m) => new m.MyPlanBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/examDayKit',
+      page: () => import('../feature/my_plan/view/exam_day_kit_page').then((m) => m.ExamDayKitPage),
+      binding: () => import('../feature/my_plan/binding/exam_day_kit_binding').then((m) => new m.ExamDayKitBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
       name: '/fromFillUp',
       page: () => import('../feature/home/admission_calendar/view/form_fill_up_page').then((m) => m.FormFillUpPage),
       curve: 'easeInSine',

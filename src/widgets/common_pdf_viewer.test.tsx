@@ -46,6 +46,34 @@ describe('PdfViewerState page bar', () => {
     else expect(setPage).toHaveBeenCalledWith(asked);
   });
 
+  it("a tap sets the page; the moving view's reports do not take it back, and a quick second tap counts", () => {
+    const { s, setPage } = state(3, 0);
+    s.next();
+    expect(s.currentPage).toBe(1);
+    s.onPageChanged(0); // the view is still near the first page
+    expect(s.currentPage).toBe(1);
+    s.next();
+    expect(s.currentPage).toBe(2);
+    expect(setPage.mock.calls).toEqual([[1], [2]]);
+    s.onPageChanged(1);
+    expect(s.currentPage).toBe(2);
+    s.onPageChanged(2); // arrived
+    s.onScrollEnd(2);
+    // From here the student's own scrolling moves the indicator again.
+    s.onPageChanged(1);
+    expect(s.currentPage).toBe(1);
+  });
+
+  it('a scroll that ends short of the tapped page shows where the view stopped', () => {
+    const { s } = state(3, 0);
+    s.next();
+    s.next();
+    s.onScrollEnd(1);
+    expect(s.currentPage).toBe(1);
+    s.onPageChanged(0);
+    expect(s.currentPage).toBe(0);
+  });
+
   it.each([
     ['3', 2],
     ['0', undefined],

@@ -123,18 +123,39 @@ const PdfDocumentView = observer(function PdfDocumentView({
     return () => observer?.disconnect();
   }, [state]);
 
+  const pageInSight = (el: HTMLDivElement) =>
+    Math.min(Math.max(Math.round(el.scrollTop / el.clientHeight), 0), Math.max(state.pages - 1, 0));
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const scrollEnded = () => {
+    const el = scrollRef.current;
+    if (el && el.clientHeight > 0) state.onScrollEnd(pageInSight(el));
+  };
   const scroll = () => {
     const el = scrollRef.current;
     if (!el || el.clientHeight === 0) return;
-    const page = Math.min(Math.max(Math.round(el.scrollTop / el.clientHeight), 0), Math.max(state.pages - 1, 0));
+    const page = pageInSight(el);
     if (page !== state.currentPage) state.onPageChanged(page);
+    // Where "scrollend" is missing, a pause in the reports ends the scroll.
+    clearTimeout(settle.current);
+    settle.current = setTimeout(scrollEnded, 200);
   };
 
   if (state.openFailed) {
     return <p className="pdf-viewer__failed">This document could not be opened.</p>;
   }
   return (
-    <div ref={scrollRef} className="pdf-viewer__pages" onScroll={scroll} aria-label="Document" tabIndex={0}>
+    <div
+      ref={scrollRef}
+      className="pdf-viewer__pages"
+      onScroll={scroll}
+      onScrollEnd={() => {
+        clearTimeout(settle.current);
+        scrollEnded();
+      }}
+      aria-label="Document"
+      tabIndex={0}
+    >
       {doc && slot.height > 0
         ? Array.from({ length: doc.numPages }, (_, index) => (
             <PdfPage key={index} doc={doc} index={index} width={slot.width} height={slot.height} />

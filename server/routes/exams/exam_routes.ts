@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../../context';
-import { student } from '../../context';
+import { student } from '../../plugins/auth';
 import { ApiError, notFound } from '../../lib/errors';
 import {
   attemptRecord,
@@ -25,7 +25,7 @@ interface SubmissionBody {
 /** One exam with its questions, the attempts of the signed-in student, and the submissions. */
 export async function examRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { exams } = ctx.repos;
-  app.addHook('preHandler', ctx.requireStudent);
+  app.addHook('preHandler', app.requireStudent);
 
   const mcqExam = (id: number): ExamRow => {
     const exam = exams.exam(id);

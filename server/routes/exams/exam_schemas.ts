@@ -1,3 +1,5 @@
+import { bool, int, list, num, orNull, record, str } from '../../lib/shapes';
+
 // Request schemas of the exam resource.
 export const examIdParams = {
   type: 'object',
@@ -31,3 +33,39 @@ export const submissionBody = {
     finished_at: { type: 'string', format: 'date-time' },
   },
 } as const;
+
+// Answer records of the exam resource, shared with the model tests that list the exams.
+
+export const subjectResultSchema = record({
+  id: orNull(int),
+  name: str,
+  total: int,
+  correct: int,
+  wrong: int,
+  skipped: int,
+  obtained_mark: num,
+});
+
+export const attemptSchema = record({
+  id: int,
+  attempt_key: orNull(str),
+  exam_id: int,
+  total: int,
+  correct: int,
+  submitted: int,
+  wrong: int,
+  skipped: int,
+  total_mark: num,
+  positive_mark: num,
+  negative_mark: num,
+  obtained_mark: num,
+  pass_mark: num,
+  passed: bool,
+  start_time: str,
+  end_time: str,
+  created_at: str,
+  source: str,
+  subject_ids: list(int),
+  subjects: list(subjectResultSchema),
+  answers: { type: 'object', additionalProperties: { type: 'string' } },
+});

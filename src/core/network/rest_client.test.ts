@@ -207,6 +207,12 @@ describe('bad response by status', () => {
     expect(CacheService.instance.boxAuth.read('TOKEN')).toBe('tok-1');
   });
 
+  it('a 422 answer names the refused fields', async () => {
+    answer(422, { message: 'The OTP is invalid.', errors: { otp: ['The OTP is invalid.'] } });
+    const e = await failureOf(new RestClient().get(APIType.protected, 'home'));
+    expect((e as UnprocessableEntityException).fields).toEqual(['otp']);
+  });
+
   it('text form is code, label and message, with "null" for no message', async () => {
     answer(404, { message: 'gone' });
     const e = (await failureOf(new RestClient().get(APIType.protected, 'home'))) as CustomException;

@@ -249,7 +249,7 @@ export class RestClient {
       case 422: {
         const message = unprocessableText(body);
         SnackBarService.showErrorSnackBar(message);
-        throw new UnprocessableEntityException(422, 'Unprocessable Entity Exception', message);
+        throw new UnprocessableEntityException(422, 'Unprocessable Entity Exception', message, refusedFields(body));
       }
       case 429: {
         // Rate limits (sign-in, one-time codes) must tell the student to wait, not fail silently.
@@ -264,6 +264,12 @@ export class RestClient {
         throw new DefaultException(2, 'Default Exception', hasBody ? body : SOMETHING_WRONG);
     }
   }
+}
+
+/** The keys of a validation answer's "errors" object. */
+function refusedFields(body: unknown): string[] {
+  const errors = (body as Record<string, unknown>).errors;
+  return typeof errors === 'object' && errors !== null && !Array.isArray(errors) ? Object.keys(errors) : [];
 }
 
 /** The JSON answer's own "message" text, when it sends a non-empty one (a proxy's HTML page is no message). */

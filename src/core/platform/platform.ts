@@ -3,6 +3,8 @@ import { v1 as uuidV1 } from 'uuid';
 import type { AppInfo } from './app_info';
 import type { DocumentsFolder } from './documents';
 import { webDocumentsFolder } from './documents.web';
+import type { FileShare } from './file_share';
+import { webFileShare } from './file_share.web';
 import type { HttpClient } from './http';
 import { webHttpClient } from './http.web';
 import type { KeyValueStore } from './key_value_store';
@@ -32,6 +34,7 @@ export interface Platform {
   appInfo: AppInfo;
   storeListing: StoreListing;
   picturePicker: PicturePicker;
+  fileShare: FileShare;
 }
 
 /** The device facilities in use. Features read them from here, never from the implementations. */
@@ -47,6 +50,7 @@ export const platform: Platform = {
   appInfo: { version: config.appVersion, buildNumber: config.buildNumber },
   storeListing: webStoreListing(() => platform.http),
   picturePicker: webPicturePicker,
+  fileShare: webFileShare,
 };
 
 const defaults: Platform = { ...platform };

@@ -80,8 +80,8 @@ async function startService(): Promise<FirebaseService> {
   const service = new FirebaseService();
   await service.initialize();
   await vi.waitFor(() => {
-    const last = messaging.permission === 'authorized' ? 'getInitialMessage' : 'requestPermission';
-    expect(messaging.calls).toContain(last);
+    if (messaging.permission === 'authorized') expect(messaging.calls).toContain('getInitialMessage');
+    else expect(logs).toContain(`[info] Permission status: ${messaging.permission}`);
   });
   return service;
 }
@@ -147,7 +147,6 @@ describe('FirebaseService start', () => {
     await startService();
     expect(messaging.calls).toEqual([
       'initialize',
-      'requestPermission',
       'getToken',
       'presentation true true true',
       'notifications @mipmap/launcher_icon',
@@ -160,16 +159,53 @@ describe('FirebaseService start', () => {
   });
 
   it.each(['denied', 'notDetermined', 'provisional'] as const)(
-    'with permission %s: no token here, no listeners, no local notifications',
+    'with permission %s: nobody is asked, no token here, no listeners, no local notifications',
     async (status) => {
       messaging.permission = status;
-      await startService();
+      const service = await startService();
       await new Promise((r) => setTimeout(r, 20));
-      expect(messaging.calls).toEqual(['initialize', 'requestPermission']);
+      expect(messaging.calls).toEqual(['initialize']);
+      expect(service.permissionStatus).toBe(status);
       expect(CacheService.instance.box.read('fcmToken')).toBeUndefined();
-      expect(logs).toContain(`[info] Permission status: ${status}`);
     },
   );
+
+  it('asks only when the student enables notifications, then goes on with the set-up in its order, once', async () => {
+    messaging.permission = 'notDetermined';
+    const service = await startService();
+    messaging.requestPermission = async () => {
+      messaging.calls.push('requestPermission');
+      messaging.permission = 'authorized';
+      return 'authorized';
+    };
+    expect(await service.enableNotifications()).toBe('authorized');
+    expect(service.permissionStatus).toBe('authorized');
+    expect(messaging.calls).toEqual([
+      'initialize',
+      'requestPermission',
+      'getToken',
+      'presentation true true true',
+      'notifications @mipmap/launcher_icon',
+      'onMessage',
+      'onMessageOpenedApp',
+      'getInitialMessage',
+    ]);
+    expect(CacheService.instance.box.read('fcmToken')).toBe(DEVICE_TOKEN);
+    await service.enableNotifications();
+    expect(messaging.calls.filter((c) => c === 'onMessage')).toHaveLength(1);
+  });
+
+  it('a refusal from the card leaves everything off', async () => {
+    messaging.permission = 'notDetermined';
+    const service = await startService();
+    messaging.requestPermission = async () => {
+      messaging.calls.push('requestPermission');
+      return 'denied';
+    };
+    expect(await service.enableNotifications()).toBe('denied');
+    expect(service.permissionStatus).toBe('denied');
+    expect(messaging.calls).toEqual(['initialize', 'requestPermission']);
+  });
 
   it('goes on when the local notifications cannot be set up', async () => {
     notificationSetupError = new Error('blocked');
@@ -190,6 +226,7 @@ describe('FirebaseService.retrieveFCMToken', () => {
   });
 
   it.each([
+    ['has no permission answer yet (asking would prompt)', () => (messaging.permission = 'notDetermined')],
     ['has none', () => (messaging.token = undefined)],
     ['yields an empty text', () => (messaging.token = '')],
     ['fails', () => (messaging.tokenError = new Error('offline'))],

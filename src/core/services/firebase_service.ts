@@ -1,6 +1,7 @@
+import { action, makeObservable, observable } from 'mobx';
 import { routeNotificationTap } from '@/feature/home/notifications/controller/notification_tap_routing';
 import { Log } from '../logger/log';
-import type { MessagingClient, RemoteMessage } from '../platform/messaging';
+import type { MessagingClient, PushPermissionStatus, RemoteMessage } from '../platform/messaging';
 import { maskToken } from '../platform/messaging_token_mask';
 import { platform } from '../platform/platform';
 import { CacheService } from './cache_service';
@@ -13,6 +14,20 @@ export class FirebaseService {
   static readonly instance = new FirebaseService();
 
   private client: MessagingClient | undefined;
+  /**
+   * What the device allows; "notDetermined" until the student answers the dashboard's card, since
+   * start-up never asks (browsers quiet prompts that come unasked, and nothing is drawn yet then).
+   */
+  permissionStatus: PushPermissionStatus | undefined = undefined;
+  private setupDone = false;
+
+  constructor() {
+    makeObservable<FirebaseService, 'setPermission'>(this, { permissionStatus: observable, setPermission: action });
+  }
+
+  private setPermission(status: PushPermissionStatus): void {
+    this.permissionStatus = status;
+  }
 
   /** Start-up: takes the messaging client and starts its setup without waiting for it. */
   static initialize(): Promise<void> {
@@ -37,7 +52,8 @@ export class FirebaseService {
   async retrieveFCMToken(): Promise<string> {
     let token: string | undefined;
     try {
-      token = await this.messaging.getToken();
+      // Before the student has answered, asking for a token would raise the permission prompt.
+      if ((await this.messaging.getPermissionStatus()) !== 'notDetermined') token = await this.messaging.getToken();
     } catch (error) {
       // The profile load still needs an answer; the server then hears that there is no token.
       Log.error(`Getting the FCM token failed: ${String(error)}`);
@@ -57,19 +73,51 @@ export class FirebaseService {
   private async _setup(): Promise<void> {
     try {
       if (!(await this._initiatePermissionStatusCheck())) return;
-      await this.retrieveFCMToken();
-      await this._enableForegroundNotificationForIOS();
-      await this._initiateLocalNotificationService();
-      this._registerListeners();
+      await this._finishSetup();
     } catch (error) {
       Log.error(`Push messaging setup failed: ${String(error)}`);
     }
   }
 
+  /** The steps after the permission, in their order; run once. */
+  private async _finishSetup(): Promise<void> {
+    if (this.setupDone) return;
+    this.setupDone = true;
+    await this.retrieveFCMToken();
+    await this._enableForegroundNotificationForIOS();
+    await this._initiateLocalNotificationService();
+    this._registerListeners();
+  }
+
+  /** Start-up only reads the permission; the student is asked from the dashboard's card. */
   private async _initiatePermissionStatusCheck(): Promise<boolean> {
-    const status = await this.messaging.requestPermission();
+    const status = await this.messaging.getPermissionStatus();
+    this.setPermission(status);
     Log.info(`Permission status: ${status}`);
     return status === 'authorized';
+  }
+
+  /**
+   * The student tapped the card: asks the device, and with a yes the set-up goes on where start-up
+   * stopped. Resolves to the answer.
+   */
+  async enableNotifications(): Promise<PushPermissionStatus> {
+    let status: PushPermissionStatus;
+    try {
+      status = await this.messaging.requestPermission();
+    } catch (error) {
+      Log.error(`Asking for notifications failed: ${String(error)}`);
+      status = 'denied';
+    }
+    this.setPermission(status);
+    Log.info(`Permission status: ${status}`);
+    if (status !== 'authorized') return status;
+    try {
+      await this._finishSetup();
+    } catch (error) {
+      Log.error(`Push messaging setup failed: ${String(error)}`);
+    }
+    return status;
   }
 
   private _enableForegroundNotificationForIOS(): Promise<void> {

@@ -17,6 +17,8 @@ export class PdfViewerState {
   pageNumberText = '';
   /** The kept file could not be opened as a document. */
   openFailed = false;
+  /** The page a tap sent the view to, while the scroll it started runs. */
+  private scrollingTo: number | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
@@ -38,6 +40,7 @@ export class PdfViewerState {
       previous: action,
       next: action,
       onPageNumberChanged: action,
+      onScrollEnd: action,
     });
   }
 
@@ -59,7 +62,18 @@ export class PdfViewerState {
     this.isRendered = true;
   }
 
+  /** The view's report of the page in sight; while a tap's scroll runs, only its arrival counts. */
   onPageChanged(page: number): void {
+    if (this.scrollingTo !== undefined) {
+      if (page !== this.scrollingTo) return;
+      this.scrollingTo = undefined;
+    }
+    this.currentPage = page;
+  }
+
+  /** The view stopped moving: the page in sight is the current one again. */
+  onScrollEnd(page: number): void {
+    this.scrollingTo = undefined;
     this.currentPage = page;
   }
 
@@ -68,17 +82,18 @@ export class PdfViewerState {
   }
 
   previous(): void {
-    if (this.currentPage > 0) {
-      this.currentPage -= 1;
-      this.pdfViewController?.setPage(this.currentPage);
-    }
+    if (this.currentPage > 0) this.goTo(this.currentPage - 1);
   }
 
   next(): void {
-    if (this.currentPage < this.pages - 1) {
-      this.currentPage += 1;
-      this.pdfViewController?.setPage(this.currentPage);
-    }
+    if (this.currentPage < this.pages - 1) this.goTo(this.currentPage + 1);
+  }
+
+  /** A tap sets the page at once; a second tap during the scroll counts from it. */
+  private goTo(page: number): void {
+    this.currentPage = page;
+    this.scrollingTo = this.pdfViewController ? page : undefined;
+    this.pdfViewController?.setPage(page);
   }
 
   /** The field only asks the view to move; the view's page report changes the current page. */

@@ -15,6 +15,13 @@ import { withoutDashes } from './sign_in_answer';
 import { VerifyUserController } from './verify_user_controller';
 
 export const resendSeconds = 60;
+export const codeRefusedText = 'কোডটি মেলেনি বা এর মেয়াদ শেষ হয়ে গেছে। সঠিক কোডটি আবার লেখো, অথবা নতুন কোড চাও।';
+
+/** The new password typed before the code was refused, so that the student need not type it again. */
+export interface KeptPasswords {
+  password: string;
+  confirmation: string;
+}
 
 /** The recovery number, the one-time code and the resend countdown. */
 export class OtpViewController extends ViewController {
@@ -27,6 +34,9 @@ export class OtpViewController extends ViewController {
   pageState = PageState.initial;
   readonly phoneFormKey = new FormKey();
   readonly otpFormKey = new FormKey();
+  /** Why the server refused the code, shown on the code screen until the code changes. */
+  codeRefusal: string | undefined = undefined;
+  keptPasswords: KeptPasswords | undefined = undefined;
   private ticker: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -36,6 +46,9 @@ export class OtpViewController extends ViewController {
       secondsLeft: observable,
       isCountdown: observable,
       pageState: observable,
+      codeRefusal: observable,
+      refuseCode: action,
+      codeChanged: action,
       startTimer: action,
       tick: action,
     });
@@ -111,6 +124,23 @@ export class OtpViewController extends ViewController {
     } else {
       SnackBarService.showInfoSnackBar(answer.message);
     }
+  }
+
+  /** The reset was refused for the code: the code screen says so, and the passwords wait for the next try. */
+  refuseCode(passwords: KeptPasswords): void {
+    this.keptPasswords = passwords;
+    this.codeRefusal = codeRefusedText;
+  }
+
+  codeChanged(): void {
+    this.codeRefusal = undefined;
+  }
+
+  /** The passwords kept from a refused reset, handed out once. */
+  takeKeptPasswords(): KeptPasswords | undefined {
+    const kept = this.keptPasswords;
+    this.keptPasswords = undefined;
+    return kept;
   }
 
   /** "সাবমিট OTP": the code is checked by the server only with the new password. */

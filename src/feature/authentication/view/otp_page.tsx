@@ -57,8 +57,14 @@ export const OtpPage = observer(function OtpPage() {
             autoComplete="one-time-code"
             textInputAction="done"
             onSubmitted={() => otp.submitOtp(argument)}
+            onChanged={() => otp.codeChanged()}
           />
         </Form>
+        {otp.codeRefusal ? (
+          <p className="otp-refusal" role="alert">
+            {otp.codeRefusal}
+          </p>
+        ) : null}
         <PrimaryButton
           color={AppColors.primary}
           text="সাবমিট OTP"

@@ -6,6 +6,7 @@ import { NotificationViewController } from '@/feature/home/notifications/control
 import { HomeOptionViewController } from '@/feature/home/root/controller/home_option_view_controller';
 import { HomeViewController } from '@/feature/home/root/controller/home_view_controller';
 import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
+import { MyPlanStore } from '@/feature/my_plan';
 import { ProfileViewController } from '@/feature/profile/controller/profile_view_controller';
 import { DashboardViewController } from '../controller/dashboard_view_controller';
 
@@ -16,6 +17,7 @@ export class DashboardBinding implements Binding {
     registry.put(new NoticeViewController());
     registry.put(new ProfileViewController());
     registry.put(new AdmissionCalendarViewController());
+    registry.put(new MyPlanStore());
     registry.lazyPut(MileStoneViewController, () => new MileStoneViewController());
     registry.lazyPut(HomeOptionViewController, () => new HomeOptionViewController());
     registry.lazyPut(NotificationViewController, () => new NotificationViewController(), { fenix: true });

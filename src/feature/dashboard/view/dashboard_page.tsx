@@ -6,6 +6,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import { HomePage } from '@/feature/home/root/view/home_page';
 import { DashboardViewController } from '../controller/dashboard_view_controller';
 import { HomeAppBar } from '../widget/home_app_bar';
+import { NotificationOfferCard } from '../widget/notification_offer_card';
 import '../widget/dashboard.css';
 
 // The other tabs' screens load and draw when first opened, so the home feed's requests start sooner.
@@ -49,6 +50,7 @@ export const DashboardPage = observer(function DashboardPage() {
   return (
     <div className="dashboard">
       <HomeAppBar isScience={controller.isScience} />
+      <NotificationOfferCard />
       <main className="dashboard__body">
         {tabs.map(({ label, Screen }, i) => (
           <section

@@ -1,10 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
+import { find } from '@/core/platform/registry';
 import { AssetImage } from '@/widgets/asset_image';
+import { NotificationViewController } from '@/feature/home/notifications/controller/notification_view_controller';
 import './dashboard.css';
 
 export interface HomeAppBarProps {
   isScience: boolean;
 }
+
+/** The bell, with a mark while a notification is newer than the list the student last opened. */
+const NotificationBell = observer(function NotificationBell() {
+  const notifications = find(NotificationViewController);
+  useEffect(() => {
+    if (notifications.pageState === PageState.initial) void notifications.fetchNotification();
+  }, [notifications]);
+  const unread = notifications.hasUnread;
+  return (
+    <button
+      type="button"
+      className="home-app-bar__bell"
+      aria-label={unread ? 'নোটিফিকেশন, নতুন আছে' : 'নোটিফিকেশন'}
+      onClick={() => void nav.to('/notice')}
+    >
+      <AssetImage name="notification.png" width={28} height={28} />
+      {unread ? <span className="home-app-bar__unread" aria-hidden="true" /> : null}
+    </button>
+  );
+});
 
 /** The dashboard's app bar: the logo for the student's group and the notification bell. */
 export function HomeAppBar({ isScience }: HomeAppBarProps) {
@@ -18,14 +43,7 @@ export function HomeAppBar({ isScience }: HomeAppBarProps) {
         className="home-app-bar__logo"
         style={{ objectPosition: 'left center' }}
       />
-      <button
-        type="button"
-        className="home-app-bar__bell"
-        aria-label="নোটিফিকেশন"
-        onClick={() => void nav.to('/notice')}
-      >
-        <AssetImage name="notification.png" width={28} height={28} />
-      </button>
+      <NotificationBell />
     </header>
   );
 }

@@ -5,6 +5,7 @@ import { ListviewLoading } from '@/widgets/listview_loading';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { SearchIcon } from '@/widgets/search_icon';
 import { UniversityInfoTile } from '@/feature/home/university_info/widget/university_info_tile';
+import { UniversityUnitsPlan } from '@/feature/my_plan';
 import { FavouriteUniversityListViewController } from '../controller/favourite_university_list_view_controller';
 import '@/feature/home/university_info/widget/university_info.css';
 import '../widget/favourite_items.css';
@@ -21,6 +22,7 @@ export const FavouriteVarsitiesPage = observer(function FavouriteVarsitiesPage()
           {controller.favouriteVarsities.map((u) => (
             <li key={u.id}>
               <UniversityInfoTile title={u.title || 'N/A'} onTap={() => void nav.to('/instituteFaqs', u)} />
+              <UniversityUnitsPlan university={u} />
             </li>
           ))}
         </ul>

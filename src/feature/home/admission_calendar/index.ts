@@ -5,3 +5,4 @@ export { FormFillup } from './model/form_fillup';
 export { daysUntil, writeDate } from './model/calendar_dates';
 export { CalendarColors } from './widget/calendar_colors';
 export { rawGet } from './repository/raw_get';
+export { applicationStatus } from './model/application_status';

@@ -2,6 +2,7 @@ import type { ExamInfoModel } from '../model/exam_info_model';
 import type { UniversityListModel } from '@/core/models/university_list_model';
 import { CalendarColors } from './calendar_colors';
 import { FormFillUpItem } from './form_fill_up_item';
+import { PlanToggle } from '@/feature/my_plan';
 import './admission_calendar.css';
 
 export interface ExamStartDateCardProps {
@@ -16,7 +17,10 @@ export function ExamStartDateCard({ university, unit }: ExamStartDateCardProps) 
   const ahead = unit.examDate !== undefined && !unit.isExamDateNotPublished && !unit.isExamOver;
   return (
     <article className="calendar-card" aria-label={university?.title ?? ''}>
-      <h3 className="calendar-card__title">{university?.title ?? ''}</h3>
+      <div className="calendar-card__head">
+        <h3 className="calendar-card__title">{university?.title ?? ''}</h3>
+        <PlanToggle unit={unit} university={university} />
+      </div>
       <div className="calendar-card__columns">
         <div className="calendar-card__rows">
           <FormFillUpItem label="ইউনিট :  " value={unit.title} />

@@ -4,10 +4,12 @@ import { getFormattedDate } from '@/utils/date_format';
 import { daysBetween, daysUntil } from '../model/calendar_dates';
 import type { ExamInfoModel } from '../model/exam_info_model';
 import type { FormFillup } from '../model/form_fillup';
+import { applicationStatus } from '../model/application_status';
 import type { UniversityListModel } from '@/core/models/university_list_model';
 import { AutoCountdownCircularSlider } from './auto_countdown_circular_slider';
 import { CalendarColors } from './calendar_colors';
 import { FormFillUpItem } from './form_fill_up_item';
+import { PlanToggle } from '@/feature/my_plan';
 import './admission_calendar.css';
 
 export interface FormFillUpCardProps {
@@ -19,16 +21,8 @@ export interface FormFillUpCardProps {
 /** One application window: unit, state, start or end date, and the countdown while it is open. */
 export const FormFillUpCard = observer(function FormFillUpCard({ university, unit, formFillup }: FormFillUpCardProps) {
   // Evaluating the state writes the flags read below.
-  void formFillup.remainingDayForFormFillUp;
-  const { isExpired, isNotStarted, isNotPublished, startDate, endDate } = formFillup;
-
-  const status = isNotPublished
-    ? 'সার্কুলার প্রকাশিত হয়নি'
-    : isExpired
-      ? 'আবেদন শেষ'
-      : isNotStarted
-        ? 'আবেদন শুরু হয়নি'
-        : 'আবেদন করুন';
+  const status = applicationStatus(formFillup);
+  const { isExpired, isNotStarted, startDate, endDate, isNotPublished } = formFillup;
   const showsStart = isNotStarted && !isExpired;
   const dateLabel = showsStart ? 'আবেদন শুরু       :  ' : 'আবেদন শেষ      :  ';
   const dateValue = getFormattedDate(showsStart ? startDate : endDate) ?? '......';
@@ -43,7 +37,10 @@ export const FormFillUpCard = observer(function FormFillUpCard({ university, uni
 
   return (
     <article className="calendar-card" aria-label={university?.title ?? ''}>
-      <h3 className="calendar-card__title">{university?.title ?? ''}</h3>
+      <div className="calendar-card__head">
+        <h3 className="calendar-card__title">{university?.title ?? ''}</h3>
+        <PlanToggle unit={unit} university={university} />
+      </div>
       <div className="calendar-card__columns">
         <div className="calendar-card__rows">
           <FormFillUpItem label={'ইউনিট                :  '} value={unit.title} address={formFillup.applicationLink} />

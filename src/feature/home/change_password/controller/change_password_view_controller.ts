@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { UnprocessableEntityException } from '@/core/exceptions';
 import { OtpVerificationModel } from '@/core/models/otp_verification_model';
+import { nav } from '@/core/platform/navigator';
 import { PageState } from '@/core/page_state';
 import { find } from '@/core/platform/registry';
 import { ViewController } from '@/core/platform/view_controller';
@@ -20,12 +22,19 @@ export class ChangePasswordViewController extends ViewController {
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   otpVerificationModel = new OtpVerificationModel();
+  private readonly codeScreen: OtpViewController;
 
   constructor() {
     super();
     const codeScreen = find(OtpViewController);
+    this.codeScreen = codeScreen;
     this.phone = withoutDashes(codeScreen.recoveryPhoneController.text);
     this.otp = codeScreen.otpController.text;
+    const kept = codeScreen.takeKeptPasswords();
+    if (kept) {
+      this.passwordController.setText(kept.password);
+      this.confirmPasswordController.setText(kept.confirmation);
+    }
     makeObservable(this, {
       pageState: observable,
       otpVerificationModel: observableRef,
@@ -56,8 +65,18 @@ export class ChangePasswordViewController extends ViewController {
     } catch (error) {
       errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));
+      if (error instanceof UnprocessableEntityException && error.fields.includes('otp')) this.backToCode();
     }
     return this.otpVerificationModel;
+  }
+
+  /** A refused code is mended on the code screen; the passwords come back with the next try. */
+  private backToCode(): void {
+    this.codeScreen.refuseCode({
+      password: this.passwordController.text,
+      confirmation: this.confirmPasswordController.text,
+    });
+    if (nav.current?.name === '/changePassword') nav.back();
   }
 
   override onClose(): void {

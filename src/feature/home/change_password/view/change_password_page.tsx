@@ -10,6 +10,7 @@ import { closeKeyboard } from '@/utils/close_keyboard';
 import { PasswordField } from '@/feature/authentication/widget/password_field';
 import { useConfirmPasswordValidator } from '@/feature/authentication/widget/use_confirm_password_validator';
 import { ChangePasswordViewController } from '../controller/change_password_view_controller';
+import { showPasswordChangedDialog } from '../widget/password_changed_dialog';
 
 export const ChangePasswordPage = observer(function ChangePasswordPage() {
   const controller = find(ChangePasswordViewController);
@@ -22,7 +23,8 @@ export const ChangePasswordPage = observer(function ChangePasswordPage() {
     if (answer.status !== 'success') return;
     closeKeyboard();
     controller.clearTextField();
-    void nav.replace('/verifyUser');
+    await showPasswordChangedDialog();
+    if (nav.current?.name === '/changePassword') void nav.replace('/verifyUser');
   };
 
   return (

@@ -7,6 +7,7 @@ import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
 import { storedUser } from '@/core/services/stored_user';
 import { SnackBarService } from '@/core/services/snack_bar_service';
+import { rememberEligibilityCheck } from '@/feature/my_plan';
 import { FormKey } from '@/widgets/form/form_key';
 import { TextEditingController } from '@/widgets/form/text_editing_controller';
 import type { EligibilityModel } from '../model/eligibility_model';
@@ -90,6 +91,10 @@ export class EligibilityVerificationViewController extends ViewController {
       );
       runInAction(() => (this.pageState = PageState.success));
       this.eligibleUniversities = response.data;
+      rememberEligibilityCheck(
+        body,
+        response.data.map((r) => r.unit.id),
+      );
       return true;
     } catch (error) {
       runInAction(() => (this.pageState = PageState.error));

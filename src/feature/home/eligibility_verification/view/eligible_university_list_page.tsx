@@ -3,6 +3,7 @@ import { nav } from '@/core/platform/navigator';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { sh } from '@/utils/sh';
 import { eligibilityController } from '../controller/eligibility_controller';
+import { PlanToggle } from '@/feature/my_plan';
 import { EligibleUniversityCard } from '../widget/eligible_university_card';
 import { WarningIcon } from '../widget/warning_icon';
 import { eligibilityTexts } from './eligibility_texts';
@@ -20,8 +21,9 @@ export function EligibleUniversityListPage() {
             <p className="elig-found">{eligibilityTexts.resultHeader}</p>
             <ul className="elig-list">
               {results.map((r, i) => (
-                <li key={`${r.id ?? ''}-${i}`}>
+                <li key={`${r.id ?? ''}-${i}`} className="elig-list__item">
                   <EligibleUniversityCard result={r} onTap={() => void nav.to('/instituteFaqs', r.university)} />
+                  <PlanToggle unit={r.unit} university={r.university} />
                 </li>
               ))}
             </ul>

@@ -30,6 +30,10 @@ export function openNotificationTarget(target: NotificationTarget): void {
     case 'link':
       void urlLauncher(actionUrl);
       return;
+    case 'my_plan':
+      // A plan reminder: the plan shows every deadline of the unit.
+      void nav.to('/myPlan');
+      return;
     default:
   }
 }

@@ -26,6 +26,11 @@ export const NotificationList = observer(function NotificationList() {
     // A controller kept from an earlier visit loads again, so every opening shows the current list.
     if (controller.pageState !== PageState.loading) void controller.fetchNotification();
   }, [controller]);
+  const shown = controller.pageState === PageState.success;
+  useEffect(() => {
+    // What the list shows has been seen: the bell's mark goes until something newer comes.
+    if (shown) controller.markListOpened();
+  }, [controller, shown, controller.notifications]);
 
   if (controller.pageState === PageState.loading) {
     return (

@@ -1,6 +1,6 @@
 import { ViewController } from '@/core/platform/view_controller';
 
-/** The six shortcut tiles of the home feed, as two parallel lists. */
+/** The shortcut tiles of the home feed, as two parallel lists. */
 export class HomeOptionViewController extends ViewController {
   readonly optionTitles: readonly string[] = [
     'বিশ্ববিদ্যালয়\nতথ্য',
@@ -9,6 +9,7 @@ export class HomeOptionViewController extends ViewController {
     'এডমিট কার্ড',
     'সিট প্ল্যান',
     'রেজাল্ট',
+    'আমার\nপরিকল্পনা',
   ];
 
   readonly optionIcons: readonly string[] = [
@@ -18,6 +19,7 @@ export class HomeOptionViewController extends ViewController {
     'assets/images/admit_card.png',
     'assets/images/seat_plan.png',
     'assets/images/result.png',
+    'assets/images/my_plan.png',
   ];
 
   readonly optionRoutes: readonly string[] = [
@@ -27,5 +29,6 @@ export class HomeOptionViewController extends ViewController {
     '/admitCard',
     '/seatPlan',
     '/result',
+    '/myPlan',
   ];
 }

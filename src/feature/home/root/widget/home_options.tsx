@@ -4,7 +4,7 @@ import { HomeOptionViewController } from '../controller/home_option_view_control
 import { OptionCard } from './option_card';
 import './home.css';
 
-/** The grid of six shortcuts. */
+/** The grid of shortcuts. */
 export function HomeOptions() {
   const options = find(HomeOptionViewController);
   return (

@@ -1,0 +1,21 @@
+import { sharedPlugin } from './shared_plugin';
+
+/**
+ * The app's development server runs on another port of this machine; its requests are allowed
+ * (preflight included). Registered inside the API's scope, outside production only.
+ */
+export const devCors = sharedPlugin('dev-cors', async (app) => {
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      if (req.method === 'OPTIONS') {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+        reply.header('Access-Control-Allow-Headers', 'Accept, Content-Type, Authorization');
+        return reply.code(204).send();
+      }
+    }
+  });
+  app.options('/*', async (_req, reply) => reply.code(204).send());
+});

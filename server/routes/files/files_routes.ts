@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../../context';
+import { ApiError, notFound } from '../../lib/errors';
+import { sniffImage } from '../../lib/image_sniff';
+import { seedAssets } from '../../seed/assets';
+import { seedFileSchema, uploadSchema, uploadedFileSchema } from './files_schemas';
+
+const MAX_UPLOAD = 5 * 1024 * 1024;
+
+/** Seed files and uploaded pictures, and the signed upload itself. */
+export async function filesRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
+  const { uploads } = ctx.repos;
+
+  // Raw bytes of any declared type; what they really are is checked from the bytes.
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD }, (_req, payload, done) =>
+    done(null, payload),
+  );
+
+  app.get<{ Params: { name: string } }>('/seed/:name', { schema: seedFileSchema }, async (req, reply) => {
+    const asset = seedAssets().get(req.params.name);
+    if (!asset) throw notFound('File not found.');
+    return reply.type(asset.mime).header('Cache-Control', 'public, max-age=3600').send(asset.bytes);
+  });
+
+  app.get<{ Params: { name: string } }>('/uploads/:name', { schema: uploadedFileSchema }, async (req, reply) => {
+    const upload = uploads.byPath(`/files/uploads/${req.params.name}`);
+    if (!upload) throw notFound('File not found.');
+    return reply.type(upload.mime).header('Cache-Control', 'private, max-age=300').send(upload.bytes);
+  });
+
+  app.put<{ Params: { name: string }; Querystring: { expires: number; user: number; signature: string } }>(
+    '/uploads/:name',
+    {
+      bodyLimit: MAX_UPLOAD,
+      schema: uploadSchema,
+    },
+    async (req) => {
+      const path = `/files/uploads/${req.params.name}`;
+      const { expires, user, signature } = req.query;
+      if (!ctx.signer.verify(path, expires, user, signature))
+        throw new ApiError(403, 'The upload address is not valid.');
+      if (expires * 1000 <= ctx.now().getTime()) throw new ApiError(403, 'The upload address has expired.');
+      const bytes = req.body;
+      if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new ApiError(422, 'The upload is empty.');
+      const mime = sniffImage(bytes);
+      if (!mime) throw new ApiError(415, 'Only PNG, JPEG or WebP pictures can be uploaded.');
+      const existing = uploads.byPath(path);
+      if (existing && existing.user_id !== user) throw new ApiError(403, 'The upload address is not valid.');
+      uploads.save({ path, user_id: user, mime, bytes, created_at: ctx.now().toISOString() });
+      return { status: 'success', message: 'Uploaded.', path };
+    },
+  );
+}

@@ -1,0 +1,96 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MessagingClient, PushPermissionStatus } from '@/core/platform/messaging';
+import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { registry } from '@/core/platform/registry';
+import { CacheService } from '@/core/services/cache_service';
+import { FirebaseService } from '@/core/services/firebase_service';
+import { snackBarQueue } from '@/core/services/snack_bar_service';
+import { ProfileViewController } from '@/feature/profile/controller/profile_view_controller';
+import { noneMessagingClient } from '@/core/platform/messaging.none.web';
+import { NotificationOfferCard, notificationOfferText, notificationsRefusedText } from './notification_offer_card';
+
+let asked: number;
+let answer: PushPermissionStatus;
+let status: PushPermissionStatus;
+
+function messaging(): MessagingClient {
+  return {
+    ...noneMessagingClient,
+    getPermissionStatus: async () => status,
+    requestPermission: async () => {
+      asked++;
+      status = answer;
+      return answer;
+    },
+    getToken: async () => 'device-token',
+  };
+}
+
+/** Start-up as the app runs it, then the dashboard's card. */
+async function startAndShowCard() {
+  const service = new FirebaseService();
+  Object.defineProperty(FirebaseService, 'instance', { value: service, configurable: true });
+  await service.initialize();
+  await waitFor(() => expect(service.permissionStatus).toBe(status));
+  return render(<NotificationOfferCard />);
+}
+
+const original = FirebaseService.instance;
+let detach: () => void;
+beforeEach(() => {
+  CacheService.resetForTests();
+  registry.reset();
+  registry.put(new ProfileViewController());
+  asked = 0;
+  status = 'notDetermined';
+  answer = 'authorized';
+  setPlatform({ messaging: messaging(), notifications: { initialize: async () => {}, show: async () => {} } });
+  detach = snackBarQueue.attach();
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  Object.defineProperty(FirebaseService, 'instance', { value: original, configurable: true });
+  detach();
+  snackBarQueue.clear();
+  resetPlatform();
+  vi.restoreAllMocks();
+});
+
+describe('the notification card', () => {
+  it('start-up asks nothing; the card asks on a tap and goes once answered', async () => {
+    await startAndShowCard();
+    expect(asked).toBe(0);
+    expect(screen.getByText(notificationOfferText)).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'চালু করো' }));
+    expect(asked).toBe(1);
+    await waitFor(() => expect(screen.queryByText(notificationOfferText)).toBeNull());
+    expect(CacheService.instance.box.read('fcmToken')).toBe('device-token');
+  });
+
+  it('a refusal hides the card and says how to turn it on later', async () => {
+    answer = 'denied';
+    await startAndShowCard();
+    await userEvent.click(screen.getByRole('button', { name: 'চালু করো' }));
+    await waitFor(() => expect(screen.queryByText(notificationOfferText)).toBeNull());
+    expect(snackBarQueue.current?.text).toBe(notificationsRefusedText);
+  });
+
+  it('"পরে" hides it without asking, also on the next visit', async () => {
+    const first = await startAndShowCard();
+    await userEvent.click(screen.getByRole('button', { name: 'পরে' }));
+    expect(screen.queryByText(notificationOfferText)).toBeNull();
+    first.unmount();
+    render(<NotificationOfferCard />);
+    expect(screen.queryByText(notificationOfferText)).toBeNull();
+    expect(asked).toBe(0);
+  });
+
+  it.each(['authorized', 'denied'] as const)('is not shown when the device has already answered (%s)', async (s) => {
+    status = s;
+    await startAndShowCard();
+    expect(screen.queryByText(notificationOfferText)).toBeNull();
+  });
+});

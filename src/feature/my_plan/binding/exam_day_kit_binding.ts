@@ -1,0 +1,11 @@
+import type { Binding } from '@/core/platform/binding';
+import { registry } from '@/core/platform/registry';
+import { ExamDayKitViewController } from '../controller/exam_day_kit_view_controller';
+import { MyPlanStore } from '../controller/my_plan_store';
+
+export class ExamDayKitBinding implements Binding {
+  dependencies(): void {
+    if (!registry.isRegistered(MyPlanStore)) registry.put(new MyPlanStore());
+    registry.put(new ExamDayKitViewController());
+  }
+}

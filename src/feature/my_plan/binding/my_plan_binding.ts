@@ -1,0 +1,12 @@
+import type { Binding } from '@/core/platform/binding';
+import { registry } from '@/core/platform/registry';
+import { MyPlanStore } from '../controller/my_plan_store';
+import { MyPlanViewController } from '../controller/my_plan_view_controller';
+
+export class MyPlanBinding implements Binding {
+  dependencies(): void {
+    // Opened from a notification without the dashboard below, the plan brings its own store.
+    if (!registry.isRegistered(MyPlanStore)) registry.put(new MyPlanStore());
+    registry.put(new MyPlanViewController());
+  }
+}
