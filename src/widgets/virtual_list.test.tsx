@@ -6,8 +6,11 @@ import { VirtualList } from './virtual_list';
 let scroller: HTMLDivElement;
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const top = this.getAttribute('role') === 'list' ? -scroller.scrollTop : 0;
+    const top = this.getAttribute('role') === 'list' ? -(this.parentElement?.scrollTop ?? 0) : 0;
     return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.style.overflowY === 'auto' ? 800 : 0;
   });
 });
 afterEach(() => vi.restoreAllMocks());
@@ -18,9 +21,7 @@ function List({ count }: { count: number }) {
     <div
       style={{ overflowY: 'auto' }}
       ref={(el) => {
-        if (!el) return;
-        scroller = el;
-        Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 });
+        if (el) scroller = el;
       }}
     >
       <VirtualList

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { VirtualLayout } from './virtual_layout';
 
@@ -49,13 +49,12 @@ export function VirtualList<T>({
   const scrollerRef = useRef<HTMLElement | undefined>(undefined);
   const layout = useMemo(() => new VirtualLayout(estimateHeight + gap), [estimateHeight, gap]);
   const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
-  const lastKeys = useRef<readonly string[] | undefined>(undefined);
+  // The layout follows the rows before they are drawn; `placed` changes with it.
+  const placed = useMemo(() => layout.setKeys(keys) && { keys }, [layout, keys]);
   const anchor = useRef<{ key: string; into: number } | undefined>(undefined);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  if (lastKeys.current !== keys) {
-    layout.setKeys(keys);
-    lastKeys.current = keys;
-  }
+  // What the viewport shows of the list, and a count that changes when measured heights do.
+  const [viewport, setViewport] = useState<{ top: number; height: number } | undefined>(undefined);
+  const [, setMeasured] = useState(0);
 
   const view = useCallback(() => {
     const list = listRef.current;
@@ -89,13 +88,13 @@ export function VirtualList<T>({
         frame = 0;
         const v = view();
         if (v) anchor.current = layout.anchor(v.top);
-        redraw();
+        setViewport(v);
       });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
     resize?.observe(scroller);
-    redraw();
+    setViewport(view());
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       resize?.disconnect();
@@ -104,9 +103,11 @@ export function VirtualList<T>({
   }, [layout, view]);
 
   // Rows report their drawn height; the layout changes only when one differs.
-  const rowObserver = useMemo(() => {
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    return new ResizeObserver((entries) => {
+  const rowObserver = useRef<ResizeObserver | undefined>(undefined);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver((entries) => {
       if ((scrollerRef.current?.clientHeight ?? 0) === 0) return; // hidden: nothing to measure
       const measured: [string, number][] = [];
       for (const e of entries) {
@@ -117,20 +118,26 @@ export function VirtualList<T>({
       }
       if (layout.measure(measured)) {
         keepPlace();
-        redraw();
+        setViewport(view());
+        setMeasured((n) => n + 1);
       }
     });
-  }, [layout, keepPlace]);
-  useLayoutEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
+    rowObserver.current = observer;
+    list.querySelectorAll<HTMLElement>('[data-row-key]').forEach((el) => observer.observe(el));
+    return () => {
+      observer.disconnect();
+      rowObserver.current = undefined;
+    };
+  }, [layout, keepPlace, view]);
 
   // A new list of rows (grown, refreshed): the anchor row stays in place.
+  // (Moving the scroll reports a scroll, which redraws.)
   useLayoutEffect(() => {
     keepPlace();
-  }, [keys, keepPlace]);
+  }, [placed, keepPlace]);
 
-  const v = view();
-  const { start, end } = v
-    ? layout.range(v.top, v.height, overscan)
+  const { start, end } = viewport
+    ? layout.range(viewport.top, viewport.height, overscan)
     : { start: 0, end: Math.min(items.length, rowsWithoutViewport) };
 
   const rows: ReactNode[] = [];
@@ -144,9 +151,10 @@ export function VirtualList<T>({
         aria-posinset={i + 1}
         data-row-key={key}
         ref={(el) => {
-          if (!el || !rowObserver) return undefined;
-          rowObserver.observe(el);
-          return () => rowObserver.unobserve(el);
+          const observer = rowObserver.current;
+          if (!el || !observer) return undefined;
+          observer.observe(el);
+          return () => observer.unobserve(el);
         }}
         style={{ position: 'absolute', top: layout.topOf(i), left: 0, right: 0, paddingBottom: gap }}
       >
