@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { criticalPath } from './scripts/vite/critical_path.ts';
+import { offlineShell } from './scripts/offline/offline_shell.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -19,6 +20,7 @@ export default defineConfig({
       fonts: ['open-sans-latin-400-normal', 'noto-sans-bengali-bengali-400-normal'],
     }),
     precompress(),
+    ...offlineShell(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

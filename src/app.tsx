@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { nav } from './core/platform/navigator';
 import { connectSystemBack } from './core/platform/navigator_history';
 import { NavigatorView } from './core/platform/navigator_view';
+import { ShellBarsHost } from './core/services/shell_bars_host';
 import { SnackBarHost } from './core/services/snack_bar_host';
 import { TopNotificationHost } from './core/services/top_notification_host';
 
-/** The app root: the route stack with the snack-bar and top-bar hosts over it. */
+/** The app root: the app-wide bars, the route stack, and the snack-bar and top-bar hosts over it. */
 export function App() {
   useEffect(() => {
     document.title = 'Corvanta';
@@ -15,6 +16,7 @@ export function App() {
   }, []);
   return (
     <div className="app-frame">
+      <ShellBarsHost />
       <NavigatorView />
       <TopNotificationHost />
       <SnackBarHost />

@@ -7,7 +7,9 @@ import { Log } from './core/logger/log';
 import { nav } from './core/platform/navigator';
 import { configurePlatform } from './core/platform/platform_startup';
 import { CacheService } from './core/services/cache_service';
+import { connectivity } from './core/services/connectivity';
 import { FirebaseService } from './core/services/firebase_service';
+import { startAppShell } from './core/services/shell_update';
 import { AppPages } from './routes/app_pages';
 import { likelyNextRoute } from './onboarding/splash_decision';
 import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_early_reads';
@@ -16,6 +18,8 @@ import { preloadFirstSlide } from './onboarding/preload_first_slide';
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
   configurePlatform();
+  startAppShell();
+  connectivity.start();
   await CacheService.instance.initialize();
   // The stored token is known now: the screen after the splash starts loading, code and data.
   nav.setRoutes(AppPages.pages);

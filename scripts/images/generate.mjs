@@ -3,6 +3,7 @@
 // Text in the logos uses the app's own Open Sans (unpacked from the @fontsource
 // WOFF files, since the renderer reads only TrueType/OpenType).
 //   node scripts/images/generate.mjs [name ...]
+// The installable app's icons are a separate part at the end (`icons` as a name renders only them).
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -89,3 +90,31 @@ function main() {
 }
 
 main();
+
+// ---- Installable app: manifest icons and the home-screen icon ----
+// Sources in scripts/images/icons/, rendered at every size the manifest and index.html name,
+// into public/icons/ (served at "/icons/...").
+const iconSourceDir = join(here, 'icons');
+const iconOutDir = join(root, 'public', 'icons');
+const appIcons = [
+  { source: 'app_icon_any.svg', size: 192, out: 'icon_192.png' },
+  { source: 'app_icon_any.svg', size: 512, out: 'icon_512.png' },
+  { source: 'app_icon_maskable.svg', size: 192, out: 'icon_maskable_192.png' },
+  { source: 'app_icon_maskable.svg', size: 512, out: 'icon_maskable_512.png' },
+  // iOS draws its own rounded corners and shows transparency as black: the full-bleed art fits.
+  { source: 'app_icon_maskable.svg', size: 180, out: 'apple_touch_icon.png' },
+];
+
+function renderAppIcons() {
+  const wanted = new Set(process.argv.slice(2));
+  if (wanted.size > 0 && !wanted.has('icons')) return;
+  mkdirSync(iconOutDir, { recursive: true });
+  for (const icon of appIcons) {
+    const svg = readFileSync(join(iconSourceDir, icon.source), 'utf8');
+    const png = new Resvg(svg, { fitTo: { mode: 'width', value: icon.size } }).render().asPng();
+    writeFileSync(join(iconOutDir, icon.out), png);
+  }
+  console.log(`${appIcons.length} app icons written to ${iconOutDir}`);
+}
+
+renderAppIcons();

@@ -25,6 +25,20 @@ describe('exam pages', () => {
     },
   );
 
+  it.each([
+    ['a submission with a bad body', 'POST', '/content/6/submit', 'x=' + 'y'.repeat(100)],
+    ['a submission to a bad id', 'POST', '/content/..%2Fx/submit', 'a=b'],
+    ['a save with a bad body', 'POST', '/api/saved', 'question_id=x'],
+    ['a page with a bad id', 'GET', '/content/%27', undefined],
+  ])('%s is refused for the token before the body is looked at', async (_label, method, path, payload) => {
+    const res = await s.app.inject({
+      method: method as 'GET',
+      url: `/exam${path}?access_token=forged`,
+      ...(payload === undefined ? {} : { payload, headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
+    });
+    expect(res.statusCode).toBe(401);
+  });
+
   it('opens an exam by id and by content slug, and refuses one that has not started', async () => {
     const byId = await open('/content/6');
     expect(byId.statusCode).toBe(200);

@@ -154,3 +154,36 @@ describe('hostile input comes back as a clean 4xx answer and changes nothing', (
     ).toBe(200);
   });
 });
+
+describe('a caller without a valid token learns nothing about the body', () => {
+  const cases: [string, string, string, unknown][] = [
+    ['a profile update', 'PUT', '/api/user', { name: '' }],
+    ['a contact message', 'POST', '/api/contact-us', { message: 5 }],
+    ['a favourite', 'POST', '/api/favourite-universities', { university_id: 'x' }],
+    ['an eligibility check', 'POST', '/api/eligibility-check', {}],
+    ['an upload address', 'POST', '/api/get-signed-url', { file_name: '../x' }],
+    ['a device token', 'PUT', '/api/user/x/update-fcm-token', {}],
+    ['a slug', 'GET', `/api/university-categories/${encodeURIComponent(quote)}/universities`, undefined],
+  ];
+  const replaced = async () => {
+    const old = await registerStudent(s.app);
+    await s.app.inject({ method: 'POST', url: '/api/login', payload: { phone: old.phone, password: old.password } });
+    return old.token;
+  };
+
+  it.each(cases)('%s: 401 without a token, 403 with a replaced one', async (_label, method, url, payload) => {
+    const send = (headers: Record<string, string>) =>
+      s.app.inject({
+        method: method as 'GET',
+        url,
+        headers,
+        ...(payload === undefined ? {} : { payload: payload as object }),
+      });
+    const none = await send({ accept: 'application/json' });
+    expect(none.statusCode).toBe(401);
+    expect(none.json()).toEqual({ message: 'Unauthenticated.' });
+    const old = await send(auth(await replaced()));
+    expect(old.statusCode).toBe(403);
+    expect(old.json().errors).toBeUndefined();
+  });
+});

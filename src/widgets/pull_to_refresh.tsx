@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { useReturnRefresh } from '@/core/services/use_return_refresh';
 import './pull_to_refresh.css';
 
 export interface PullToRefreshProps {
@@ -34,6 +35,8 @@ export function PullToRefresh({ onRefresh, children, className, style }: PullToR
   useEffect(() => {
     refreshRef.current = onRefresh;
   });
+  // When the connection returns, the list in front loads again once, as if pulled.
+  useReturnRefresh(() => refreshRef.current(), rootRef);
 
   const release = useCallback(async () => {
     const s = state.current;

@@ -29,7 +29,7 @@ export async function calendarRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }
     return { universities, unitsById, fillups, abs, unitRecord, byDate };
   };
 
-  app.get('/admission-calendar', { schema: admissionCalendarSchema, preHandler: app.requireStudent }, async (req) => {
+  app.get('/admission-calendar', { schema: admissionCalendarSchema, onRequest: app.requireStudent }, async (req) => {
     const { universities, unitsById, fillups, abs, unitRecord, byDate } = load(req);
     return {
       data: {
@@ -42,17 +42,17 @@ export async function calendarRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }
     };
   });
 
-  app.get('/admit-cards', { schema: unitListSchema, preHandler: app.requireStudent }, async (req) => {
+  app.get('/admit-cards', { schema: unitListSchema, onRequest: app.requireStudent }, async (req) => {
     const { unitRecord, byDate } = load(req);
     return { data: byDate('admit_available_date').map(unitRecord) };
   });
 
-  app.get('/seat-plans', { schema: unitListSchema, preHandler: app.requireStudent }, async (req) => {
+  app.get('/seat-plans', { schema: unitListSchema, onRequest: app.requireStudent }, async (req) => {
     const { unitRecord, byDate } = load(req);
     return { data: byDate('seat_plan_available_date').map(unitRecord) };
   });
 
-  app.get('/results', { schema: unitListSchema, preHandler: app.requireStudent }, async (req) => {
+  app.get('/results', { schema: unitListSchema, onRequest: app.requireStudent }, async (req) => {
     const { unitRecord, byDate } = load(req);
     return { data: byDate('result_publish_date').map(unitRecord) };
   });

@@ -7,7 +7,7 @@ import { contentsSchema, milestonesSchema, reviewCategoriesSchema, sectionsSchem
 
 export async function courseRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { course } = ctx.repos;
-  app.addHook('preHandler', app.requireStudent);
+  app.addHook('onRequest', app.requireStudent);
 
   app.get('/milestone', { schema: milestonesSchema }, async (req) => ({
     data: course.milestones().map((m) => milestoneJson(m, (p) => ctx.abs(req, p))),

@@ -25,7 +25,7 @@ interface SubmissionBody {
 /** One exam with its questions, the attempts of the signed-in student, and the submissions. */
 export async function examRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { exams } = ctx.repos;
-  app.addHook('preHandler', app.requireStudent);
+  app.addHook('onRequest', app.requireStudent);
 
   const mcqExam = (id: number): ExamRow => {
     const exam = exams.exam(id);

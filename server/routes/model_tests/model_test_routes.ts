@@ -7,7 +7,7 @@ import { modelTestCategoriesSchema, modelTestSchema } from './model_test_schemas
 
 export async function modelTestRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { catalogue, exams } = ctx.repos;
-  app.addHook('preHandler', app.requireStudent);
+  app.addHook('onRequest', app.requireStudent);
 
   app.get<{ Querystring: { filter?: string } }>(
     '/model-test-categories',

@@ -56,13 +56,13 @@ export async function myPlanRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) 
     return planCalendar(events, (unitId) => reminders.get(unitId) ?? allReminders, ctx.now());
   };
 
-  app.get('/my-plan', { preHandler: app.requireStudent, schema: { response: planAnswer } }, async (req) =>
+  app.get('/my-plan', { onRequest: app.requireStudent, schema: { response: planAnswer } }, async (req) =>
     answer(student(req).id),
   );
 
   app.post<{ Body: { items: PlanItemRow[] } }>(
     '/my-plan/sync',
-    { preHandler: app.requireStudent, schema: { body: syncBody, response: planAnswer } },
+    { onRequest: app.requireStudent, schema: { body: syncBody, response: planAnswer } },
     async (req) => {
       const me = student(req);
       const latest = ctx.now().getTime() + FUTURE_SLACK_MS;
@@ -82,21 +82,21 @@ export async function myPlanRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) 
     },
   );
 
-  app.get('/my-plan/calendar.ics', { preHandler: app.requireStudent }, async (req, reply) =>
+  app.get('/my-plan/calendar.ics', { onRequest: app.requireStudent }, async (req, reply) =>
     reply
       .type('text/calendar; charset=utf-8')
       .header('Content-Disposition', 'attachment; filename="my-admission-plan.ics"')
       .send(calendarOf(student(req).id)),
   );
 
-  app.get('/my-plan/feed', { preHandler: app.requireStudent, schema: { response: feedAnswer } }, async (req) => ({
+  app.get('/my-plan/feed', { onRequest: app.requireStudent, schema: { response: feedAnswer } }, async (req) => ({
     active: myPlan.hasFeed(student(req).id),
     url: null,
   }));
 
   app.post<{ Body: { operation: 'create' | 'revoke' } }>(
     '/my-plan/feed',
-    { preHandler: app.requireStudent, schema: { body: feedBody, response: feedAnswer } },
+    { onRequest: app.requireStudent, schema: { body: feedBody, response: feedAnswer } },
     async (req) => {
       const me = student(req);
       if (req.body.operation === 'revoke') {

@@ -75,7 +75,7 @@ export async function noticeRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) 
     return { data: notices.pushNotifications(me?.id).map((p) => pushNotificationJson(p, (x) => ctx.abs(req, x))) };
   });
 
-  app.get('/home', { schema: homeSchema, preHandler: app.requireStudent }, async (req) => {
+  app.get('/home', { schema: homeSchema, onRequest: app.requireStudent }, async (req) => {
     const abs = (p: string | null | undefined) => ctx.abs(req, p);
     const popup = notices.activePopup();
     return {
@@ -98,7 +98,7 @@ export async function noticeRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) 
     };
   });
 
-  app.get('/page/about', { schema: aboutPageSchema, preHandler: app.requireStudent }, async () => {
+  app.get('/page/about', { schema: aboutPageSchema, onRequest: app.requireStudent }, async () => {
     const page = notices.pageByKey('about');
     if (!page) throw notFound('Page not found.');
     return { data: { id: page.id, key: page.key, value: page.value, active: page.active } };

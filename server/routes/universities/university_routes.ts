@@ -26,7 +26,7 @@ function readGpa(field: string, value: string): number {
 
 export async function universityRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { catalogue } = ctx.repos;
-  app.addHook('preHandler', app.requireStudent);
+  app.addHook('onRequest', app.requireStudent);
 
   app.get('/university-categories', { schema: categoriesSchema }, async (req) => ({
     data: catalogue.categories().map((c) => universityCategoryJson(c, (p) => ctx.abs(req, p))),

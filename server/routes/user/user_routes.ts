@@ -10,7 +10,7 @@ const SIGNED_URL_LIFETIME_S = 15 * 60;
 
 export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { accounts, uploads } = ctx.repos;
-  app.addHook('preHandler', app.requireStudent);
+  app.addHook('onRequest', app.requireStudent);
 
   app.get('/user', { schema: userSchemaOfMe }, async (req) => ({
     data: userJson(student(req), (p) => ctx.abs(req, p)),

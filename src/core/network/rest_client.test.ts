@@ -22,6 +22,7 @@ import { HttpFailure, type HttpFailureKind } from '../platform/http';
 import { nav } from '../platform/navigator';
 import { resetPlatform, setPlatform } from '../platform/platform';
 import { CacheService } from '../services/cache_service';
+import { NO_NETWORK_TEXT, connectivity } from '../services/connectivity';
 import { snackBarQueue } from '../services/snack_bar_service';
 import { topNotification } from '../services/top_notification';
 import { API } from './endpoints';
@@ -322,6 +323,8 @@ describe('transport failures', () => {
       code: 522,
       label: 'Request Timeout Exception',
       message: 'Connection  Error Exception.Please try again.',
+      // A write (this sign-in) says that the network is missing instead of failing silently.
+      shown: 'ইন্টারনেট সংযোগ নেই। সংযোগ ফিরলে আবার চেষ্টা করো।',
     },
     {
       kind: 'unknown',
@@ -421,5 +424,58 @@ describe('requests', () => {
     expect(e).toBeInstanceOf(DefaultException);
     expect(CacheService.instance.boxAuth.read('TOKEN')).toBe('tok-1');
     expect(nav.current?.name).toBe('/dashboard');
+  });
+});
+
+describe('with the device offline', () => {
+  afterEach(() => {
+    connectivity.setBrowserOffline(false);
+    connectivity.reportAnswer();
+  });
+
+  it('a write fails at once with a clear message, and reads still go out', async () => {
+    const sent: string[] = [];
+    setPlatform({
+      http: {
+        send: (req) => {
+          sent.push(`${req.method} ${new URL(req.url).pathname}`);
+          return Promise.resolve({ statusCode: 200, statusMessage: 'OK', headers: {}, data: { ok: true } });
+        },
+      },
+    });
+    connectivity.setBrowserOffline(true);
+    expect(connectivity.offline).toBe(true);
+    for (const write of [
+      () => new RestClient().post(APIType.public, 'login', { phone: '0' }),
+      () => new RestClient().putFormDataToUrl('https://uploads.example/put', new Blob(['xy']), 2),
+    ]) {
+      snackBarQueue.clear();
+      const e = (await failureOf(write())) as CustomException;
+      expect(e).toBeInstanceOf(RequestTimeoutException);
+      expect(snack()).toBe(NO_NETWORK_TEXT);
+    }
+    // The app's caches answer offline reads; a read is left to the network layer to fail.
+    await new RestClient().get(APIType.protected, 'home');
+    expect(sent).toEqual(['GET /api/home']);
+    expect(connectivity.offline).toBe(true);
+    connectivity.setBrowserOffline(false);
+    expect(connectivity.offline).toBe(false);
+  });
+
+  it('a connection error shows the indicator until the back-end answers again', async () => {
+    let fail = true;
+    setPlatform({
+      http: {
+        send: (req) =>
+          fail
+            ? Promise.reject(new HttpFailure('connectionError', { method: req.method, url: req.url }))
+            : Promise.resolve({ statusCode: 200, statusMessage: 'OK', headers: {}, data: {} }),
+      },
+    });
+    await failureOf(new RestClient().get(APIType.protected, 'home'));
+    expect(connectivity.offline).toBe(true);
+    fail = false;
+    await new RestClient().get(APIType.protected, 'home');
+    expect(connectivity.offline).toBe(false);
   });
 });

@@ -21,6 +21,7 @@ import { HttpFailure, type HttpMethod, type HttpResponse } from '../platform/htt
 import { nav } from '../platform/navigator';
 import { platform } from '../platform/platform';
 import { CacheService } from '../services/cache_service';
+import { NO_NETWORK_TEXT, connectivity } from '../services/connectivity';
 import { EarlyReads, earlyReads } from './early_reads';
 import { SnackBarService } from '../services/snack_bar_service';
 import { showTopNotification } from '../services/top_notification';
@@ -123,14 +124,18 @@ export class RestClient {
   /** A raw upload to a pre-signed address: no token, only the two headers. */
   async putFormDataToUrl(url: string, bytes: Blob | ArrayBuffer, length: number): Promise<RestResponse | undefined> {
     try {
-      const res = await platform.http.send({
-        method: 'PUT',
-        url,
-        headers: { 'Content-Type': 'application/octet-stream', 'content-length': String(length) },
-        body: bytes instanceof Blob ? await bytes.arrayBuffer() : bytes,
-        connectTimeoutMs: CONNECT_TIMEOUT_MS,
-        receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
-      });
+      refuseWriteWhileOffline('PUT', url);
+      const res = await sent(
+        'PUT',
+        platform.http.send({
+          method: 'PUT',
+          url,
+          headers: { 'Content-Type': 'application/octet-stream', 'content-length': String(length) },
+          body: bytes instanceof Blob ? await bytes.arrayBuffer() : bytes,
+          connectTimeoutMs: CONNECT_TIMEOUT_MS,
+          receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
+        }),
+      );
       return { statusCode: res.statusCode, data: res.data };
     } catch (e) {
       // The upload address carries no session: an expired or refused address must not sign the student out.
@@ -166,9 +171,10 @@ export class RestClient {
     const headers = this._getOptions(type);
     const send = () => platform.http.send(this.requestOf(method, url, headers, body));
     try {
+      refuseWriteWhileOffline(method, url);
       const early = method === 'GET' ? earlyReads.take(EarlyReads.key(url, headers)) : undefined;
       // A failed early read is asked again, so that the failure reported is this request's own.
-      const res = early ? await early.catch(send) : await send();
+      const res = await sent(method, early ? early.catch(send) : send());
       return { statusCode: res.statusCode, data: res.data };
     } catch (e) {
       return this._getRequestException(e, this.baseUrl + path);
@@ -288,6 +294,34 @@ export function unprocessableText(body: unknown): string {
   if (first === undefined || first === null) return 'Something went wrong! Please try again.';
   if (typeof first !== 'string') throw new TypeError('The first entry of a 422 answer must be a text');
   return first === CREDENTIALS ? 'Incorrect Password or Wrong Mobile No.' : first;
+}
+
+/**
+ * Sign-in, favourites, feedback and uploads cannot wait for a network that is not there: with the
+ * device offline a write fails at once with the connection-error failure, and the student is told
+ * why; so is a write that could not reach the back-end.
+ */
+function refuseWriteWhileOffline(method: HttpMethod, url: string): void {
+  if (method === 'GET' || !connectivity.browserOffline) return;
+  SnackBarService.showErrorSnackBar(NO_NETWORK_TEXT);
+  throw new HttpFailure('connectionError', { method, url }, undefined, 'offline');
+}
+
+/** Tells the offline indicator whether the back-end could be reached. */
+async function sent(method: HttpMethod, request: Promise<HttpResponse>): Promise<HttpResponse> {
+  try {
+    const response = await request;
+    connectivity.reportAnswer();
+    return response;
+  } catch (e) {
+    if (e instanceof HttpFailure) {
+      if (e.kind === 'connectionError') {
+        connectivity.reportConnectionError();
+        if (method !== 'GET') SnackBarService.showErrorSnackBar(NO_NETWORK_TEXT);
+      } else if (e.response) connectivity.reportAnswer();
+    }
+    throw e;
+  }
 }
 
 /** 401 and 403: erase the session and open sign-in once, however many requests failed together. */

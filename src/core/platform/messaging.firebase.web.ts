@@ -2,8 +2,9 @@ import type { FirebaseSettings } from '../config';
 import { Log } from '../logger/log';
 import type { MessagingClient, PushPermissionStatus, RemoteMessage } from './messaging';
 import { messageFromEvent, webPermissionStatus } from './messaging.local.web';
+import { platform } from './platform';
 
-/** What our service worker posts to the open app (see public/firebase-messaging-sw.js). */
+/** What the app's service worker posts to the open app (see service_worker_push.ts). */
 interface WorkerPost {
   corvantaPush?: 'received' | 'opened';
   message?: unknown;
@@ -13,10 +14,13 @@ const LAUNCH_PARAM = 'push-launch';
 
 /**
  * Firebase Cloud Messaging in the browser. The `firebase` package is loaded only here, on
- * demand, so it never weighs on start-up. The service worker receives the pushes: it hands
- * them to a visible app, or shows them itself and tells the app when one is tapped.
+ * demand, so it never weighs on start-up. The app's one service worker receives the pushes: it
+ * hands them to a visible app, or shows them itself and tells the app when one is tapped.
  */
-export function createFirebaseMessagingClient(settings: FirebaseSettings): MessagingClient {
+export function createFirebaseMessagingClient(
+  settings: FirebaseSettings,
+  workerRegistration: () => Promise<ServiceWorkerRegistration | undefined> = () => platform.shell.start(),
+): MessagingClient {
   const received = new Set<(message: RemoteMessage) => void>();
   const opened = new Set<(message: RemoteMessage) => void>();
   let registration: ServiceWorkerRegistration | undefined;
@@ -66,9 +70,13 @@ export function createFirebaseMessagingClient(settings: FirebaseSettings): Messa
         appId: settings.appId,
       });
       const messaging = messagingModule.getMessaging(app);
-      registration = await navigator.serviceWorker.register(`${import.meta.env.BASE_URL}firebase-messaging-sw.js`, {
-        scope: `${import.meta.env.BASE_URL}firebase-cloud-messaging-push-scope`,
-      });
+      registration = await workerRegistration();
+      if (!registration) {
+        Log.error(
+          'The app has no service worker here (development server or a failed install); push messages cannot arrive',
+        );
+        return;
+      }
       const sw = registration;
       tokenSource = () =>
         messagingModule.getToken(messaging, {

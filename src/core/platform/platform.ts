@@ -1,6 +1,8 @@
 import { config } from '../config';
 import { v1 as uuidV1 } from 'uuid';
 import type { AppInfo } from './app_info';
+import type { AppShell } from './app_shell';
+import { createWebAppShell } from './app_shell.web';
 import type { DocumentsFolder } from './documents';
 import { webDocumentsFolder } from './documents.web';
 import type { FileShare } from './file_share';
@@ -34,6 +36,7 @@ export interface Platform {
   appInfo: AppInfo;
   storeListing: StoreListing;
   picturePicker: PicturePicker;
+  shell: AppShell;
   fileShare: FileShare;
 }
 
@@ -50,6 +53,7 @@ export const platform: Platform = {
   appInfo: { version: config.appVersion, buildNumber: config.buildNumber },
   storeListing: webStoreListing(() => platform.http),
   picturePicker: webPicturePicker,
+  shell: createWebAppShell(),
   fileShare: webFileShare,
 };
 

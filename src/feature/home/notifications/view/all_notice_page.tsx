@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { find } from '@/core/platform/registry';
+import { useReturnRefresh } from '@/core/services/use_return_refresh';
 import { NoticeViewController } from '../controller/notice_view_controller';
 import { NoticeAppBar } from '../widget/notice_app_bar';
 import { HomeNoticePage } from './home_notice_page';
@@ -14,6 +15,7 @@ function atEnd(el: HTMLElement): boolean {
 export const AllNoticePage = observer(function AllNoticePage() {
   const controller = find(NoticeViewController);
   const scrollRef = useRef<HTMLDivElement>(null);
+  useReturnRefresh(() => controller.getNoitcesData(), scrollRef);
 
   useEffect(() => {
     const el = scrollRef.current;

@@ -1,0 +1,115 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test, type Student } from './fixtures';
+
+const OFFLINE = 'ইন্টারনেট সংযোগ নেই · সংরক্ষিত তথ্য দেখানো হচ্ছে';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Signs in, waits until the app's worker controls the page, and closes the first visit's pop-up. */
+async function enterHome(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
+  await signIn(page, student);
+  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
+  await expect(popUp).toBeVisible();
+  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await expect(popUp).toHaveCount(0);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+const card = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).filter({ visible: true }).first();
+const appBar = (page: Page) => page.locator('header').filter({ visible: true }).last();
+
+async function openPdf(page: Page) {
+  await page.getByRole('tab', { name: 'ভর্তি প্রস্তুতি' }).click();
+  await card(page, 'HSC Physics Crash Course').click();
+  await card(page, 'ভেক্টর').click();
+  await card(page, /ভর্তি গাইড \(PDF\)/).click();
+  await expect(appBar(page)).toHaveText('ভর্তি গাইড (PDF)');
+  await expect(page.locator('.pdf-bar').getByText(/^1\/\d+$/)).toBeVisible({ timeout: 20_000 });
+  const pageOne = page.getByRole('img', { name: 'Page 1' }).locator('canvas');
+  await expect
+    .poll(() =>
+      pageOne.evaluate((c: HTMLCanvasElement) => {
+        if (c.width === 0) return 0;
+        const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        let dark = 0;
+        for (let i = 0; i < data.length; i += 16) if (data[i]! < 128) dark++;
+        return dark;
+      }),
+    )
+    .toBeGreaterThan(50);
+}
+
+/** Goes back until the route is the one in front (the last layer drawn). */
+async function backTo(page: Page, route: string) {
+  const layers = page.locator('[data-route]');
+  for (let i = 0; i < 6 && (await layers.last().getAttribute('data-route')) !== route; i++) {
+    const count = await layers.count();
+    await page.getByRole('button', { name: 'ফিরে যাও' }).filter({ visible: true }).last().click();
+    await expect(layers).toHaveCount(count - 1);
+  }
+  await expect(layers.last()).toHaveAttribute('data-route', route);
+}
+
+/** The dashboard, notices, calendar, milestones and a PDF: opened online, then again offline. */
+async function visitScreens(page: Page) {
+  await expect(page.locator('[data-route="/dashboard"] .notice-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'আরো দেখুন' }).click();
+  await expect(page.locator('[data-route="/allNoticeList"] .notice-card')).toHaveCount(10);
+  await backTo(page, '/dashboard');
+  await page.getByRole('tab', { name: /আবেদনের/ }).click();
+  await expect(page.getByRole('tabpanel').filter({ visible: true }).last()).toContainText(/বিশ্ববিদ্যালয়|University/);
+  await openPdf(page);
+  await backTo(page, '/dashboard');
+}
+
+async function goOffline(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  await page.reload();
+}
+
+test.describe('offline app', () => {
+  test('reopens offline from the device: home, calendar, notices, milestones and a PDF', async ({
+    page,
+    context,
+    newStudent,
+    signIn,
+  }) => {
+    await enterHome(page, signIn, await newStudent());
+    await page.getByRole('tab', { name: 'নিউজ আপডেট' }).click();
+    await visitScreens(page);
+
+    await goOffline(context, page);
+    await expect(page.getByText(OFFLINE)).toBeVisible();
+    await visitScreens(page);
+    await expect(page.getByText(OFFLINE)).toBeVisible();
+  });
+
+  test('back online, the screen in front loads again once and the indicator goes', async ({
+    page,
+    context,
+    newStudent,
+    signIn,
+  }) => {
+    await enterHome(page, signIn, await newStudent());
+    await page.getByRole('button', { name: 'আরো দেখুন' }).click();
+    await expect(page.locator('[data-route="/allNoticeList"] .notice-card')).toHaveCount(10);
+
+    await goOffline(context, page);
+    await expect(page.getByText(OFFLINE)).toBeVisible();
+    await page.getByRole('button', { name: 'আরো দেখুন' }).click();
+    await expect(page.locator('[data-route="/allNoticeList"] .notice-card')).toHaveCount(10);
+
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/api/')) asked.push(url.pathname);
+    });
+    await context.setOffline(false);
+    await expect(page.getByText(OFFLINE)).toHaveCount(0);
+    await expect.poll(() => asked.filter((a) => a === '/api/notices')).toHaveLength(1);
+    // Once: nothing else asks again behind it.
+    await page.waitForTimeout(1000);
+    expect(asked.filter((a) => a === '/api/notices')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { isNavigationToShell, keepWithinBytes, soundResponse } from './service_worker_rules';
+
+describe('navigations the app page answers', () => {
+  it.each([
+    ['/', true],
+    ['/dashboard', true],
+    ['/noteDetails?slug=x', true],
+    ['/api/home', false],
+    ['/api', false],
+    ['/exam', false],
+    ['/exam/content/3?access_token=t', false],
+    ['/examPage', true],
+    ['/files/seed/guide.pdf', false],
+    ['/icons/icon_192.png', false],
+    ['/manifest.webmanifest', false],
+  ])('%s: %s', (path, shell) => {
+    expect(isNavigationToShell(new URL(path, 'https://corvanta.test'))).toBe(shell);
+  });
+});
+
+describe('a cached answer worth serving', () => {
+  it.each([
+    ['a complete body', new Response('12345', { headers: { 'content-length': '5' } }), true],
+    ['no declared length', new Response('12345'), true],
+    ['a body cut short', new Response('123', { headers: { 'content-length': '5' } }), false],
+    ['a failure kept by mistake', new Response('gone', { status: 404 }), false],
+  ])('%s', async (_name, response, sound) => {
+    expect(await soundResponse(response)).toBe(sound);
+  });
+});
+
+/** Enough of the Cache API for the size cap: entries in insertion order. */
+function memoryCache(entries: [string, number][]) {
+  const map = new Map(entries.map(([url, bytes]) => [url, new Uint8Array(bytes)]));
+  return {
+    keys: () => Promise.resolve([...map.keys()].map((url) => new Request(url))),
+    match: (r: Request) => Promise.resolve(map.has(r.url) ? new Response(map.get(r.url)) : undefined),
+    delete: (r: Request) => Promise.resolve(map.delete(r.url)),
+    urls: () => [...map.keys()].map((u) => new URL(u).pathname),
+  };
+}
+
+describe('the size cap of kept files', () => {
+  it('drops the oldest entries until the rest fit', async () => {
+    const cache = memoryCache([
+      ['https://c.test/files/a.png', 400],
+      ['https://c.test/files/b.png', 300],
+      ['https://c.test/files/c.png', 200],
+      ['https://c.test/files/d.png', 100],
+    ]);
+    await keepWithinBytes(cache as unknown as Cache, 350);
+    expect(cache.urls()).toEqual(['/files/c.png', '/files/d.png']);
+    await keepWithinBytes(cache as unknown as Cache, 350);
+    expect(cache.urls()).toEqual(['/files/c.png', '/files/d.png']);
+  });
+});

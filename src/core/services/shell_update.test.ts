@@ -1,0 +1,94 @@
+import { renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../platform/navigator';
+import { resetPlatform, setPlatform } from '../platform/platform';
+import type { AppRoute } from '../platform/route';
+import { EXAM_ATTEMPT_ROUTE, shellUpdate, updateMayInterrupt } from './shell_update';
+import { unsavedInput, useUnsavedInput } from './unsaved_input';
+
+const page = () => Promise.resolve(() => null);
+const routes: AppRoute[] = ['/dashboard', '/milestoneSection', EXAM_ATTEMPT_ROUTE, '/feedback'].map((name) => ({
+  name,
+  page,
+  curve: 'easeInSine',
+  durationMs: 0,
+}));
+
+describe('when a new version may reload the app', () => {
+  it.each([
+    { stack: ['/dashboard'], unsaved: false, may: true },
+    { stack: ['/dashboard', '/milestoneSection'], unsaved: false, may: true },
+    { stack: ['/dashboard', EXAM_ATTEMPT_ROUTE], unsaved: false, may: false },
+    // An attempt below another screen is still in progress.
+    { stack: ['/dashboard', EXAM_ATTEMPT_ROUTE, '/feedback'], unsaved: false, may: false },
+    { stack: ['/dashboard', '/feedback'], unsaved: true, may: false },
+    { stack: [], unsaved: false, may: true },
+  ])('$stack, unsaved input $unsaved: $may', ({ stack, unsaved, may }) => {
+    expect(updateMayInterrupt(stack, unsaved)).toBe(may);
+  });
+});
+
+describe('the new-version bar', () => {
+  const applyUpdate = vi.fn();
+
+  beforeEach(async () => {
+    setPlatform({
+      shell: {
+        start: () => Promise.resolve(undefined),
+        onUpdateWaiting: () => () => {},
+        applyUpdate,
+        watchChunkFailures: () => {},
+      },
+    });
+    nav.reset();
+    nav.setRoutes(routes);
+    // A route's promise settles when it leaves; the stack itself is ready once settled.
+    void nav.to('/dashboard');
+    await nav.settled();
+    shellUpdate.waiting = false;
+  });
+
+  afterEach(() => {
+    nav.reset();
+    resetPlatform();
+    applyUpdate.mockReset();
+  });
+
+  it('shows only once a version waits, and its reload activates that version', () => {
+    expect(shellUpdate.barShown).toBe(false);
+    shellUpdate.reload();
+    expect(applyUpdate).not.toHaveBeenCalled();
+    shellUpdate.markWaiting();
+    expect(shellUpdate.barShown).toBe(true);
+    shellUpdate.reload();
+    expect(applyUpdate).toHaveBeenCalledOnce();
+  });
+
+  it('waits while an exam attempt is open and comes back when the student leaves it', async () => {
+    shellUpdate.markWaiting();
+    void nav.to(EXAM_ATTEMPT_ROUTE);
+    await nav.settled();
+    expect(shellUpdate.barShown).toBe(false);
+    shellUpdate.reload();
+    expect(applyUpdate).not.toHaveBeenCalled();
+    nav.back();
+    await nav.settled();
+    expect(shellUpdate.barShown).toBe(true);
+  });
+
+  it('waits while a form holds unsaved input, until it is saved or the form goes', () => {
+    shellUpdate.markWaiting();
+    const form = renderHook(({ dirty }) => useUnsavedInput(dirty), { initialProps: { dirty: true } });
+    const other = unsavedInput.hold();
+    expect(shellUpdate.barShown).toBe(false);
+    form.rerender({ dirty: false });
+    expect(shellUpdate.barShown).toBe(false);
+    other();
+    other();
+    expect(shellUpdate.barShown).toBe(true);
+    form.rerender({ dirty: true });
+    expect(shellUpdate.barShown).toBe(false);
+    form.unmount();
+    expect(shellUpdate.barShown).toBe(true);
+  });
+});

@@ -1,0 +1,47 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { nav } from '../platform/navigator';
+import { platform } from '../platform/platform';
+import { unsavedInput } from './unsaved_input';
+
+/** The companion exam attempt: a reload there would end the student's attempt. */
+export const EXAM_ATTEMPT_ROUTE = '/examPage';
+
+/** Whether reloading into a new version may be offered now. */
+export function updateMayInterrupt(routeNames: readonly string[], hasUnsavedInput: boolean): boolean {
+  return !hasUnsavedInput && !routeNames.includes(EXAM_ATTEMPT_ROUTE);
+}
+
+/** A new version of the app that has installed and waits for the student's reload. */
+class ShellUpdate {
+  waiting = false;
+
+  constructor() {
+    makeObservable(this, { waiting: observable, barShown: computed, markWaiting: action });
+  }
+
+  /** The bar shows while a version waits, except during an exam attempt or with unsaved input. */
+  get barShown(): boolean {
+    const names = nav.stack.filter((e) => e.kind === 'route').map((e) => e.name);
+    return this.waiting && updateMayInterrupt(names, unsavedInput.any);
+  }
+
+  markWaiting(): void {
+    this.waiting = true;
+  }
+
+  reload(): void {
+    if (!this.barShown) return;
+    platform.shell.applyUpdate();
+  }
+}
+
+export const shellUpdate = new ShellUpdate();
+
+/** Start-up: watches for failed screen code and starts the worker once the page has loaded. */
+export function startAppShell(): void {
+  platform.shell.watchChunkFailures();
+  platform.shell.onUpdateWaiting(() => shellUpdate.markWaiting());
+  const start = () => void platform.shell.start();
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
+}
