@@ -9,6 +9,8 @@ import { configurePlatform } from './core/platform/platform_startup';
 import { CacheService } from './core/services/cache_service';
 import { connectivity } from './core/services/connectivity';
 import { FirebaseService } from './core/services/firebase_service';
+import { setNotificationTapHandler } from './core/services/notification_tap';
+import { routeNotificationTap } from './feature/home/notifications';
 import { startAppShell } from './core/services/shell_update';
 import { AppPages } from './routes/app_pages';
 import { likelyNextRoute } from './onboarding/splash_decision';
@@ -21,6 +23,7 @@ async function main(): Promise<void> {
   startAppShell();
   connectivity.start();
   await CacheService.instance.initialize();
+  setNotificationTapHandler(routeNotificationTap);
   // The stored token is known now: the screen after the splash starts loading, code and data.
   nav.setRoutes(AppPages.pages);
   const next = likelyNextRoute();
