@@ -10,6 +10,7 @@ import { CacheService } from './core/services/cache_service';
 import { connectivity } from './core/services/connectivity';
 import { FirebaseService } from './core/services/firebase_service';
 import { setNotificationTapHandler } from './core/services/notification_tap';
+import { applyStateRules } from './core/state_rules';
 import { routeNotificationTap } from './feature/home/notifications';
 import { startAppShell } from './core/services/shell_update';
 import { AppPages } from './routes/app_pages';
@@ -20,6 +21,7 @@ import { preloadFirstSlide } from './onboarding/preload_first_slide';
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
+  applyStateRules();
   configurePlatform();
   startAppShell();
   connectivity.start();
