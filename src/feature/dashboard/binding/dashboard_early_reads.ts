@@ -15,7 +15,7 @@ export function startDashboardEarlyReads(onHomeAnswer: (data: unknown) => void):
       if (res.statusCode === 200) onHomeAnswer(res.data);
     })
     .catch(() => undefined);
-  client.prime(APIType.public, API.notices, { page: 1, per_page: 10 });
-  client.prime(APIType.public, API.noticeCategories);
-  client.prime(APIType.protected, API.user);
+  void client.prime(APIType.public, API.notices, { page: 1, per_page: 10 });
+  void client.prime(APIType.public, API.noticeCategories);
+  void client.prime(APIType.protected, API.user);
 }
