@@ -59,6 +59,10 @@ interface LayerProps {
 
 const Layer = observer(function Layer({ entry, hidden, top = false, leaving = false }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // A screen's layer keeps its opaque background while only its content fades, so the screen
+  // below never shows through; a dialog fades whole over its dimmed barrier.
+  const contentRef = useRef<HTMLDivElement>(null);
+
   const shown = entry.status !== 'loading';
   // Focus follows the screen in front, and comes back to where it was when the screen returns.
   useEffect(() => {
@@ -78,10 +82,10 @@ const Layer = observer(function Layer({ entry, hidden, top = false, leaving = fa
     // The first screen of a start has nothing to fade from: it shows at once, so that its first
     // paint counts as drawn (content under a fade from nothing is not, until the fade ends).
     const alone = nav.stack.length === 1 && nav.stack[0] === entry && nav.leaving.length === 0;
-    if (shown && !alone) fade(ref.current, entry, false);
+    if (shown && !alone) fade(entry.kind === 'route' ? contentRef.current : ref.current, entry, false);
   }, [shown, entry]);
   useLayoutEffect(() => {
-    if (entry.fading) fade(ref.current, entry, true);
+    if (entry.fading) fade(entry.kind === 'route' ? contentRef.current : ref.current, entry, true);
   }, [entry.fading, entry]);
   return (
     <div
@@ -95,7 +99,13 @@ const Layer = observer(function Layer({ entry, hidden, top = false, leaving = fa
     >
       <RouteEntryContext.Provider value={entry}>
         <RouteErrorBoundary>
-          {entry.kind === 'dialog' ? <DialogContent entry={entry} /> : <Content entry={entry} />}
+          {entry.kind === 'dialog' ? (
+            <DialogContent entry={entry} />
+          ) : (
+            <div ref={contentRef} className="route-layer__content">
+              <Content entry={entry} />
+            </div>
+          )}
         </RouteErrorBoundary>
       </RouteEntryContext.Provider>
     </div>
