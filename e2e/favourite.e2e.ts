@@ -64,7 +64,9 @@ test.describe('favourite items', () => {
     await addFavourite(server.baseURL, student, 8);
     const favourites = await openFavourites(page, signIn, student);
     const university = favourites.getByRole('tabpanel', { name: 'University' });
-    await expect(university.getByRole('button')).toHaveCount(2);
+    // The universities, not the plan bookmarks of their units.
+    const tiles = university.getByRole('button', { name: /^(?!আমার পরিকল্পনায় রাখো)/ });
+    await expect(tiles).toHaveCount(2);
     if (shot) {
       await page.waitForTimeout(700);
       await page.screenshot({ path: `${shot}/favourites_list.png` });
@@ -78,7 +80,7 @@ test.describe('favourite items', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByText('Removed successfully')).toBeVisible();
     await page.goBack();
-    await expect(university.getByRole('button')).toHaveCount(2);
+    await expect(tiles).toHaveCount(2);
   });
 
   test('the MCQ and CQ tabs show the saved-question pages with the token, loaded once', async ({

@@ -54,6 +54,13 @@ async function back(page: Page, from: string) {
   await expect(screen(page, from)).toHaveCount(0);
 }
 
+async function seriousFaults(page: Page): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  return (await new AxeBuilder({ page }).analyze()).violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 test.describe('my admission plan', () => {
   test('units added from the calendar and the eligibility results; a moved test clashes and is marked', async ({
     page,
@@ -75,6 +82,7 @@ test.describe('my admission plan', () => {
     await expect(fromCalendar).toHaveAttribute('aria-pressed', 'false');
     await fromCalendar.click();
     await expect(fromCalendar).toHaveAttribute('aria-pressed', 'true');
+    if (shot) await page.screenshot({ path: `${shot}/calendar_toggle.png` });
     await back(page, '/fromFillUp');
     await expect(screen(page, '/myPlan').getByRole('article', { name: cardName(ju) })).toBeVisible();
     await back(page, '/myPlan');
@@ -97,6 +105,7 @@ test.describe('my admission plan', () => {
     const fromResults = screen(page, '/universityList').getByRole('button', { name: toggleName(kuet) });
     await fromResults.click();
     await expect(fromResults).toHaveAttribute('aria-pressed', 'true');
+    if (shot) await page.screenshot({ path: `${shot}/results_toggle.png` });
     await back(page, '/universityList');
     await back(page, '/eligibilityVerification');
 
@@ -126,6 +135,7 @@ test.describe('my admission plan', () => {
       await expect(plan.getByRole('region', { name: 'পরবর্তী সময়সীমা' })).toContainText('বাকি');
       await expect(plan.getByRole('region', { name: 'পরবর্তী সময়সীমা' })).toContainText('মোট আবেদন ফি');
       if (shot) await page.screenshot({ path: `${shot}/plan_clash.png`, fullPage: true });
+      expect(await seriousFaults(page)).toEqual([]);
 
       // Seen: the plan keeps the new date and the mark goes.
       await moved.getByRole('button', { name: 'ঠিক আছে, দেখেছি' }).click();
@@ -171,8 +181,8 @@ test.describe('my admission plan', () => {
     const events = calendar.getAllSubcomponents('vevent').map((c) => new ICAL.Event(c));
     const exam = events.find((e) => e.uid === 'unit-8-exam@corvanta.app')!;
     expect(exam.summary).toBe(`ভর্তি পরীক্ষা: ${cardName(units.get(8)!)}`);
-    // Calendars keep whole seconds.
-    expect(exam.startDate.toJSDate().getTime()).toBe(Math.floor(Date.parse(units.get(8)!.exam_date!) / 1000) * 1000);
+    // The calendar's bare day: the test starts at midnight in Dhaka.
+    expect(exam.startDate.toJSDate().getTime()).toBe(Date.parse(`${units.get(8)!.exam_date!}T00:00:00+06:00`));
 
     await plan.getByRole('button', { name: 'সাবস্ক্রিপশন ঠিকানা তৈরি করো' }).click();
     const address = plan.getByLabel('সাবস্ক্রিপশন ঠিকানা');
@@ -207,6 +217,7 @@ test.describe('my admission plan', () => {
     await kit.getByLabel('নিজের জিনিস যোগ করো').fill('পানির বোতল');
     await kit.getByRole('button', { name: 'যোগ করো' }).click();
     await kit.getByRole('checkbox', { name: 'পানির বোতল' }).check();
+    expect(await seriousFaults(page)).toEqual([]);
     await back(page, '/examDayKit');
 
     await context.setOffline(true);
@@ -291,4 +302,31 @@ test('a due reminder arrives once through the push path, shows while the app is 
   await back(page, '/myPlan');
   await page.getByRole('button', { name: 'নোটিফিকেশন' }).click();
   await expect(page.getByRole('listitem').filter({ visible: true, hasText: shown!.body })).toHaveCount(1);
+});
+
+test("a favourite university's units carry the bookmark too", async ({ page, server, newStudent, signIn }) => {
+  const student = await newStudent();
+  const units = await calendarUnits(server, student);
+  const res = await fetch(`${server.baseURL}/api/favourite-universities`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${student.token}` },
+    body: JSON.stringify({ university_id: 8, operation: 'add' }),
+  });
+  expect(res.ok).toBe(true);
+  await enter(page, signIn, student);
+  await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+  await page.getByRole('button', { name: /Favourite/ }).click();
+  const tab = screen(page, '/favouriteVarsities').getByRole('tabpanel', { name: 'University' });
+  const toggle = tab.getByRole('button', { name: toggleName(units.get(9)!) });
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+  if (shot) await page.screenshot({ path: `${shot}/favourite_units.png` });
+  await expect
+    .poll(async () => {
+      const plan = await fetch(`${server.baseURL}/api/my-plan`, {
+        headers: { authorization: `Bearer ${student.token}` },
+      });
+      return ((await plan.json()) as { data: { unit_id: number }[] }).data.map((i) => i.unit_id);
+    })
+    .toEqual([9]);
 });

@@ -1,5 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { randomKey } from './lib/crypto';
 import { PushHub } from './lib/push_hub';
 import { consoleSmsSender, type SmsSender } from './lib/sms';
@@ -18,6 +20,7 @@ import type { AppListing, Ctx, Repositories } from './context';
 import { apiRoutes } from './routes/index';
 import { examWebApp } from './exam/exam_app';
 import { filesRoutes } from './routes/files/files_routes';
+import { PictureVariants } from './routes/files/picture_variants';
 import { staticApp } from './routes/app_shell/static_app';
 import { answerCheck } from './plugins/answer_check';
 import { bearerAuth } from './plugins/auth';
@@ -58,6 +61,8 @@ export interface BuildOptions {
   seed?: boolean;
   /** Tests: fail an answer that its route's answer schema would change. */
   checkAnswers?: boolean;
+  /** Where resized pictures are kept; a temporary folder, removed on close, when absent. */
+  pictureDir?: string;
   /** How often the plan reminders are looked at; 0 leaves it to the caller (tests). */
   reminderIntervalMs?: number;
 }
@@ -109,7 +114,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     repos.seed.saveSetting('signing_key', signingKey);
   }
 
-  if (options.seed !== false) seedDatabase(repos.seed, repos.accounts, now(), options.demo);
+  if (options.seed !== false) seedDatabase(repos.seed, repos.accounts, now(), options.demo, repos.uploads);
 
   const storedListing = repos.seed.setting('app_listing');
   const listing: AppListing = storedListing
@@ -156,7 +161,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   await app.register(apiRoutes, { prefix: '/api', ctx });
   await app.register(examWebApp, { prefix: '/exam', ctx });
-  await app.register(filesRoutes, { prefix: '/files', ctx });
+  let pictureDir = options.pictureDir;
+  if (!pictureDir) {
+    const temp = mkdtempSync(join(tmpdir(), 'corvanta-pictures-'));
+    app.addHook('onClose', async () => rmSync(temp, { recursive: true, force: true }));
+    pictureDir = temp;
+  }
+  await app.register(filesRoutes, { prefix: '/files', ctx, pictures: new PictureVariants(pictureDir) });
   await app.register(staticApp, { distDir: options.distDir });
   return app;
 }

@@ -18,6 +18,7 @@ const app = await buildApp({
   signingKey: process.env.SIGNING_KEY || undefined,
   demo,
   logger: true,
+  pictureDir: join(dataDir, 'pictures'),
 });
 
 let closing = false;

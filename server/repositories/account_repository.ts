@@ -82,6 +82,10 @@ export class AccountRepository extends Repository {
     ).run(p.name, p.institution, p.group_name, p.batch_id, p.image_upload_id ?? null, userId);
   }
 
+  setImage(userId: number, uploadId: number): void {
+    this.q('UPDATE users SET image_upload_id = ? WHERE id = ?').run(uploadId, userId);
+  }
+
   setFcmToken(userId: number, token: string): void {
     this.q('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, userId);
   }

@@ -490,7 +490,15 @@ export function seedCourse(at: (ms: number) => string) {
       sort: 3,
       active: 1,
     },
-    { id: 4, university_id: 3, title: 'KUET মডেল টেস্ট', slug: 'kuet-model-test', photo: null, sort: 4, active: 1 },
+    {
+      id: 4,
+      university_id: 3,
+      title: 'KUET মডেল টেস্ট',
+      slug: 'kuet-model-test',
+      photo: file('university-3.png'),
+      sort: 4,
+      active: 1,
+    },
   ];
   const model_test_contents: Row[] = [
     {

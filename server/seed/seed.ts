@@ -1,6 +1,8 @@
 import { hashPassword } from '../lib/crypto';
 import type { AccountRepository } from '../repositories/account_repository';
 import type { SeedRepository } from '../repositories/seed_repository';
+import type { UploadRepository } from '../repositories/upload_repository';
+import { seedAssets } from './assets';
 import { seedCourse } from './course_seed';
 
 export interface DemoAccount {
@@ -10,12 +12,22 @@ export interface DemoAccount {
 
 const H = 3600_000;
 const D = 24 * H;
+// Bangladesh keeps UTC+6 all year.
+const DHAKA_OFFSET = 6 * H;
 const file = (name: string) => `/files/seed/${name}`;
 
 /** Fills the content tables; every date is relative to the given start so that each state of each screen occurs. */
-export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, start: Date, demo?: DemoAccount): void {
+export function seedDatabase(
+  seed: SeedRepository,
+  accounts: AccountRepository,
+  start: Date,
+  demo?: DemoAccount,
+  uploads?: UploadRepository,
+): void {
   const t0 = start.getTime();
   const at = (ms: number) => new Date(t0 + ms).toISOString();
+  // Calendar dates go out bare, as the real service sends them: the calendar day in Dhaka.
+  const day = (days: number) => new Date(t0 + days * D + DHAKA_OFFSET).toISOString().slice(0, 10);
 
   const batches = [
     { id: 1, name: 'HSC 2025', slug: 'hsc-2025' },
@@ -41,7 +53,14 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
       image_link: file('category-3.png'),
       sort: 3,
     },
-    { id: 4, title: 'কৃষি বিশ্ববিদ্যালয়', name_en: 'Agricultural', slug: 'agricultural', image_link: null, sort: 4 },
+    {
+      id: 4,
+      title: 'কৃষি বিশ্ববিদ্যালয়',
+      name_en: 'Agricultural',
+      slug: 'agricultural',
+      image_link: file('category-4.png'),
+      sort: 4,
+    },
   ];
 
   const uni = (
@@ -81,6 +100,7 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
       'https://www.cuet.ac.bd',
       'চট্টগ্রামের রাউজানে অবস্থিত প্রকৌশল বিশ্ববিদ্যালয়।',
     ),
+    // No photo yet: the question bank shows the fallback for it.
     uni(
       3,
       1,
@@ -128,7 +148,8 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
     uni(11, 3, 'চট্টগ্রাম বিশ্ববিদ্যালয়', 'chittagong-university', 'https://cu.ac.bd', 'পাহাড়ঘেরা সবুজ ক্যাম্পাস।'),
   ];
 
-  // Unit dates: each unit shows a different state of the calendar, admit card, seat plan and result.
+  // Unit dates, in days from today: each unit shows a different state of the calendar, admit
+  // card, seat plan and result (a date is read as the start of that day, so 0 is already past).
   type Dates = {
     exam: number | null;
     admitFrom: number | null;
@@ -149,13 +170,13 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
     university_id,
     title,
     description: `${title}: আবেদন যোগ্যতা ও পরীক্ষার নিয়মাবলি।`,
-    admit_available_date: d.admitFrom === null ? null : at(d.admitFrom),
-    admit_deadline_date: d.admitTo === null ? null : at(d.admitTo),
+    admit_available_date: d.admitFrom === null ? null : day(d.admitFrom),
+    admit_deadline_date: d.admitTo === null ? null : day(d.admitTo),
     admit_link: links && d.admitFrom !== null ? `https://admission.example.edu.bd/${id}/admit` : null,
-    seat_plan_available_date: d.seat === null ? null : at(d.seat),
+    seat_plan_available_date: d.seat === null ? null : day(d.seat),
     seat_plan_link: links && d.seat !== null ? `https://admission.example.edu.bd/${id}/seat-plan` : '',
-    exam_date: d.exam === null ? null : at(d.exam),
-    result_publish_date: d.result === null ? null : at(d.result),
+    exam_date: d.exam === null ? null : day(d.exam),
+    result_publish_date: d.result === null ? null : day(d.result),
     result_link: links && d.result !== null ? `https://admission.example.edu.bd/${id}/result` : '',
     allowed_groups: groups,
     min_ssc_gpa: gpa[0],
@@ -166,24 +187,24 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
   });
   const units = [
     unit(1, 1, 'Engineering', 'science', [5, 5, 10], {
-      exam: 10 * H,
-      admitFrom: -2 * D,
-      admitTo: 3 * D,
-      seat: -1 * D,
+      exam: 1,
+      admitFrom: -2,
+      admitTo: 2,
+      seat: -1,
       result: null,
     }),
     unit(2, 2, 'Combined Engineering', 'science', [4, 4, 8.5], {
-      exam: 3 * D + 2 * H,
-      admitFrom: 20 * H,
-      admitTo: 2 * D,
-      seat: 2 * D + 1 * H,
+      exam: 3,
+      admitFrom: 1,
+      admitTo: 2,
+      seat: 2,
       result: null,
     }),
     unit(3, 3, 'Combined Engineering', 'science', [4, 4, 8.5], {
-      exam: 12 * D,
-      admitFrom: 26 * H,
-      admitTo: 5 * D,
-      seat: 10 * H,
+      exam: 12,
+      admitFrom: 2,
+      admitTo: 5,
+      seat: 1,
       result: null,
     }),
     unit(4, 4, 'Combined Engineering', 'science', [4, 4, 8.5], {
@@ -194,56 +215,56 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
       result: null,
     }),
     unit(5, 5, 'MBBS', 'science', [3.5, 3.5, 9], {
-      exam: -5 * D,
-      admitFrom: -12 * D,
-      admitTo: -6 * D,
-      seat: -7 * D,
-      result: -3 * D,
+      exam: -5,
+      admitFrom: -12,
+      admitTo: -6,
+      seat: -7,
+      result: -3,
     }),
     unit(6, 6, 'MBBS', 'science', [3.5, 3.5, 9], {
-      exam: -1 * H,
-      admitFrom: -8 * D,
-      admitTo: -1 * D,
-      seat: -2 * D,
-      result: 20 * H,
+      exam: 0,
+      admitFrom: -8,
+      admitTo: -1,
+      seat: -2,
+      result: 1,
     }),
     unit(7, 7, 'MBBS', 'science', [3.5, 3.5, 9], {
-      exam: 20 * D,
-      admitFrom: -1 * D,
+      exam: 20,
+      admitFrom: -1,
       admitTo: null,
       seat: null,
       result: null,
     }),
     unit(8, 8, 'ক ইউনিট (বিজ্ঞান)', 'science', [3.5, 3.5, 8], {
-      exam: 6 * D,
-      admitFrom: -3 * D,
-      admitTo: 5 * D + 6 * H,
-      seat: 5 * D,
-      result: 2 * D + 1 * H,
+      exam: 6,
+      admitFrom: -3,
+      admitTo: 5,
+      seat: 5,
+      result: 2,
     }),
     unit(9, 8, 'খ ইউনিট (কলা ও মানবিক)', 'arts,science,commerce', [3, 3, 7.5], {
-      exam: 9 * D,
-      admitFrom: -2 * D,
-      admitTo: 12 * H,
+      exam: 9,
+      admitFrom: -2,
+      admitTo: 1,
       seat: null,
       result: null,
     }),
     unit(10, 8, 'গ ইউনিট (ব্যবসায় শিক্ষা)', 'commerce,science', [3, 3.5, 7.5], {
-      exam: -30 * D,
-      admitFrom: -40 * D,
-      admitTo: -31 * D,
-      seat: -32 * D,
-      result: -20 * D,
+      exam: -30,
+      admitFrom: -40,
+      admitTo: -31,
+      seat: -32,
+      result: -20,
     }),
     unit(11, 9, 'A Unit (Mathematical and Physical Sciences)', 'science', [3.5, 3.5, 8], {
-      exam: 15 * D,
-      admitFrom: 7 * D,
-      admitTo: 14 * D,
-      seat: 14 * D,
-      result: 25 * D,
+      exam: 15,
+      admitFrom: 7,
+      admitTo: 14,
+      seat: 14,
+      result: 25,
     }),
     unit(12, 10, 'C Unit (Science)', 'science', [3.5, 3.5, 8], {
-      exam: 25 * D,
+      exam: 25,
       admitFrom: null,
       admitTo: null,
       seat: null,
@@ -255,7 +276,7 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
       'B Unit (Arts)',
       'arts,science,commerce',
       [3, 3, 7],
-      { exam: 18 * D, admitFrom: -1 * D, admitTo: 10 * D, seat: null, result: null },
+      { exam: 18, admitFrom: -1, admitTo: 10, seat: null, result: null },
       false,
     ),
   ];
@@ -263,8 +284,8 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
   const ff = (id: number, unit_id: number, start: number | null, end: number | null, fee: number) => ({
     id,
     unit_id,
-    start_date: start === null ? null : at(start),
-    end_date: end === null ? null : at(end),
+    start_date: start === null ? null : day(start),
+    end_date: end === null ? null : day(end),
     application_link: `https://admission.example.edu.bd/${unit_id}/apply`,
     cv_link: `https://corvanta.example.com/apply/${unit_id}`,
     application_fee: fee,
@@ -272,13 +293,13 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
     total_charge: fee + 50,
   });
   const form_fillups = [
-    ff(1, 11, -3 * D, 5 * D, 1000), // open
-    ff(2, 12, 4 * D, 15 * D, 950), // not started
-    ff(3, 10, -45 * D, -2 * D, 900), // expired
+    ff(1, 11, -3, 5, 1000), // open
+    ff(2, 12, 4, 15, 950), // not started
+    ff(3, 10, -45, -2, 900), // expired
     ff(4, 4, null, null, 1500), // not published
-    ff(5, 13, -1 * D, null, 800), // open, no end date
-    ff(6, 9, -10 * D, 12 * H, 900), // closes today
-    ff(7, 7, 1 * D, 8 * D, 1000), // opens tomorrow
+    ff(5, 13, -1, null, 800), // open, no end date
+    ff(6, 9, -10, 1, 900), // closes today
+    ff(7, 7, 1, 8, 1000), // opens tomorrow
   ];
 
   const faqRows: {
@@ -319,7 +340,7 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
     { id: 1, title: 'ভর্তি বিজ্ঞপ্তি', slug: 'admission-circular', image_link: file('notice-1.png'), sort: 1 },
     { id: 2, title: 'পরীক্ষার সময়সূচি', slug: 'exam-schedule', image_link: file('notice-2.png'), sort: 2 },
     { id: 3, title: 'ফলাফল', slug: 'results', image_link: file('notice-3.png'), sort: 3 },
-    { id: 4, title: 'Corvanta Updates', slug: 'corvanta-updates', image_link: null, sort: 4 },
+    { id: 4, title: 'Corvanta Updates', slug: 'corvanta-updates', image_link: file('category-7.png'), sort: 4 },
   ];
   const noticeTopics: [number, string, string][] = [
     [1, 'ঢাকা বিশ্ববিদ্যালয় ভর্তি বিজ্ঞপ্তি ২০২৫-২৬', 'du-admission-circular'],
@@ -422,8 +443,8 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
       sort: 2,
       active: 1,
     },
-    { id: 3, title: 'ব্যবসায় শিক্ষা', slug: 'business-subjects', image_link: null, sort: 3, active: 1 },
-    { id: 4, title: 'কলা ও মানবিক', slug: 'arts-subjects', image_link: file('category-4.png'), sort: 4, active: 1 },
+    { id: 3, title: 'ব্যবসায় শিক্ষা', slug: 'business-subjects', image_link: file('category-5.png'), sort: 3, active: 1 },
+    { id: 4, title: 'কলা ও মানবিক', slug: 'arts-subjects', image_link: file('category-6.png'), sort: 4, active: 1 },
   ];
   const review = (
     id: number,
@@ -551,5 +572,13 @@ export function seedDatabase(seed: SeedRepository, accounts: AccountRepository, 
       });
     // The printed password always works, also after a change of DEMO_PASSWORD.
     accounts.setPassword(id, hashPassword(demo.password), existing?.phone_verified_at ?? start.toISOString());
+    // A face on the demo profile, until the student picks one of their own.
+    const avatar = seedAssets().get('avatar-demo.png');
+    if (uploads && avatar && !accounts.userById(id)?.image_upload_id) {
+      const path = '/files/uploads/demo-avatar.png';
+      uploads.save({ path, user_id: id, mime: avatar.mime, bytes: avatar.bytes, created_at: start.toISOString() });
+      const saved = uploads.byPath(path);
+      if (saved) accounts.setImage(id, saved.id);
+    }
   }
 }

@@ -198,12 +198,17 @@ describe('every catalogue path answers the shapes the app reads', () => {
     for (const item of list) expect(shapeErrors(item, shape)).toEqual([]);
   });
 
-  it('sends dates as ISO 8601 with zone and picture links as addresses of this server', async () => {
+  it('sends the calendar dates as bare Dhaka days and picture links as addresses of this server', async () => {
     const { body } = await get('/api/admission-calendar');
     const dates =
-      JSON.stringify(body).match(/"(?:start_date|end_date|exam_date|admit_available_date)":"([^"]+)"/g) ?? [];
-    expect(dates.length).toBeGreaterThan(5);
-    for (const d of dates) expect(d).toMatch(/T\d\d:\d\d:\d\d\.\d{3}Z"$/);
+      JSON.stringify(body).match(
+        /"(?:start_date|end_date|exam_date|admit_available_date|admit_deadline_date|seat_plan_available_date|result_publish_date)":"([^"]+)"/g,
+      ) ?? [];
+    expect(dates.length).toBeGreaterThan(20);
+    for (const d of dates) expect(d).toMatch(/":"\d{4}-\d\d-\d\d"$/);
+    // The clock stands at noon in Dhaka on 10 March; the first unit's test is the next day.
+    const first = (body.data.exams as Json[]).find((e) => e.id === 1)!;
+    expect(first.exam_date).toBe('2026-03-11');
     const { body: cats } = await get('/api/university-categories');
     const link = cats.data[0].image.link as string;
     expect(link).toMatch(/^http:\/\/[^/]+\/files\/seed\/.+\.png$/);
@@ -227,7 +232,8 @@ describe('every catalogue path answers the shapes the app reads', () => {
     const now = s.clock.now;
     const { body } = await get('/api/admission-calendar');
     const windows = body.data.form_fillups as Json[];
-    const t = (x: string | null) => (x === null ? null : Date.parse(x));
+    // A bare date is the start of that day in Dhaka.
+    const t = (x: string | null) => (x === null ? null : Date.parse(`${x}T00:00:00+06:00`));
     expect(windows.some((w) => w.start_date === null)).toBe(true);
     expect(windows.some((w) => t(w.start_date)! > now)).toBe(true);
     expect(windows.some((w) => t(w.end_date) !== null && t(w.end_date)! < now)).toBe(true);

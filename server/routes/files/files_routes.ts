@@ -4,11 +4,12 @@ import { ApiError, notFound } from '../../lib/errors';
 import { sniffImage } from '../../lib/image_sniff';
 import { seedAssets } from '../../seed/assets';
 import { seedFileSchema, uploadSchema, uploadedFileSchema } from './files_schemas';
+import type { PictureVariants } from './picture_variants';
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
 
 /** Seed files and uploaded pictures, and the signed upload itself. */
-export async function filesRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
+export async function filesRoutes(app: FastifyInstance, { ctx, pictures }: { ctx: Ctx; pictures: PictureVariants }) {
   const { uploads } = ctx.repos;
 
   // Raw bytes of any declared type; what they really are is checked from the bytes.
@@ -19,13 +20,13 @@ export async function filesRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   app.get<{ Params: { name: string } }>('/seed/:name', { schema: seedFileSchema }, async (req, reply) => {
     const asset = seedAssets().get(req.params.name);
     if (!asset) throw notFound('File not found.');
-    return reply.type(asset.mime).header('Cache-Control', 'public, max-age=3600').send(asset.bytes);
+    return pictures.send(req, reply, asset, 'public, max-age=3600');
   });
 
   app.get<{ Params: { name: string } }>('/uploads/:name', { schema: uploadedFileSchema }, async (req, reply) => {
     const upload = uploads.byPath(`/files/uploads/${req.params.name}`);
     if (!upload) throw notFound('File not found.');
-    return reply.type(upload.mime).header('Cache-Control', 'private, max-age=300').send(upload.bytes);
+    return pictures.send(req, reply, upload, 'private, max-age=300');
   });
 
   app.put<{ Params: { name: string }; Querystring: { expires: number; user: number; signature: string } }>(

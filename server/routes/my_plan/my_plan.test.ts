@@ -140,11 +140,13 @@ describe('calendar export and subscription', () => {
     const exam8 = events.find((e) => e.uid === 'unit-8-exam@corvanta.app')!;
     const unit8 = s.app.repos.catalogue.units().find((u) => u.id === 8)!;
     expect(exam8.startDate.zone.tzid).toBe('Asia/Dhaka');
-    expect(exam8.startDate.toJSDate().getTime()).toBe(Date.parse(unit8.exam_date!));
+    // The seed sends bare days: the exam starts at midnight in Dhaka.
+    const exam8At = Date.parse(`${unit8.exam_date!}T00:00:00+06:00`);
+    expect(exam8.startDate.toJSDate().getTime()).toBe(exam8At);
     expect(exam8.summary).toBe('ভর্তি পরীক্ষা: ঢাকা বিশ্ববিদ্যালয়, ক ইউনিট (বিজ্ঞান)');
     const alarms8 = exam8.component.getAllSubcomponents('valarm').map((v) => v.getFirstPropertyValue('trigger'));
     expect(alarms8).toHaveLength(3);
-    expect((alarms8[0] as ICAL.Time).toJSDate().getTime()).toBe(Date.parse(unit8.exam_date!) - 3 * 86_400_000);
+    expect((alarms8[0] as ICAL.Time).toJSDate().getTime()).toBe(exam8At - 3 * 86_400_000);
 
     const apply11 = events.find((e) => e.uid === 'unit-11-apply-1@corvanta.app')!;
     expect(apply11.component.getAllSubcomponents('valarm')).toHaveLength(1);

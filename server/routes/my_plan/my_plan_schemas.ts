@@ -95,8 +95,12 @@ export const devUnitDates = {
     type: 'object',
     additionalProperties: false,
     properties: {
-      exam_date: { type: ['string', 'null'], format: 'date-time' },
-      admit_deadline_date: { type: ['string', 'null'], format: 'date-time' },
+      // A bare day, as the calendar sends its dates, or a date-time.
+      exam_date: { type: ['string', 'null'], anyOf: [{ type: 'null' }, { format: 'date' }, { format: 'date-time' }] },
+      admit_deadline_date: {
+        type: ['string', 'null'],
+        anyOf: [{ type: 'null' }, { format: 'date' }, { format: 'date-time' }],
+      },
       remove: { type: 'boolean' },
     },
   },

@@ -41,8 +41,10 @@ export const PlanUnitCard = observer(function PlanUnitCard({ planned, marks, nam
       <ul className="plan-marks">
         {marks?.missing && <li className="plan-mark plan-mark--missing">{planTexts.missing}</li>}
         {clash && (
-          <li className="plan-mark plan-mark--clash" role="alert">
-            {planTexts.clash}: {marks!.clashWith.map(nameOf).join('; ')}
+          <li className="plan-mark plan-mark--clash">
+            <span role="alert">
+              {planTexts.clash}: {marks!.clashWith.map(nameOf).join('; ')}
+            </span>
           </li>
         )}
         {(marks?.consecutiveWith.length ?? 0) > 0 && (

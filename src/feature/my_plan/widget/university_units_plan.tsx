@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { PageState } from '@/core/page_state';
 import { registry } from '@/core/platform/registry';
 import { AdmissionCalendarViewController } from '@/feature/home/admission_calendar';
 import type { UniversityListModel } from '@/core/models/university_list_model';
@@ -11,8 +13,16 @@ export const UniversityUnitsPlan = observer(function UniversityUnitsPlan({
 }: {
   university: UniversityListModel;
 }) {
-  if (!registry.isRegistered(AdmissionCalendarViewController)) return null;
-  const units = registry.find(AdmissionCalendarViewController).exams.filter((e) => e.university?.id === university.id);
+  const calendar = registry.isRegistered(AdmissionCalendarViewController)
+    ? registry.find(AdmissionCalendarViewController)
+    : undefined;
+  useEffect(() => {
+    // The units come from the calendar; it may not have been asked for yet in this run.
+    if (calendar && !calendar.isLoaded && calendar.pageState !== PageState.loading)
+      void calendar.getAdmissionCalendarData();
+  }, [calendar]);
+  if (!calendar) return null;
+  const units = calendar.exams.filter((e) => e.university?.id === university.id);
   if (units.length === 0) return null;
   return (
     <ul className="plan-units" aria-label={`${university.title}: ইউনিটসমূহ`}>

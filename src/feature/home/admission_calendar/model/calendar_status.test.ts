@@ -37,6 +37,10 @@ describe('exam date line', () => {
     ['exactly now', at(0), 'ভর্তি পরীক্ষা শেষ', { isExamOver: true }],
     // Arrives in UTC, shown on the Dhaka calendar day.
     ['late evening UTC', '2025-03-12T20:00:00Z', 'Mar 13, 2025', { examDayLabel: '৩ দিন বাকি' }],
+    // Bare dates, as the service sends them, are the start of that local day.
+    ['bare date tomorrow', '2025-03-11', 'Mar 11, 2025', { isExamOver: false, examDayLabel: 'আগামীকাল থেকে শুরু' }],
+    ['bare date in 3 days', '2025-03-13', 'Mar 13, 2025', { isExamOver: false, examDayLabel: '৩ দিন বাকি' }],
+    ['bare date today', '2025-03-10', 'ভর্তি পরীক্ষা শেষ', { isExamOver: true }],
   ])('%s', (_name, examDate, text, flags) => {
     const exam = ExamInfoModel.fromJson({ exam_date: examDate });
     expect(exam.remainingDayForExamStartDate).toBe(text);
@@ -67,6 +71,24 @@ describe('admit card line', () => {
       { admit_available_date: at(-day), admit_deadline_date: at(2 * day + 3 * hour) },
       '৩ দিন বাকি',
       false,
+    ],
+    [
+      'bare dates: available tomorrow',
+      { admit_available_date: '2025-03-12', admit_deadline_date: '2025-03-20' },
+      'Mar 12, 2025\n ২ দিন পর সংগ্রহ করা যাবে',
+      false,
+    ],
+    [
+      'bare dates: deadline tomorrow',
+      { admit_available_date: '2025-03-01', admit_deadline_date: '2025-03-11' },
+      'সংগ্রহের সময়\nআজ শেষ',
+      false,
+    ],
+    [
+      'bare dates: deadline today',
+      { admit_available_date: '2025-03-01', admit_deadline_date: '2025-03-10' },
+      'এডমিট সংগ্রহের\nসময় শেষ',
+      true,
     ],
   ])('%s', (_name, json, text, expired) => {
     const exam = ExamInfoModel.fromJson(json);
