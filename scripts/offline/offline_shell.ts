@@ -17,7 +17,7 @@ export const FIRST_ROUTES = ['/', '/splash', '/onBoarding', '/verifyUser', '/pas
 /** Heavy parts that load only when used: cached on first use, never precached. */
 const ON_USE_MODULES = /\/node_modules\/(pdfjs-dist|firebase|@firebase)\/|youtube/i;
 
-interface ChunkFacts {
+export interface ChunkFacts {
   imports: string[];
   dynamicImports: string[];
   css: string[];
