@@ -11,6 +11,8 @@ import { appInstall } from './core/services/app_install';
 import { connectivity } from './core/services/connectivity';
 import { keepOnDeviceAfterSignIn } from './core/services/device_keep';
 import { FirebaseService } from './core/services/firebase_service';
+import { setNotificationTapHandler } from './core/services/notification_tap';
+import { routeNotificationTap } from './feature/home/notifications';
 import { startAppShell } from './core/services/shell_update';
 import { AppPages } from './routes/app_pages';
 import { likelyNextRoute } from './onboarding/splash_decision';
@@ -24,6 +26,7 @@ async function main(): Promise<void> {
   await CacheService.instance.initialize();
   appInstall.start();
   keepOnDeviceAfterSignIn();
+  setNotificationTapHandler(routeNotificationTap);
   // The stored token is known now: the screen after the splash starts loading, code and data.
   nav.setRoutes(AppPages.pages);
   const next = likelyNextRoute();
