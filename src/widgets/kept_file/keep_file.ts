@@ -1,5 +1,5 @@
 import { platform } from '@/core/platform/platform';
-import { reportStorageFull } from '@/core/services/device_keep';
+import { reportStorageFull } from '@/core/services/storage_full';
 
 export type ProgressListener = (progressText: string) => void;
 
