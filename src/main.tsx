@@ -12,6 +12,7 @@ import { connectivity } from './core/services/connectivity';
 import { keepOnDeviceAfterSignIn } from './core/services/device_keep';
 import { FirebaseService } from './core/services/firebase_service';
 import { setNotificationTapHandler } from './core/services/notification_tap';
+import { applyStateRules } from './core/state_rules';
 import { routeNotificationTap } from './feature/home/notifications';
 import { startAppShell } from './core/services/shell_update';
 import { AppPages } from './routes/app_pages';
@@ -20,6 +21,7 @@ import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
+  applyStateRules();
   configurePlatform();
   startAppShell();
   connectivity.start();
