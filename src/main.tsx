@@ -7,7 +7,9 @@ import { Log } from './core/logger/log';
 import { nav } from './core/platform/navigator';
 import { configurePlatform } from './core/platform/platform_startup';
 import { CacheService } from './core/services/cache_service';
+import { appInstall } from './core/services/app_install';
 import { connectivity } from './core/services/connectivity';
+import { keepOnDeviceAfterSignIn } from './core/services/device_keep';
 import { FirebaseService } from './core/services/firebase_service';
 import { setNotificationTapHandler } from './core/services/notification_tap';
 import { applyStateRules } from './core/state_rules';
@@ -26,6 +28,8 @@ async function main(): Promise<void> {
   startAppShell();
   connectivity.start();
   await CacheService.instance.initialize();
+  appInstall.start();
+  keepOnDeviceAfterSignIn();
   setNotificationTapHandler(routeNotificationTap);
   // The stored token is known now: the screen after the splash starts loading, code and data.
   nav.setRoutes(AppPages.pages);

@@ -17,11 +17,14 @@ export const FIRST_ROUTES = ['/', '/splash', '/onBoarding', '/verifyUser', '/pas
 /** Heavy parts that load only when used: cached on first use, never precached. */
 const ON_USE_MODULES = /\/node_modules\/(pdfjs-dist|firebase|@firebase)\/|youtube/i;
 
-interface ChunkFacts {
+export interface ChunkFacts {
   imports: string[];
+  dynamicImports: string[];
   css: string[];
   /** Holds a first screen's module (grouped chunks hold several screens). */
   first: boolean;
+  /** Made only of installed packages. */
+  library: boolean;
   onUse: boolean;
 }
 
@@ -39,8 +42,9 @@ export function routeModules(appPagesSource: string, routes: string[]): string[]
 
 /**
  * Sorts the built files into the worker's groups from the chunk graph: index.html, the entry and
- * the first screens (with everything they import) are the shell, and the fonts go with it, since a
- * Bangla screen without its letters is unreadable; code that only a heavy part uses loads on use;
+ * the first screens (with everything they import) are the shell, and the regular font faces go with
+ * it, since a Bangla screen without its letters is unreadable; code that only a heavy part uses,
+ * and the other font weights, load on use;
  * the other screens' code and the pictures are fetched at install unless Save-Data is on.
  */
 export function groupOf(
@@ -49,15 +53,33 @@ export function groupOf(
   firstFiles: Set<string>,
 ): PrecacheGroup | undefined {
   if (url === 'index.html') return 'shell';
-  // Extended Latin letters are rare in the app's texts; the browser fetches that face only if needed.
-  if (/latin-ext.*\.woff2$/.test(url)) return 'onUse';
-  if (url.endsWith('.woff2')) return 'shell';
+  // The regular faces carry every screen's text; offline, a weight not fetched yet is drawn from
+  // them. The other weights (and the rare extended Latin letters) are kept once a screen uses them.
+  if (url.endsWith('.woff2')) return /(bengali-bengali|open-sans-latin)-400-normal/.test(url) ? 'shell' : 'onUse';
   if (firstFiles.has(url)) return 'shell';
   if (/\.(png|svg|webp|jpe?g)$/.test(url)) return 'screens';
   const chunk = chunks.get(url);
   if (chunk?.onUse || /pdf\.worker/.test(url)) return 'onUse';
   if (/\.(js|mjs|css)$/.test(url)) return 'screens';
   return undefined;
+}
+
+/**
+ * A library chunk that only heavy parts import (a package of the push library, say) loads with
+ * them, so it is cached on use too.
+ */
+export function markLibrariesOfHeavyParts(chunks: Map<string, ChunkFacts>): void {
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const [file, chunk] of chunks) {
+      if (chunk.onUse || chunk.first || !chunk.library) continue;
+      const importers = [...chunks.values()].filter((c) => c.imports.includes(file) || c.dynamicImports.includes(file));
+      if (importers.length > 0 && importers.every((c) => c.onUse)) {
+        chunk.onUse = true;
+        changed = true;
+      }
+    }
+  }
 }
 
 function closure(file: string, chunks: Map<string, ChunkFacts>, into: Set<string>): void {
@@ -91,8 +113,10 @@ export function offlineShell(): PluginOption[] {
         const onUse = ids.length > 0 && ids.every((id) => ON_USE_MODULES.test(id));
         chunks.set(item.fileName, {
           imports: item.imports,
+          dynamicImports: item.dynamicImports,
           css: [...(meta?.importedCss ?? [])],
           first: ids.some(isFirst),
+          library: ids.length > 0 && ids.every((id) => id.includes('/node_modules/')),
           onUse,
         });
         if (item.isEntry) entries.push(item.fileName);
@@ -101,6 +125,7 @@ export function offlineShell(): PluginOption[] {
   };
 
   const tagGroups = (manifest: (ManifestEntry & { size: number })[]) => {
+    markLibrariesOfHeavyParts(chunks);
     const firstFiles = new Set<string>();
     for (const entry of entries) closure(entry, chunks, firstFiles);
     for (const [file, chunk] of chunks) if (chunk.first) closure(file, chunks, firstFiles);

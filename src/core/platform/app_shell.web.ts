@@ -11,6 +11,7 @@ interface Pending {
   wb?: Workbox;
   registration?: Promise<ServiceWorkerRegistration | undefined>;
   waiting: boolean;
+  reloadAsked?: boolean;
 }
 
 /**
@@ -35,9 +36,9 @@ export function createWebAppShell(enabled: boolean = import.meta.env.PROD): AppS
       const wb = new Workbox(WORKER_URL, { scope: import.meta.env.BASE_URL });
       state.wb = wb;
       wb.addEventListener('waiting', announce);
-      // Only after the student asked for the new version: it has just taken over.
-      wb.addEventListener('controlling', (event) => {
-        if (event.isUpdate && state.waiting) location.reload();
+      // Only after the student asked for the new version: it has just taken over the page.
+      navigator.serviceWorker.addEventListener('controllerchange', () => {
+        if (state.reloadAsked) location.reload();
       });
       const registration = await wb.register({ immediate: true });
       // An open app asks for a new version now and then, not only on the next start.
@@ -61,6 +62,7 @@ export function createWebAppShell(enabled: boolean = import.meta.env.PROD): AppS
     },
     applyUpdate() {
       if (!state.wb) return;
+      state.reloadAsked = true;
       state.wb.messageSkipWaiting();
     },
     watchChunkFailures() {

@@ -3,7 +3,8 @@ import type { DocumentsFolder } from './documents';
 
 let store: UseStore | undefined;
 
-function files(): UseStore {
+/** The folder's IndexedDB store (the device storage reads its sizes from here too). */
+export function files(): UseStore {
   if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
   store ??= createStore('corvanta-documents', 'files');
   return store;

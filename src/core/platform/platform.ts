@@ -3,11 +3,15 @@ import { v1 as uuidV1 } from 'uuid';
 import type { AppInfo } from './app_info';
 import type { AppShell } from './app_shell';
 import { createWebAppShell } from './app_shell.web';
+import type { DeviceStorage } from './device_storage';
+import { webDeviceStorage } from './device_storage.web';
 import type { DocumentsFolder } from './documents';
 import { webDocumentsFolder } from './documents.web';
 import type { FileShare } from './file_share';
 import { webFileShare } from './file_share.web';
 import type { HttpClient } from './http';
+import type { InstallPrompt } from './install_prompt';
+import { createWebInstallPrompt } from './install_prompt.web';
 import { webHttpClient } from './http.web';
 import type { KeyValueStore } from './key_value_store';
 import { webKeyValueStore } from './key_value_store.web';
@@ -37,6 +41,8 @@ export interface Platform {
   storeListing: StoreListing;
   picturePicker: PicturePicker;
   shell: AppShell;
+  install: InstallPrompt;
+  storage: DeviceStorage;
   fileShare: FileShare;
 }
 
@@ -54,6 +60,8 @@ export const platform: Platform = {
   storeListing: webStoreListing(() => platform.http),
   picturePicker: webPicturePicker,
   shell: createWebAppShell(),
+  install: createWebInstallPrompt(),
+  storage: webDeviceStorage,
   fileShare: webFileShare,
 };
 

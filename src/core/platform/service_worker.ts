@@ -85,15 +85,20 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       const cache = await caches.open(ASSETS_CACHE);
-      for (const url of screens) {
-        if (await cache.match(url)) continue;
-        try {
-          const response = await fetch(url, { credentials: 'same-origin' });
-          if (response.ok) await cache.put(url, response);
-        } catch {
-          // Offline or evicted: this screen is cached when it is first opened.
+      const waiting = [...screens];
+      // A few at a time: on a slow line one by one would take a round trip per file.
+      const fetcher = async () => {
+        for (let url = waiting.shift(); url !== undefined; url = waiting.shift()) {
+          if (await cache.match(url)) continue;
+          try {
+            const response = await fetch(url, { credentials: 'same-origin' });
+            if (response.ok) await cache.put(url, response);
+          } catch {
+            // Offline, or the device is full: this file is cached when it is first used.
+          }
         }
-      }
+      };
+      await Promise.all(Array.from({ length: 6 }, fetcher));
     })(),
   );
 });

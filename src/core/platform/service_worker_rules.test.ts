@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isNavigationToShell, keepWithinBytes, soundResponse } from './service_worker_rules';
+import { isFilesRequest, isNavigationToShell, keepWithinBytes, soundResponse } from './service_worker_rules';
 
 describe('navigations the app page answers', () => {
   it.each([
@@ -16,6 +16,18 @@ describe('navigations the app page answers', () => {
     ['/manifest.webmanifest', false],
   ])('%s: %s', (path, shell) => {
     expect(isNavigationToShell(new URL(path, 'https://corvanta.test'))).toBe(shell);
+  });
+});
+
+describe('files the worker keeps', () => {
+  it.each([
+    ['/files/seed/notice-1.png', true],
+    ['/files/seed/guide.pdf', true],
+    // A student's own picture never stays behind in the worker after a sign-out.
+    ['/files/uploads/avatar_12.png', false],
+    ['/api/files/x.png', false],
+  ])('%s: %s', (path, kept) => {
+    expect(isFilesRequest(path)).toBe(kept);
   });
 });
 

@@ -23,8 +23,12 @@ export function isHashedAsset(pathname: string): boolean {
   return /-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(pathname);
 }
 
+/**
+ * Files from the back-end that the worker keeps. Students' own uploads (profile pictures) are
+ * personal: on a shared phone they must not outlive a sign-out, so they always go to the network.
+ */
 export function isFilesRequest(pathname: string): boolean {
-  return pathname.startsWith('/files/');
+  return pathname.startsWith('/files/') && !pathname.startsWith('/files/uploads/');
 }
 
 /**

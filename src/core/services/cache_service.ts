@@ -2,6 +2,7 @@ import { Log } from '../logger/log';
 import type { PersistentContainer } from '../platform/key_value_store';
 import { platform } from '../platform/platform';
 import { withTimeout } from '../platform/with_timeout';
+import { reportStorageFull } from './storage_full';
 
 // A database held open by another tab can block opening forever; the app must still start.
 const OPEN_TIMEOUT_MS = 5000;
@@ -60,6 +61,7 @@ export class StoreContainer {
       .then(() => op(p))
       .catch((e: unknown) => {
         Log.error(`Saving to the store "${this.name ?? 'default'}" failed: ${String(e)}`);
+        reportStorageFull(e);
       });
   }
 }

@@ -40,6 +40,7 @@ export const shellUpdate = new ShellUpdate();
 /** Start-up: watches for failed screen code and starts the worker once the page has loaded. */
 export function startAppShell(): void {
   platform.shell.watchChunkFailures();
+  platform.install.start();
   platform.shell.onUpdateWaiting(() => shellUpdate.markWaiting());
   const start = () => void platform.shell.start();
   if (document.readyState === 'complete') start();

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { snackBarQueue } from '@/core/services/snack_bar_service';
+import { STORAGE_FULL_TEXT } from '@/core/services/storage_full';
 import { fakeHttp, memoryDocuments } from '../test/doubles';
 import { keepFile, keptFileName } from './keep_file';
 
@@ -28,6 +30,21 @@ describe('keepFile', () => {
     expect(await (await keepFile(A)).text()).toBe('picture a');
     expect(await (await keepFile(B)).text()).toBe('picture b');
     expect([...docs.files.keys()].sort()).toEqual([A, B]);
+  });
+
+  it('a full device keeps nothing new: the file still opens and the student is told', async () => {
+    const detach = snackBarQueue.attach();
+    const http = fakeHttp({ [A]: { body: 'big' } });
+    const full = {
+      ...docs,
+      write: () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+    };
+    setPlatform({ documents: full, http: http.client });
+    expect(await (await keepFile(A)).text()).toBe('big');
+    expect(snackBarQueue.current?.text).toBe(STORAGE_FULL_TEXT);
+    expect(docs.files.size).toBe(0);
+    snackBarQueue.clear();
+    detach();
   });
 
   it('resolves a relative address against the page before using it', () => {

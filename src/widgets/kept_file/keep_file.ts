@@ -1,4 +1,5 @@
 import { platform } from '@/core/platform/platform';
+import { reportStorageFull } from '@/core/services/storage_full';
 
 export type ProgressListener = (progressText: string) => void;
 
@@ -35,8 +36,13 @@ async function download(name: string, listeners: Set<ProgressListener>, options:
     },
   });
   const blob = response.data instanceof Blob ? response.data : new Blob([]);
-  // Written only once complete, so a failed download leaves no file behind.
-  await platform.documents.write(name, blob);
+  // Written only once complete, so a failed download leaves no file behind. A full device keeps
+  // nothing new, but the file still opens this time.
+  try {
+    await platform.documents.write(name, blob);
+  } catch (e) {
+    if (!reportStorageFull(e)) throw e;
+  }
   return blob;
 }
 

@@ -1,6 +1,7 @@
 import { UserResponseModel } from '@/core/models/user_response_model';
 import { asJsonObject, readString } from '@/core/models/json_reader';
 import { CacheService } from '@/core/services/cache_service';
+import { keepOnDeviceAfterSignIn } from '@/core/services/device_keep';
 
 /**
  * Stores the session from a sign-in, sign-up or reset answer. Both the record and the
@@ -14,6 +15,7 @@ export function saveSignInAnswer(body: unknown): void {
   const box = CacheService.instance.boxAuth;
   box.write('user', user.toJson());
   box.write('TOKEN', token);
+  keepOnDeviceAfterSignIn();
 }
 
 /** Numbers may be typed with separators; the server gets digits only. */

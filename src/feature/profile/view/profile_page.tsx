@@ -9,6 +9,7 @@ import { AppVersion } from '@/widgets/app_version';
 import { DashboardViewController } from '@/feature/dashboard';
 import { LogoutDialog } from '@/widgets/logout_dialog';
 import { ProfileViewController } from '../controller/profile_view_controller';
+import { AppShellRows } from '../widget/app_shell_rows';
 import { ProfileCard } from '../widget/profile_card';
 import { ProfileItemButton } from '../widget/profile_item_button';
 import '../widget/profile.css';
@@ -50,6 +51,7 @@ export const ProfilePage = observer(function ProfilePage() {
               subtitle="Support & Feedback"
               onTap={() => void nav.to('/support')}
             />
+            <AppShellRows />
             <ProfileItemButton icon="circular_logout.png" title="Log out" subtitle="End of access" onTap={openLogout} />
           </div>
           <div className="profile-page__version">

@@ -1,0 +1,239 @@
+// The offline shell's budgets, measured in Chromium against the built app and the stand-in server:
+//  - the service worker's share of the first load's JavaScript (first load with and without it),
+//  - what its precache downloads beyond what the first screen itself loads,
+//  - a repeat visit of the unchanged, signed-in home tab over the network,
+//  - everything the worker keeps on the device (Cache Storage).
+//
+//   node scripts/bench_offline.mjs [--json]      (build first: npx vite build)
+//
+// Sizes are bytes over the network (headers and compressed bodies), from Playwright's request
+// sizes; answers the worker gives from its caches are not network.
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ensureChromium } from './chromium.mjs';
+import { startServer } from './bench_server.mjs';
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const KB = 1024;
+
+async function register(baseURL) {
+  const phone = `0196${String(Date.now() % 10_000_000).padStart(7, '0')}`;
+  const password = 'secret12';
+  const res = await fetch(`${baseURL}/api/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({
+      batch_id: 2,
+      group: 'science',
+      name: 'তানভীর হাসান',
+      institution: 'ঢাকা কলেজ',
+      phone,
+      password,
+      password_confirmation: password,
+      source: 'App',
+    }),
+  });
+  if (!res.ok) throw new Error(`register failed: ${res.status} ${await res.text()}`);
+  return await res.json();
+}
+
+async function signIn(page, student) {
+  await page.goto('/api/dev/blank');
+  await page.evaluate(
+    async (writes) => {
+      const put = (db, key, value) =>
+        new Promise((done, fail) => {
+          const open = indexedDB.open(db);
+          open.onupgradeneeded = () => open.result.createObjectStore('kv');
+          open.onerror = () => fail(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('kv', 'readwrite');
+            tx.objectStore('kv').put(value, key);
+            tx.oncomplete = () => {
+              open.result.close();
+              done();
+            };
+            tx.onerror = () => fail(tx.error);
+          };
+        });
+      for (const [db, key, value] of writes) await put(db, key, value);
+    },
+    [
+      ['corvanta-Auth', 'TOKEN', student.token],
+      ['corvanta-Auth', 'user', student.user],
+      ['corvanta-onboarding', 'uisViewOnboardingser', true],
+    ],
+  );
+}
+
+/** Network bytes of every finished request from now on, by whether it was code. */
+function meter(context) {
+  const m = { total: 0, js: 0, count: 0, started: true, list: [] };
+  context.on('requestfinished', async (request) => {
+    if (!m.started) return;
+    const response = await request.response();
+    // Answered by the worker from its caches: no network.
+    if (!response || response.fromServiceWorker()) return;
+    const sizes = await request.sizes().catch(() => undefined);
+    if (!sizes) return;
+    const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+    m.total += bytes;
+    m.count += 1;
+    if (process.env.BENCH_DEBUG)
+      m.list.push(
+        `${(bytes / 1024).toFixed(1)} KB ${request.serviceWorker() ? 'sw ' : ''}${request.url().replace(/^https?:\/\/[^/]+/, '')}`,
+      );
+    if (request.resourceType() === 'script' && !request.serviceWorker()) m.js += bytes;
+  });
+  return m;
+}
+
+const homeShown = (page) =>
+  page.waitForFunction(
+    () => document.querySelector('section.banner [role="group"]') && document.querySelector('.notice-card'),
+    undefined,
+    { timeout: 60_000, polling: 200 },
+  );
+
+const quiet = (page) => page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+
+async function firstLoad(browser, baseURL, worker, signedIn = true) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: worker ? 'allow' : 'block',
+  });
+  // Without the worker: a browser without service workers, so the app loads nothing for one.
+  if (!worker) await context.addInitScript(() => delete Navigator.prototype.serviceWorker);
+  const page = await context.newPage();
+  if (signedIn) await signIn(page, await register(baseURL));
+  const m = meter(context);
+  await page.goto('/');
+  if (signedIn) await homeShown(page);
+  else await page.getByRole('button', { name: 'লগইন /সাইন আপ' }).waitFor({ timeout: 60_000 });
+  if (worker) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
+  }
+  await quiet(page);
+  await page.waitForTimeout(1000);
+  await quiet(page);
+  return { context, page, m };
+}
+
+async function measure() {
+  if (!existsSync(join(repo, 'dist', 'service_worker.js')))
+    throw new Error('dist/service_worker.js is missing: build the app first (npx vite build).');
+  const server = await startServer({ distDir: join(repo, 'dist') });
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const plain = await firstLoad(browser, server.baseURL, false);
+    const first = { ...plain.m };
+    await plain.context.close();
+
+    // A first-time visitor: the worker installs while the onboarding is on screen.
+    const newPlain = await firstLoad(browser, server.baseURL, false, false);
+    const newFirst = { ...newPlain.m };
+    await newPlain.context.close();
+    const newWorker = await firstLoad(browser, server.baseURL, true, false);
+    const newInstalled = { ...newWorker.m };
+    await newWorker.context.close();
+
+    const withWorker = await firstLoad(browser, server.baseURL, true);
+    const installed = { ...withWorker.m };
+    if (process.env.BENCH_DEBUG) {
+      const before = new Set(first.list.map((l) => l.replace(/^[\d.]+ KB /, '')));
+      for (const l of installed.list) if (!before.has(l.replace(/^[\d.]+ KB /, ''))) console.log('extra', l);
+    }
+
+    // The same student comes back: the page, code and data come from the device.
+    const repeat = meter(withWorker.context);
+    withWorker.m.started = false;
+    await withWorker.page.reload();
+    await homeShown(withWorker.page);
+    await quiet(withWorker.page);
+    repeat.started = false;
+    const again = { ...repeat };
+
+    const kept = await withWorker.page.evaluate(async () => {
+      let bytes = 0;
+      let entries = 0;
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          const response = await cache.match(request);
+          if (response) bytes += (await response.blob()).size;
+          entries += 1;
+        }
+      }
+      return { bytes, entries };
+    });
+    await withWorker.context.close();
+    return {
+      firstScreen: { bytes: first.total, js: first.js },
+      withWorker: { bytes: installed.total, js: installed.js },
+      workerJs: installed.js - first.js,
+      precache: installed.total - first.total,
+      newVisitor: { without: newFirst.total, with: newInstalled.total, precache: newInstalled.total - newFirst.total },
+      repeat: again.total,
+      repeatRequests: again.count,
+      kept,
+    };
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+const kb = (b) => `${(b / KB).toFixed(1)} KB`;
+
+/** Rows for `npm run bench`. */
+export async function rows(r) {
+  r ??= await measure();
+  return [
+    {
+      what: `service worker's share of the first load's JavaScript (network, with ${kb(r.withWorker.js)} vs without ${kb(r.firstScreen.js)})`,
+      measured: kb(r.workerJs),
+      budget: '<= 5 KB',
+      ok: r.workerJs <= 5 * KB,
+    },
+    {
+      what: `precache download beyond the first screen, first visit on the onboarding (${kb(r.newVisitor.with)} with the worker, ${kb(r.newVisitor.without)} without)`,
+      measured: kb(r.newVisitor.precache),
+      budget: '<= 300 KB',
+      ok: r.newVisitor.precache <= 300 * KB,
+    },
+    {
+      what: `precache download beyond the first screen, signed-in home tab (${kb(r.withWorker.bytes)} with the worker, ${kb(r.firstScreen.bytes)} without)`,
+      measured: kb(r.precache),
+      budget: '<= 300 KB',
+      ok: r.precache <= 300 * KB,
+    },
+    {
+      what: `repeat visit of the unchanged, signed-in home tab over the network (${r.repeatRequests} requests)`,
+      measured: kb(r.repeat),
+      budget: '< 20 KB',
+      ok: r.repeat < 20 * KB,
+    },
+    {
+      what: `kept by the worker on the device after the first visit (${r.kept.entries} entries)`,
+      measured: `${(r.kept.bytes / (KB * KB)).toFixed(2)} MB`,
+      budget: '< 1.5 MB',
+      ok: r.kept.bytes < 1.5 * KB * KB,
+    },
+  ];
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const r = await measure();
+  if (process.argv.includes('--json')) console.log(JSON.stringify(r, null, 2));
+  else
+    for (const row of await rows())
+      console.log(`${row.ok ? 'ok ' : 'NO '} ${row.what}: ${row.measured} (${row.budget})`);
+}
