@@ -1,4 +1,12 @@
-import { type CSSProperties, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Log } from '@/core/logger/log';
 import { CommonPopupMenu2 } from '@/widgets/common_popup_menu2';
 import {
@@ -41,10 +49,12 @@ interface Props {
   videoId: string;
   fullScreen: boolean;
   onToggleFullScreen: () => void;
+  /** The way back while the player fills the screen: shown with the controls, or always without them. */
+  back?: ReactNode;
 }
 
 /** The 16:9 YouTube player with our own controls over it. */
-export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen }: Props) {
+export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen, back }: Props) {
   const host = useRef<HTMLDivElement>(null);
   const [youtubePlayerController, setController] = useState<YoutubePlayerController>();
   const [phase, setPhase] = useState<Phase>('loading');
@@ -121,6 +131,7 @@ export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen }: P
             <span>এই ভিডিওটি এখন চালানো যাচ্ছে না।</span>
           </div>
         )}
+        {back && !usable ? <div className="vv-player__back">{back}</div> : null}
         {usable && (
           <div
             className={controlsShown ? 'vv-controls vv-controls--shown' : 'vv-controls'}
@@ -129,6 +140,7 @@ export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen }: P
             }}
           >
             <div className="vv-controls__top">
+              {back ? <div className="vv-controls__back">{back}</div> : null}
               <PlaybackSpeedButton rate={state.playbackRate} onSelected={(rate) => controller.setPlaybackRate(rate)} />
               <CommonPopupMenu2 items={qualityChoices} selected={quality} onSelected={setQuality} />
             </div>
