@@ -17,7 +17,7 @@ import {
   bodyText,
 } from '../exceptions';
 import { Log } from '../logger/log';
-import { HttpFailure, type HttpMethod, type HttpResponse } from '../platform/http';
+import { HttpFailure, MALFORMED_JSON, type HttpMethod, type HttpResponse } from '../platform/http';
 import { nav } from '../platform/navigator';
 import { platform } from '../platform/platform';
 import { CacheService } from '../services/cache_service';
@@ -29,6 +29,16 @@ import { showTopNotification } from '../services/top_notification';
 export interface RestResponse {
   statusCode: number;
   data: unknown;
+}
+
+export interface GetOptions {
+  /**
+   * The successful answer's body stays an undecoded Blob, so that a large body can be read and
+   * parsed off the main thread (a Blob crosses to a worker by reference). Error answers are still
+   * decoded as JSON before they are mapped; a body its reader then finds malformed goes through
+   * `malformedAnswer`.
+   */
+  raw?: boolean;
 }
 
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -71,8 +81,23 @@ function queryOf(data: Record<string, unknown>): string {
 export class RestClient {
   private readonly baseUrl = config.apiBaseUrl;
 
-  get(type: APIType, path: string, data?: Record<string, unknown>): Promise<RestResponse | undefined> {
-    return this.request('GET', type, path, this.urlOf(path, data));
+  get(
+    type: APIType,
+    path: string,
+    data?: Record<string, unknown>,
+    options: GetOptions = {},
+  ): Promise<RestResponse | undefined> {
+    return this.request('GET', type, path, this.urlOf(path, data), undefined, options.raw === true);
+  }
+
+  /**
+   * A raw body (`raw: true`) that its reader found not to be valid JSON: the same failure, message
+   * and notice as a malformed answer to any other request.
+   */
+  malformedAnswer(path: string): never {
+    const url = this.baseUrl + path;
+    this._getRequestException(new HttpFailure('unknown', { method: 'GET', url }, undefined, MALFORMED_JSON), url);
+    throw new UnknownException(2, 'Unknown Error', SOMETHING_WRONG);
   }
 
   /**
@@ -102,12 +127,13 @@ export class RestClient {
     return url;
   }
 
-  private requestOf(method: HttpMethod, url: string, headers: Record<string, string>, body?: unknown) {
+  private requestOf(method: HttpMethod, url: string, headers: Record<string, string>, body?: unknown, raw = false) {
     return {
       method,
       url,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
+      ...(raw ? { responseType: 'blob' as const } : {}),
       connectTimeoutMs: CONNECT_TIMEOUT_MS,
       receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
     };
@@ -167,17 +193,18 @@ export class RestClient {
     path: string,
     url: string,
     body?: unknown,
+    raw = false,
   ): Promise<RestResponse | undefined> {
     const headers = this._getOptions(type);
-    const send = () => platform.http.send(this.requestOf(method, url, headers, body));
+    const send = () => platform.http.send(this.requestOf(method, url, headers, body, raw));
     try {
       refuseWriteWhileOffline(method, url);
-      const early = method === 'GET' ? earlyReads.take(EarlyReads.key(url, headers)) : undefined;
+      const early = method === 'GET' && !raw ? earlyReads.take(EarlyReads.key(url, headers)) : undefined;
       // A failed early read is asked again, so that the failure reported is this request's own.
       const res = await sent(method, early ? early.catch(send) : send());
       return { statusCode: res.statusCode, data: res.data };
     } catch (e) {
-      return this._getRequestException(e, this.baseUrl + path);
+      return this._getRequestException(raw ? await withDecodedBody(e) : e, this.baseUrl + path);
     }
   }
 
@@ -322,6 +349,19 @@ async function sent(method: HttpMethod, request: Promise<HttpResponse>): Promise
     }
     throw e;
   }
+}
+
+/** A raw request's error answer arrives as a Blob: decoded as JSON (or kept as text) before it is mapped. */
+async function withDecodedBody(failure: unknown): Promise<unknown> {
+  if (!(failure instanceof HttpFailure) || !(failure.response?.data instanceof Blob)) return failure;
+  const text = await failure.response.data.text();
+  let data: unknown = text === '' ? undefined : text;
+  try {
+    if (text !== '') data = JSON.parse(text);
+  } catch {
+    // not JSON: keep the text
+  }
+  return new HttpFailure(failure.kind, failure.request, { ...failure.response, data }, failure.message, failure.error);
 }
 
 /** 401 and 403: erase the session and open sign-in once, however many requests failed together. */

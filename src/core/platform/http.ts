@@ -77,3 +77,6 @@ export interface HttpClient {
   /** Resolves with a 2xx answer; anything else rejects with an `HttpFailure`. */
   send(request: HttpRequest): Promise<HttpResponse>;
 }
+
+/** The failure text of a successful answer whose body is not the JSON it should be. */
+export const MALFORMED_JSON = 'The answer is not valid JSON.';

@@ -1,4 +1,11 @@
-import { durationText, HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from './http';
+import {
+  durationText,
+  HttpFailure,
+  MALFORMED_JSON,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from './http';
 
 // Every read races the abort signal, since not every stream stops reading when fetch is aborted.
 function untilAborted(signal: AbortSignal): Promise<never> {
@@ -144,7 +151,7 @@ export const webHttpClient: HttpClient = {
         data,
       };
       const ok = res.status >= 200 && res.status < 300;
-      if (ok && malformed) throw new HttpFailure('unknown', info, undefined, 'The answer is not valid JSON.');
+      if (ok && malformed) throw new HttpFailure('unknown', info, undefined, MALFORMED_JSON);
       if (!ok) throw new HttpFailure('badResponse', info, response, `The server answered with status ${res.status}.`);
       return response;
     } finally {

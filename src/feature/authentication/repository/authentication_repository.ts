@@ -1,4 +1,5 @@
 import { APIType } from '@/core/api_type';
+import { API } from '@/core/network/endpoints';
 import { RestClient, responseBody } from '@/core/network/rest_client';
 import { CacheService } from '@/core/services/cache_service';
 
@@ -7,27 +8,27 @@ type Body = Record<string, unknown>;
 /** Every request of the sign-in, code and sign-up screens. Failures pass through to the caller. */
 export class AuthenticationRepository {
   async veryfyNumber(body: Body): Promise<unknown> {
-    return responseBody(await new RestClient().post(APIType.public, 'get-otp', body));
+    return responseBody(await new RestClient().post(APIType.public, API.getOtp, body));
   }
 
   async login(body: Body): Promise<unknown> {
-    return responseBody(await new RestClient().post(APIType.public, 'login', body));
+    return responseBody(await new RestClient().post(APIType.public, API.login, body));
   }
 
   async signUp(body: Body): Promise<unknown> {
-    return responseBody(await new RestClient().post(APIType.public, 'register', body));
+    return responseBody(await new RestClient().post(APIType.public, API.register, body));
   }
 
   async getOtp(body: Body): Promise<unknown> {
-    return responseBody(await new RestClient().post(APIType.public, 'forget-password', body));
+    return responseBody(await new RestClient().post(APIType.public, API.forgetPassword, body));
   }
 
   async resetPassword(body: Body): Promise<unknown> {
-    return responseBody(await new RestClient().post(APIType.public, 'reset-password', body));
+    return responseBody(await new RestClient().post(APIType.public, API.resetPassword, body));
   }
 
   async fetchBatch(): Promise<unknown> {
-    return responseBody(await new RestClient().get(APIType.public, 'batches'));
+    return responseBody(await new RestClient().get(APIType.public, API.batches));
   }
 
   signOut(): void {

@@ -1,7 +1,6 @@
 import { APIType } from '@/core/api_type';
 import { API } from '@/core/network/endpoints';
 import { RestClient, responseBody } from '@/core/network/rest_client';
-import { rawGet } from '@/feature/home/admission_calendar';
 
 /** The student's plan on the server, its calendar file and its subscription address. */
 export class MyPlanRepository {
@@ -15,7 +14,9 @@ export class MyPlanRepository {
   }
 
   async fetchCalendarFile(): Promise<Blob> {
-    const body = responseBody(await rawGet(APIType.protected, API.myPlanCalendar));
+    const body = responseBody(
+      await new RestClient().get(APIType.protected, API.myPlanCalendar, undefined, { raw: true }),
+    );
     if (!(body instanceof Blob)) throw new TypeError('The calendar file did not arrive as a file');
     return body;
   }

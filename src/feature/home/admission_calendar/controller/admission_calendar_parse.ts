@@ -1,4 +1,5 @@
 import { asJsonObject } from '@/core/models/json_reader';
+import { MALFORMED_JSON } from '@/core/platform/http';
 import { AdmissionInfoModel } from '../model/admission_info_model';
 import { AdmissionInfoResponseModel } from '../model/admission_info_response_model';
 import { ExamInfoModel } from '../model/exam_info_model';
@@ -26,8 +27,17 @@ export interface CalendarHandOver {
 
 /** Builds the response from the body: a decoded JSON object, or the answer's undecoded bytes. */
 export function _parseJson(body: unknown): AdmissionInfoResponseModel {
-  const json: unknown = isBytes(body) ? JSON.parse(new TextDecoder().decode(body)) : body;
+  const json: unknown = isBytes(body) ? parsed(new TextDecoder().decode(body)) : body;
   return AdmissionInfoResponseModel.fromJson(asJsonObject(json));
+}
+
+// Only the text crosses back from the worker, so a malformed body is told apart by it.
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError(MALFORMED_JSON);
+  }
 }
 
 // Checked by tag as well, since bytes may come from another realm (a worker, a test environment).

@@ -5,6 +5,9 @@ import { PageState } from '@/core/page_state';
 import type { DocumentsFolder } from '@/core/platform/documents';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
+import { topNotification } from '@/core/services/top_notification';
+import { UnknownException } from '@/core/exceptions';
+import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
 import { calendarHandOver, type CalendarHandOver } from './admission_calendar_parse';
 import { AdmissionCalendarViewController, _decodeJson, _parseJson } from './admission_calendar_view_controller';
 
@@ -14,10 +17,14 @@ const hour = 3_600_000;
 const at = (ms: number) => new Date(now + ms).toISOString();
 
 let answer: { status: number; body: unknown } = { status: 200, body: {} };
+const malformed = () => new HttpResponse('{"data": {"exams": [', { headers: { 'Content-Type': 'application/json' } });
 const server = setupServer(
   http.get('*/api/admission-calendar', () =>
-    HttpResponse.json(answer.body as Record<string, unknown>, { status: answer.status }),
+    answer.body === malformed
+      ? malformed()
+      : HttpResponse.json(answer.body as Record<string, unknown>, { status: answer.status }),
   ),
+  http.get('*/api/admit-cards', malformed),
 );
 
 let files: Map<string, string | Blob>;
@@ -150,6 +157,30 @@ describe('AdmissionCalendarViewController', () => {
     await c.getAdmissionCalendarData();
     expect(c.isLoaded).toBe(true);
     expect(c.exams.map((e) => e.title)).toEqual(['C', 'D']);
+  });
+
+  it('fails a body that is not valid JSON as every other request does: the unknown failure and its notice', async () => {
+    const other = await new AdmissionCalendarRepository().fetchAdmitCard().catch((e: unknown) => e);
+    expect(other).toBeInstanceOf(UnknownException);
+    const otherNotice = topNotification.current;
+    expect(otherNotice).toMatchObject({
+      title: 'Unknown Exception',
+      message: 'Something went wrong. Please try again.',
+    });
+    topNotification.hide();
+
+    files.set('exam.json', JSON.stringify([unit(7, 'Cached')]));
+    const c = await restored();
+    answer = { status: 200, body: malformed };
+    const logged = vi.mocked(console.error);
+    logged.mockClear();
+    await c.getAdmissionCalendarData();
+    expect(c.pageState).toBe(PageState.error);
+    expect(c.exams.map((e) => e.title)).toEqual(['Cached']);
+    expect(topNotification.current).toMatchObject({ title: otherNotice!.title, message: otherNotice!.message });
+    expect(String(logged.mock.calls[0]?.[0])).toContain('unknown => ');
+    expect(logged.mock.calls.some(([line]) => String(line).includes(String(other)))).toBe(true);
+    topNotification.hide();
   });
 
   it('does not put an older cache over a load that finished first', async () => {

@@ -11,6 +11,7 @@ import { FormFillup } from '../model/form_fillup';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
 import { calendarHandOver, nextTask, responseOf, type CalendarHandOver } from './admission_calendar_parse';
 import { errorHandler } from '@/core/services/error_handler';
+import { MALFORMED_JSON } from '@/core/platform/http';
 
 export { _parseJson } from './admission_calendar_parse';
 
@@ -68,7 +69,11 @@ export class AdmissionCalendarViewController extends ViewController {
       this.pageState = PageState.loading;
     });
     try {
-      const { response, handOver } = await decodeCalendar(await this.repository.fetchAdmissionCalendarData());
+      const body = await this.repository.fetchAdmissionCalendarData();
+      const { response, handOver } = await decodeCalendar(body).catch((error: unknown) => {
+        if (error instanceof Error && error.message === MALFORMED_JSON) this.repository.malformedAdmissionCalendar();
+        throw error;
+      });
       const data = response.data;
       if (data === undefined) throw new TypeError('The calendar answer has no "data"');
       // One list per task, so that the two previews redraw in separate tasks.
