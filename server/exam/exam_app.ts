@@ -6,6 +6,7 @@ import { randomKey } from '../lib/crypto';
 import { student } from '../plugins/auth';
 import { ExamMessages, solutionsVisible, submitAttempt, windowState } from '../lib/exam_attempts';
 import { examCss, examJs } from './assets';
+import { examFonts, fontFaceCss } from './exam_fonts';
 import { examPageSchema, savedPageSchema, saveSchema, submitSchema } from './exam_schemas';
 import { cqPage, mcqPage, noticePage, resultPage, savedPage, type SavedMarks } from './exam_templates';
 
@@ -24,7 +25,7 @@ export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   );
 
   app.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('Cache-Control', 'no-store');
+    if (!reply.hasHeader('cache-control')) reply.header('Cache-Control', 'no-store');
     return payload;
   });
 
@@ -87,7 +88,14 @@ export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
 
   const html = (reply: FastifyReply) => reply.type('text/html; charset=utf-8');
 
-  app.get('/assets/exam.css', async (_req, reply) => reply.type('text/css; charset=utf-8').send(examCss));
+  app.get('/assets/exam.css', async (_req, reply) =>
+    reply.type('text/css; charset=utf-8').send(`${fontFaceCss}\n${examCss}`),
+  );
+  app.get<{ Params: { name: string } }>('/assets/fonts/:name', async (req, reply) => {
+    const font = examFonts().get(req.params.name);
+    if (!font) return html(reply.code(404)).send(noticePage('পাতাটি পাওয়া যায়নি', 'ঠিকানাটি ভুল।'));
+    return reply.type('font/woff2').header('Cache-Control', 'public, max-age=86400').send(font);
+  });
   app.get('/assets/exam.js', async (_req, reply) => reply.type('text/javascript; charset=utf-8').send(examJs));
 
   app.get<TokenQuery & { Params: { id: string } }>(
