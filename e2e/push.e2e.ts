@@ -121,6 +121,13 @@ test.describe('push messages', () => {
     const milestones = await api<{ data: { title: string; slug: string }[] }>(server, 'milestone', student);
     const milestone = milestones.data[0]!;
     const token = await enterDashboard(page, signIn, student);
+    // Seen what was there: the bell has no mark until a message comes in.
+    const bell = (name: string) => page.getByRole('button', { name, exact: true });
+    await page.getByRole('button', { name: /^নোটিফিকেশন/ }).click();
+    await expect(page.getByRole('heading', { name: 'নোটিফিকেশন' })).toBeVisible();
+    await page.getByRole('button', { name: 'ফিরে যাও' }).filter({ visible: true }).click();
+    await expect(bell('নোটিফিকেশন')).toBeVisible();
+    await expect.poll(() => server.push.listeners(token)).toBe(1);
     await server.push.send(
       { device_token: token },
       {
@@ -136,7 +143,7 @@ test.describe('push messages', () => {
       },
     );
 
-    await page.getByRole('button', { name: 'নোটিফিকেশন' }).click();
+    await bell('নোটিফিকেশন, নতুন আছে').click();
     const cards = page.getByRole('listitem').filter({ visible: true });
     await expect(cards.nth(0)).toContainText('নতুন ক্লাস যুক্ত হয়েছে');
     await expect(cards.nth(1)).toContainText('পুরনো বার্তা');

@@ -20,13 +20,24 @@ export class FirebaseService {
    */
   permissionStatus: PushPermissionStatus | undefined = undefined;
   private setupDone = false;
+  /** Messages that arrived while the app was open, so that what lists them can load again. */
+  messagesReceived = 0;
 
   constructor() {
-    makeObservable<FirebaseService, 'setPermission'>(this, { permissionStatus: observable, setPermission: action });
+    makeObservable<FirebaseService, 'setPermission' | 'countMessage'>(this, {
+      permissionStatus: observable,
+      messagesReceived: observable,
+      setPermission: action,
+      countMessage: action,
+    });
   }
 
   private setPermission(status: PushPermissionStatus): void {
     this.permissionStatus = status;
+  }
+
+  private countMessage(): void {
+    this.messagesReceived += 1;
   }
 
   /** Start-up: takes the messaging client and starts its setup without waiting for it. */
@@ -135,6 +146,7 @@ export class FirebaseService {
 
   private _setupForegroundNotificationListener(): void {
     this.messaging.onMessage((message) => {
+      this.countMessage();
       void this._handleIncomingNotification(message);
     });
     this.messaging.onMessageOpenedApp((message) => {

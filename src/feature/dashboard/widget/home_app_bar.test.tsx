@@ -65,8 +65,8 @@ describe('the bell', () => {
     expect(marked()).toBe(false);
     second.unmount();
 
-    // A newer one was sent (same moment, later id), so the mark comes back.
-    list = [...list, sent(3, '2026-03-05T11:00:00Z')];
+    // A newer one was sent (a later id, even with an earlier stamp), so the mark comes back.
+    list = [...list, sent(3, '2026-03-05T09:00:00Z')];
     dashboardBell();
     await waitFor(() => expect(marked()).toBe(true));
   });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
+import { FirebaseService } from '@/core/services/firebase_service';
 import { AssetImage } from '@/widgets/asset_image';
 import { NotificationViewController } from '@/feature/home/notifications';
 import './dashboard.css';
@@ -17,6 +18,13 @@ const NotificationBell = observer(function NotificationBell() {
   useEffect(() => {
     if (notifications.pageState === PageState.initial) void notifications.fetchNotification();
   }, [notifications]);
+  // A message that arrives while the app is open is newer than anything seen: load the list again.
+  const received = FirebaseService.instance.messagesReceived;
+  useEffect(() => {
+    if (received === 0) return;
+    notifications.messageArrived();
+    void notifications.fetchNotification();
+  }, [received, notifications]);
   const unread = notifications.hasUnread;
   return (
     <button

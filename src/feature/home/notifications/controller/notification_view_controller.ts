@@ -7,7 +7,7 @@ import { NotificaionResponseModel } from '../model/notification_response_model';
 import type { NotificationModel } from '../model/notification_model';
 import { NotificationRepository } from '../repository/notification_repository';
 
-/** Where a notification stands in time: its moment, then its id for ones sent together. */
+/** Where a notification stands among the sent ones: its id, and its moment for one without an id. */
 interface NotificationMark {
   at: number;
   id: number;
@@ -19,8 +19,10 @@ function markOf(n: NotificationModel): NotificationMark {
   return { at: n.createdAt.toDate().getTime(), id: n.id ?? 0 };
 }
 
+/** Sent later: the server's ids grow with each message; without ids, the moments decide. */
 function isNewer(a: NotificationMark, b: NotificationMark): boolean {
-  return a.at > b.at || (a.at === b.at && a.id > b.id);
+  if (a.id > 0 && b.id > 0) return a.id > b.id;
+  return a.at > b.at;
 }
 
 function storedMark(value: unknown): NotificationMark | undefined {
@@ -34,6 +36,8 @@ export class NotificationViewController extends ViewController {
   notifications: NotificationModel[] = [];
   /** The newest notification when the student last opened the list. */
   lastOpened: NotificationMark | undefined = storedMark(CacheService.instance.box.read(lastOpenedNotificationKey));
+  /** A message came in while the app was open, after the list was last shown. */
+  arrivedSinceOpened = false;
 
   constructor(private readonly repository = new NotificationRepository()) {
     super();
@@ -41,6 +45,8 @@ export class NotificationViewController extends ViewController {
       pageState: observable,
       notifications: observableRef,
       lastOpened: observableRef,
+      arrivedSinceOpened: observable,
+      messageArrived: action,
       fetchNotification: action,
       markListOpened: action,
       hasUnread: computed,
@@ -58,12 +64,19 @@ export class NotificationViewController extends ViewController {
 
   /** A notification newer than the newest one the student has seen in the list. */
   get hasUnread(): boolean {
+    if (this.arrivedSinceOpened) return true;
     const newest = this.newest;
     return newest !== undefined && (this.lastOpened === undefined || isNewer(newest, this.lastOpened));
   }
 
+  /** A message arrived while the app is open: it is newer than anything the list showed. */
+  messageArrived(): void {
+    this.arrivedSinceOpened = true;
+  }
+
   /** The list is on screen with what it loaded: everything in it counts as seen. */
   markListOpened(): void {
+    this.arrivedSinceOpened = false;
     const newest = this.newest;
     if (!newest || (this.lastOpened && !isNewer(newest, this.lastOpened))) return;
     this.lastOpened = newest;
