@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import ICAL from 'ical.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../../app';
+import { reminderTime } from './plan_events';
 import { planCalendar } from './plan_ics';
 import { auth, registerStudent, testServer, type TestServer } from '../../test/helpers';
 
@@ -204,6 +205,14 @@ describe('calendar export and subscription', () => {
 });
 
 describe('reminder scheduler', () => {
+  it('reminds of a test known only by its day on that morning, and of a timed one before it starts', () => {
+    const day = new Date('2026-04-01T00:00:00+06:00');
+    const early = new Date('2026-04-01T07:30:00+06:00');
+    expect(reminderTime(day, 'same_day').toISOString()).toBe('2026-04-01T01:00:00.000Z');
+    expect(reminderTime(early, 'same_day').toISOString()).toBe('2026-04-01T00:30:00.000Z');
+    expect(reminderTime(day, 'one_day').toISOString()).toBe('2026-03-30T18:00:00.000Z');
+  });
+
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'corvanta-plan-'));

@@ -50,7 +50,18 @@ function dhakaDayStart(at: Date): number {
 export function reminderTime(at: Date, offset: ReminderOffset): Date {
   if (offset === 'three_days') return new Date(at.getTime() - 3 * DAY_MS);
   if (offset === 'one_day') return new Date(at.getTime() - DAY_MS);
-  return new Date(Math.min(dhakaDayStart(at) + 7 * 3_600_000, at.getTime() - 3_600_000));
+  const morning = dhakaDayStart(at) + 7 * 3_600_000;
+  return new Date(isWholeDay(at) ? morning : Math.min(morning, at.getTime() - 3_600_000));
+}
+
+/** A test known only by its day (a bare date, read as the day's start) runs through that day. */
+export function isWholeDay(at: Date): boolean {
+  return (at.getTime() + DHAKA_OFFSET_MS) % DAY_MS === 0;
+}
+
+/** Until when an event is still ahead. */
+export function eventEnd(at: Date): number {
+  return isWholeDay(at) ? at.getTime() + DAY_MS : at.getTime();
 }
 
 export function eventsOfUnit(

@@ -3,6 +3,7 @@ import { deliverPush, usableDeviceToken } from '../../lib/push_delivery';
 import type { PushHub } from '../../lib/push_hub';
 import {
   dhakaDay,
+  eventEnd,
   planEvents,
   reminderOffsets,
   reminderTime,
@@ -18,7 +19,7 @@ const lead: Record<ReminderOffset, string> = {
 
 /** The reminder of an event that is due now: the latest one switched on whose time has come. */
 function dueReminder(event: PlanEvent, enabled: Record<ReminderOffset, boolean>, now: Date) {
-  if (event.at.getTime() <= now.getTime()) return undefined;
+  if (eventEnd(event.at) <= now.getTime()) return undefined;
   let due: { offset: ReminderOffset; at: Date } | undefined;
   for (const offset of reminderOffsets) {
     if (!enabled[offset]) continue;
