@@ -7,6 +7,7 @@ import { Log } from './core/logger/log';
 import { nav } from './core/platform/navigator';
 import { configurePlatform } from './core/platform/platform_startup';
 import { CacheService } from './core/services/cache_service';
+import { startDataMeter } from './core/services/data_meter';
 import { connectivity } from './core/services/connectivity';
 import { FirebaseService } from './core/services/firebase_service';
 import { startAppShell } from './core/services/shell_update';
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   startAppShell();
   connectivity.start();
   await CacheService.instance.initialize();
+  startDataMeter();
   // The stored token is known now: the screen after the splash starts loading, code and data.
   nav.setRoutes(AppPages.pages);
   const next = likelyNextRoute();

@@ -3,6 +3,8 @@ import { v1 as uuidV1 } from 'uuid';
 import type { AppInfo } from './app_info';
 import type { AppShell } from './app_shell';
 import { createWebAppShell } from './app_shell.web';
+import type { NetworkConnection } from './connection';
+import { webNetworkConnection } from './connection.web';
 import type { DocumentsFolder } from './documents';
 import { webDocumentsFolder } from './documents.web';
 import type { FileShare } from './file_share';
@@ -38,6 +40,7 @@ export interface Platform {
   picturePicker: PicturePicker;
   shell: AppShell;
   fileShare: FileShare;
+  connection: NetworkConnection;
 }
 
 /** The device facilities in use. Features read them from here, never from the implementations. */
@@ -55,6 +58,7 @@ export const platform: Platform = {
   picturePicker: webPicturePicker,
   shell: createWebAppShell(),
   fileShare: webFileShare,
+  connection: webNetworkConnection,
 };
 
 const defaults: Platform = { ...platform };

@@ -1,4 +1,5 @@
 import { platform } from '@/core/platform/platform';
+import { dataMeter, kindOf } from '@/core/services/data_meter';
 
 export type ProgressListener = (progressText: string) => void;
 
@@ -17,10 +18,13 @@ export function keptFileName(url: string): string {
 }
 
 async function download(name: string, listeners: Set<ProgressListener>): Promise<Blob> {
-  // A plain GET of a public address: none of the app's headers, token or time-outs.
+  // A plain GET of a public address: none of the app's headers, token or time-outs. Every
+  // browser the app runs in decodes WebP, so the back-end may answer with it.
+  dataMeter.countsItself(name);
   const response = await platform.http.send({
     method: 'GET',
     url: name,
+    headers: { Accept: 'image/webp,image/*,*/*;q=0.8' },
     responseType: 'blob',
     onReceiveProgress: (received, total) => {
       if (total <= 0) return;
@@ -29,9 +33,18 @@ async function download(name: string, listeners: Set<ProgressListener>): Promise
     },
   });
   const blob = response.data instanceof Blob ? response.data : new Blob([]);
+  dataMeter.add(kindOf(name, blob.type.startsWith('image/') ? 'img' : ''), blob.size);
   // Written only once complete, so a failed download leaves no file behind.
   await platform.documents.write(name, blob);
   return blob;
+}
+
+/** The kept copy of the file at `url`, or undefined when the device has none. */
+export async function readKeptFile(url: string): Promise<Blob | undefined> {
+  const kept = await platform.documents.read(keptFileName(url));
+  if (kept instanceof Blob) return kept;
+  if (typeof kept === 'string') return new Blob([kept]);
+  return undefined;
 }
 
 /**
@@ -40,9 +53,8 @@ async function download(name: string, listeners: Set<ProgressListener>): Promise
  */
 export async function keepFile(url: string, onProgress?: ProgressListener): Promise<Blob> {
   const name = keptFileName(url);
-  const kept = await platform.documents.read(name);
-  if (kept instanceof Blob) return kept;
-  if (typeof kept === 'string') return new Blob([kept]);
+  const kept = await readKeptFile(name);
+  if (kept) return kept;
 
   let running = downloads.get(name);
   if (running) {

@@ -10,6 +10,8 @@ import { DashboardViewController } from '@/feature/dashboard/controller/dashboar
 import { LogoutDialog } from '@/feature/dashboard/widget/logout_dialog';
 import { ProfileViewController } from '../controller/profile_view_controller';
 import { ProfileCard } from '../widget/profile_card';
+import { DataMeterRow } from '../widget/data_meter_row';
+import { DataSaverRow } from '../widget/data_saver_row';
 import { ProfileItemButton } from '../widget/profile_item_button';
 import '../widget/profile.css';
 
@@ -50,6 +52,8 @@ export const ProfilePage = observer(function ProfilePage() {
               subtitle="Support & Feedback"
               onTap={() => void nav.to('/support')}
             />
+            <DataSaverRow />
+            <DataMeterRow />
             <ProfileItemButton icon="circular_logout.png" title="Log out" subtitle="End of access" onTap={openLogout} />
           </div>
           <div className="profile-page__version">
