@@ -78,6 +78,7 @@ async function visit(browser, baseURL, student, saver) {
     const images = new Set();
     const urls = new Map();
     let pictureBytes = 0;
+    let serverBytes = 0;
     let pictures = 0;
     cdp.on('Network.responseReceived', (e) => {
       if (e.response.mimeType.startsWith('image/')) {
@@ -88,6 +89,7 @@ async function visit(browser, baseURL, student, saver) {
     cdp.on('Network.loadingFinished', (e) => {
       if (!images.has(e.requestId)) return;
       pictureBytes += e.encodedDataLength;
+      if (/\/files\//.test(urls.get(e.requestId) ?? '')) serverBytes += e.encodedDataLength;
       pictures += 1;
     });
     await page.goto('/');
@@ -99,7 +101,7 @@ async function visit(browser, baseURL, student, saver) {
       .catch(() => {});
     await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
     if (process.env.BENCH_DEBUG) console.log(saver ? 'on' : 'off', [...urls.values()]);
-    return { pictureBytes, pictures };
+    return { pictureBytes, serverBytes, pictures };
   } finally {
     await context.close();
   }
@@ -126,6 +128,8 @@ export async function measure() {
     return {
       offBytes: median(off.map((r) => r.pictureBytes)),
       onBytes: median(on.map((r) => r.pictureBytes)),
+      offServerBytes: median(off.map((r) => r.serverBytes)),
+      onServerBytes: median(on.map((r) => r.serverBytes)),
       offPictures: median(off.map((r) => r.pictures)),
       onPictures: median(on.map((r) => r.pictures)),
     };
@@ -137,9 +141,7 @@ export async function measure() {
 
 const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 
-/** Rows for `npm run bench`. */
-export async function rows() {
-  const r = await measure();
+function rowsOf(r) {
   const ratio = r.offBytes > 0 ? r.onBytes / r.offBytes : NaN;
   return [
     {
@@ -148,7 +150,18 @@ export async function rows() {
       budget: '<= 50%',
       ok: ratio <= 0.5,
     },
+    {
+      what: 'home tab first visit, pictures of the back-end only (banners, pop-up, notices), data saver on vs off',
+      measured: `${kb(r.onServerBytes)} vs ${kb(r.offServerBytes)}`,
+      budget: '-',
+      ok: true,
+    },
   ];
+}
+
+/** Rows for `npm run bench`. */
+export async function rows() {
+  return rowsOf(await measure());
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
