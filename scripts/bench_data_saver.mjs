@@ -12,30 +12,10 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
 import { startServer } from './bench_server.mjs';
+import { registerStudent, storeSignIn } from './signed_in_student.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = 3;
-
-async function register(baseURL, n) {
-  const phone = `0196${String((Date.now() + n) % 10_000_000).padStart(7, '0')}`;
-  const password = 'secret12';
-  const res = await fetch(`${baseURL}/api/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({
-      batch_id: 2,
-      group: 'science',
-      name: 'তানভীর হাসান',
-      institution: 'ঢাকা কলেজ',
-      phone,
-      password,
-      password_confirmation: password,
-      source: 'App',
-    }),
-  });
-  if (!res.ok) throw new Error(`register failed: ${res.status} ${await res.text()}`);
-  return await res.json();
-}
 
 async function visit(browser, baseURL, student, saver) {
   const context = await browser.newContext({
@@ -47,31 +27,7 @@ async function visit(browser, baseURL, student, saver) {
   });
   try {
     const page = await context.newPage();
-    await page.goto('/api/dev/blank');
-    const writes = [
-      ['corvanta-Auth', 'TOKEN', student.token],
-      ['corvanta-Auth', 'user', student.user],
-      ['corvanta-onboarding', 'uisViewOnboardingser', true],
-      ['corvanta-onboarding', 'dataSaver', saver],
-    ];
-    await page.evaluate(async (list) => {
-      const put = (db, key, value) =>
-        new Promise((done, fail) => {
-          const open = indexedDB.open(db);
-          open.onupgradeneeded = () => open.result.createObjectStore('kv');
-          open.onerror = () => fail(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('kv', 'readwrite');
-            tx.objectStore('kv').put(value, key);
-            tx.oncomplete = () => {
-              open.result.close();
-              done();
-            };
-            tx.onerror = () => fail(tx.error);
-          };
-        });
-      for (const [db, key, value] of list) await put(db, key, value);
-    }, writes);
+    await storeSignIn(page, student, [['corvanta-onboarding', 'dataSaver', saver]]);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -122,8 +78,8 @@ export async function measure() {
     const off = [];
     const on = [];
     for (let i = 0; i < runs; i++) {
-      off.push(await visit(browser, server.baseURL, await register(server.baseURL, 2 * i), false));
-      on.push(await visit(browser, server.baseURL, await register(server.baseURL, 2 * i + 1), true));
+      off.push(await visit(browser, server.baseURL, await registerStudent(server.baseURL), false));
+      on.push(await visit(browser, server.baseURL, await registerStudent(server.baseURL), true));
     }
     return {
       offBytes: median(off.map((r) => r.pictureBytes)),
