@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import corvanta from './scripts/eslint_boundaries.mjs';
 
 export default tseslint.config(
   // Dot-folders hold local scratch work, never part of the app.
@@ -19,6 +20,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    // Layers and feature surfaces: see docs/ARCHITECTURE.md.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { corvanta },
+    rules: { 'corvanta/boundaries': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -5,12 +5,14 @@ import { fileURLToPath } from 'node:url';
 import { criticalPath } from './scripts/vite/critical_path.ts';
 import { offlineShell } from './scripts/offline/offline_shell.ts';
 import { precompress } from './scripts/vite/precompress.ts';
+import { surfaces } from './scripts/vite/surfaces.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
   plugins: [
     react(),
+    surfaces(),
     // The splash with onboarding, and the signed-in dashboard with its home tab, each in one chunk.
     criticalPath({
       routes: fileURLToPath(new URL('./src/routes/app_pages.ts', import.meta.url)),

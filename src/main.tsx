@@ -10,6 +10,8 @@ import { CacheService } from './core/services/cache_service';
 import { startDataMeter } from './core/services/data_meter';
 import { connectivity } from './core/services/connectivity';
 import { FirebaseService } from './core/services/firebase_service';
+import { setNotificationTapHandler } from './core/services/notification_tap';
+import { routeNotificationTap } from './feature/home/notifications';
 import { startAppShell } from './core/services/shell_update';
 import { AppPages } from './routes/app_pages';
 import { likelyNextRoute } from './onboarding/splash_decision';
@@ -22,6 +24,7 @@ async function main(): Promise<void> {
   connectivity.start();
   await CacheService.instance.initialize();
   startDataMeter();
+  setNotificationTapHandler(routeNotificationTap);
   // The stored token is known now: the screen after the splash starts loading, code and data.
   nav.setRoutes(AppPages.pages);
   const next = likelyNextRoute();

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { groupOf, routeModules } from './critical_path';
+import { groupOf, routeModules, staticClosure, throughSurface } from './critical_path';
 
 // entry → app → core; splash → core, carousel; dashboard → home → core, carousel, list
 const graph = (edges: Record<string, string[]>) => ({
@@ -80,5 +80,47 @@ describe('route modules from the route table', () => {
     ['/gone', /does not exist/],
   ])('refuses %s rather than building without it', (name, message) => {
     expect(() => routeModules(table, [name])).toThrow(message);
+  });
+});
+
+describe('feature surfaces', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'surface-'));
+  const src = join(dir, 'src');
+  const file = (path: string, text: string) => {
+    mkdirSync(join(src, path, '..'), { recursive: true });
+    writeFileSync(join(src, path), text);
+    return join(src, path);
+  };
+  const surface = file(
+    'feature/plan/index.ts',
+    "export { PlanStore } from './controller/plan_store';\nexport type { Plan } from './model/plan';\nexport { Toggle as PlanToggle } from './widget/toggle';\n",
+  );
+  const store = file('feature/plan/controller/plan_store.ts', 'export class PlanStore {}\n');
+  const toggle = file('feature/plan/widget/toggle.tsx', 'export function Toggle() {}\n');
+  file('feature/plan/model/plan.ts', 'export interface Plan {}\n');
+  const user = file(
+    'feature/home/view/home.tsx',
+    "import type { Plan } from '@/feature/plan';\nimport { PlanToggle } from '@/feature/plan';\n",
+  );
+  const sideEffect = file('feature/home/view/other.tsx', "import '@/feature/plan';\n");
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('traces the names an importer takes to the modules that define them, renames included', () => {
+    expect(throughSurface(user, surface)).toEqual([toggle]);
+  });
+
+  it('gives up (every listed module counts) when the importer names nothing from the surface', () => {
+    expect(throughSurface(sideEffect, surface)).toBeUndefined();
+  });
+
+  it('keeps what a group reaches through a surface to what it uses', () => {
+    const edges: Record<string, string[]> = {
+      [user]: [surface],
+      [surface]: [store, toggle],
+      [store]: [],
+      [toggle]: [],
+    };
+    const closure = staticClosure({ getModuleInfo: (id) => (edges[id] ? { importedIds: edges[id]! } : null) }, [user]);
+    expect([...closure].sort()).toEqual([user, toggle].sort());
   });
 });

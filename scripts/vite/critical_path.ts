@@ -1,6 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { surfaceFile } from './surfaces.ts';
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -34,7 +35,52 @@ export function routeModules(tableFile: string, names: readonly string[]): strin
   return out;
 }
 
-/** Every module that `roots` import statically, the roots included. */
+function fileFor(base: string): string | undefined {
+  return [...extensions, '/index.ts'].map((e) => base + e).find((f) => existsSync(f) && statSync(f).isFile());
+}
+
+function resolveSpec(from: string, spec: string): string | undefined {
+  if (spec.startsWith('@/')) {
+    const src = from.slice(0, from.lastIndexOf('/src/') + 4);
+    return fileFor(resolve(src, spec.slice(2)));
+  }
+  return spec.startsWith('.') ? fileFor(resolve(dirname(from), spec)) : undefined;
+}
+
+const namedImports = /(?:import|export)\s+(type\s+)?\{([^}]*)\}\s*from\s*'([^']+)'/g;
+
+/** Names bound by `{ a, b as c, type d }`, without the type-only ones; `as` keeps the name exported. */
+function names(list: string, exported: boolean): string[] {
+  return list
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n) => n !== '' && !n.startsWith('type '))
+    .map((n) => n.split(/\s+as\s+/)[exported ? 1 : 0] ?? n.split(/\s+as\s+/)[0]!);
+}
+
+/**
+ * The modules that `importer` reaches through `surface`: only those defining the names it takes,
+ * so that a surface does not pull every feature part it lists into the importer's group. Undefined
+ * when the files cannot be read that way (then every module the surface lists counts).
+ */
+export function throughSurface(importer: string, surface: string, read = (f: string) => readFileSync(f, 'utf8')) {
+  const wanted = new Set<string>();
+  for (const m of read(importer).matchAll(namedImports)) {
+    if (m[1] || resolveSpec(importer, m[3]!) !== surface) continue;
+    for (const n of names(m[2]!, false)) wanted.add(n);
+  }
+  if (wanted.size === 0) return undefined;
+  const out: string[] = [];
+  for (const m of read(surface).matchAll(namedImports)) {
+    if (m[1]) continue;
+    const target = resolveSpec(surface, m[3]!);
+    if (!target) return undefined;
+    if (names(m[2]!, true).some((n) => wanted.delete(n))) out.push(target);
+  }
+  return wanted.size === 0 ? out : undefined;
+}
+
+/** Every module that `roots` import statically, the roots included; surfaces are seen through. */
 export function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const stack = [...roots];
@@ -44,7 +90,11 @@ export function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set
     const info = graph.getModuleInfo(id);
     if (!info) continue;
     seen.add(id);
-    stack.push(...info.importedIds);
+    for (const next of info.importedIds) {
+      const traced = surfaceFile.test(next) ? throughSurface(id, next) : undefined;
+      if (traced) stack.push(...traced);
+      else stack.push(next);
+    }
   }
   return seen;
 }

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { nav } from '../core/platform/navigator';
 import { CacheService } from '../core/services/cache_service';
 import { AssetImage } from '../widgets/asset_image';
-import '../feature/authentication/widget/auth.css';
+import './onboarding.css';
 import { getSlides } from './slider_model';
 import { SlideTimer } from './slide_timer';
 import { onboardingSeenKey } from './splash_decision';

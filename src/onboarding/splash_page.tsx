@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { nav, useRouteEntry } from '../core/platform/navigator';
-import { AuthHeader } from '../feature/authentication/widget/auth_header';
-import '../feature/authentication/widget/auth.css';
+import { AuthHeader } from '../widgets/auth_header';
+import './onboarding.css';
 import { startSplashDecision } from './splash_decision';
 
 export function SplashPage() {

@@ -1,7 +1,5 @@
 import { useId, useState } from 'react';
 import type { ReactNode } from 'react';
-import { find, registry } from '../core/platform/registry';
-import { AdmissionCalendarViewController } from '../feature/home/admission_calendar/controller/admission_calendar_view_controller';
 import { PillTabBar } from './pill_tab_bar';
 import './widgets.css';
 
@@ -9,21 +7,16 @@ export interface CommonTabSectionProps {
   titles: readonly [string, string, string];
   /** One list of components per tab. */
   tabs: readonly [ReactNode[], ReactNode[], ReactNode[]];
-}
-
-/** Asks the calendar to load while it has not been loaded, on every tab tap. */
-function loadCalendarIfNeeded(): void {
-  if (!registry.isRegistered(AdmissionCalendarViewController)) return;
-  const calendar = find(AdmissionCalendarViewController);
-  if (!calendar.isLoaded) void calendar.getAdmissionCalendarData();
+  /** Runs on every tab tap, before the tab changes. */
+  onTabTap?: (index: number) => void;
 }
 
 /** The three-tab strip of the home feed; hidden tabs stay mounted and keep their state and scroll. */
-export function CommonTabSection({ titles, tabs }: CommonTabSectionProps) {
+export function CommonTabSection({ titles, tabs, onTabTap }: CommonTabSectionProps) {
   const [selected, setSelected] = useState(0);
   const panelId = useId();
   const tap = (index: number) => {
-    loadCalendarIfNeeded();
+    onTabTap?.(index);
     setSelected(index);
   };
   return (

@@ -123,6 +123,11 @@ export class Registry {
     return reg.instance as T;
   }
 
+  /** The controller registered for the class, or the one `create` makes, registered now. */
+  findOrPut<T extends object>(key: ClassKey<T>, create: () => T): T {
+    return this.isRegistered(key) ? this.find(key) : this.put(create());
+  }
+
   isRegistered<T>(key: ClassKey<T>): boolean {
     const reg = this.regs.get(key);
     return reg !== undefined && (reg.instance !== undefined || reg.factory !== undefined);

@@ -1,64 +1,13 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
-// Loaded up front so that the on-demand import of the targets resolves within the faked clock.
-import '@/feature/home/notifications/controller/notification_routing';
-import type { MessagingClient, PushPermissionStatus, RemoteMessage } from '../platform/messaging';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEVICE_TOKEN, FakeMessaging, pushMessage } from '@/test/fake_messaging';
 import { nav } from '../platform/navigator';
 import type { LocalNotification } from '../platform/notifications';
 import { resetPlatform, setPlatform } from '../platform/platform';
-import { find, registry } from '../platform/registry';
+import { registry } from '../platform/registry';
 import { CacheService } from './cache_service';
 import { FirebaseService } from './firebase_service';
-import { LocalNotificationService } from './local_notification_service';
-
-const DEVICE_TOKEN = 'fcm-device-token-0123456789abcdef';
-
-const server = setupServer(http.get('*/api/milestone', () => HttpResponse.json({ data: [] })));
-
-class FakeMessaging implements MessagingClient {
-  calls: string[] = [];
-  permission: PushPermissionStatus = 'authorized';
-  token: string | undefined = DEVICE_TOKEN;
-  tokenError: Error | undefined;
-  launch: RemoteMessage | undefined;
-  foreground: ((m: RemoteMessage) => void) | undefined;
-  opened: ((m: RemoteMessage) => void) | undefined;
-
-  initialize = async () => {
-    this.calls.push('initialize');
-  };
-  requestPermission = async () => {
-    this.calls.push('requestPermission');
-    return this.permission;
-  };
-  getPermissionStatus = async () => this.permission;
-  getToken = async () => {
-    this.calls.push('getToken');
-    if (this.tokenError) throw this.tokenError;
-    return this.token;
-  };
-  setForegroundPresentationOptions = async (o: { alert: boolean; badge: boolean; sound: boolean }) => {
-    this.calls.push(`presentation ${o.alert} ${o.badge} ${o.sound}`);
-  };
-  onMessage = (listener: (m: RemoteMessage) => void) => {
-    this.calls.push('onMessage');
-    this.foreground = listener;
-    return () => {};
-  };
-  onMessageOpenedApp = (listener: (m: RemoteMessage) => void) => {
-    this.calls.push('onMessageOpenedApp');
-    this.opened = listener;
-    return () => {};
-  };
-  getInitialMessage = async () => {
-    this.calls.push('getInitialMessage');
-    const m = this.launch;
-    this.launch = undefined;
-    return m;
-  };
-}
+import { setNotificationTapHandler } from './notification_tap';
+import type { NotificationTarget } from './notification_tap';
 
 let messaging: FakeMessaging;
 let shown: LocalNotification[];
@@ -66,14 +15,6 @@ let tapHandler: ((payload: string | undefined) => void) | undefined;
 let notificationSetupError: Error | undefined;
 let launched: string[];
 let logs: string[];
-
-function message(type: string, actionUrl: string, withNotification = true): RemoteMessage {
-  return {
-    messageId: 'm-1',
-    notification: withNotification ? { title: 'ভর্তি শুরু', body: 'আজই আবেদন করো' } : undefined,
-    data: { type, action_url: actionUrl },
-  };
-}
 
 /** A fresh service, as at start-up, with its setup run to the end. */
 async function startService(): Promise<FirebaseService> {
@@ -86,12 +27,6 @@ async function startService(): Promise<FirebaseService> {
   return service;
 }
 
-function signIn(): void {
-  CacheService.instance.boxAuth.write('TOKEN', 'bearer-token');
-}
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   logs = [];
   for (const level of ['info', 'error', 'debug'] as const) {
@@ -139,7 +74,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   resetPlatform();
-  server.resetHandlers();
 });
 
 describe('FirebaseService start', () => {
@@ -240,7 +174,7 @@ describe('FirebaseService.retrieveFCMToken', () => {
 describe('foreground messages', () => {
   it('show as a local notification whose payload is the data part alone', async () => {
     await startService();
-    messaging.foreground!(message('notice', 'admission-circular'));
+    messaging.foreground!(pushMessage('notice', 'admission-circular'));
     await vi.waitFor(() => expect(shown).toHaveLength(1));
     const n = shown[0] as LocalNotification & Record<string, unknown>;
     expect(n).toMatchObject({
@@ -260,9 +194,9 @@ describe('foreground messages', () => {
 
   it('gives two equal messages different ids, and does not show a message without a notification', async () => {
     await startService();
-    messaging.foreground!(message('link', 'https://example.org'));
-    messaging.foreground!(message('link', 'https://example.org'));
-    messaging.foreground!(message('link', 'https://example.org', false));
+    messaging.foreground!(pushMessage('link', 'https://example.org'));
+    messaging.foreground!(pushMessage('link', 'https://example.org'));
+    messaging.foreground!(pushMessage('link', 'https://example.org', false));
     await vi.waitFor(() => expect(shown).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 20));
     expect(shown).toHaveLength(2);
@@ -270,87 +204,32 @@ describe('foreground messages', () => {
   });
 });
 
-describe('routing of tapped messages and notifications', () => {
-  async function tapLocalNotification(payload: string): Promise<void> {
-    await startService();
-    vi.useFakeTimers();
-    const done = LocalNotificationService._onSelectNotification({ payload });
-    await vi.advanceTimersByTimeAsync(600);
-    await done;
-  }
+describe('tapped messages and notifications', () => {
+  let taps: NotificationTarget[];
+  beforeEach(() => {
+    taps = [];
+    setNotificationTapHandler(async (target) => {
+      taps.push(target);
+    });
+  });
+  afterEach(() => setNotificationTapHandler(undefined));
 
-  it('waits for the next frame and a further 500 ms', async () => {
-    signIn();
+  it('go to the handler given at start-up with the type and the target of their data part', async () => {
     const service = await startService();
-    vi.useFakeTimers();
-    const done = service._handleMessage(message('notice', 'exam-routine'));
-    await vi.advanceTimersByTimeAsync(500);
-    expect(nav.current?.name).toBe('/');
-    await vi.advanceTimersByTimeAsync(20);
-    await done;
-    expect(nav.current).toEqual({ name: '/noteDetails', argument: ['exam-routine', null] });
+    await service._handleMessage(pushMessage('notice', 'exam-routine'));
+    tapHandler!(JSON.stringify({ type: 'milestone', action_url: 'physics-2026', extra: 1 }));
+    await vi.waitFor(() => expect(taps).toHaveLength(2));
+    expect(taps).toEqual([
+      { type: 'notice', actionUrl: 'exam-routine' },
+      { type: 'milestone', actionUrl: 'physics-2026' },
+    ]);
   });
 
-  it('opens sign-in and nothing else when no token is stored', async () => {
-    await startService();
-    // The tap arrives through the handler given to the device's notification service.
-    tapHandler!(JSON.stringify({ type: 'notice', action_url: 'exam-routine' }));
-    await vi.waitFor(() => expect(nav.current?.name).toBe('/verifyUser'), { timeout: 2000 });
-    expect(logs).toContain('[info] _onSelectNotification: {"type":"notice","action_url":"exam-routine"}');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/verifyUser']);
-  });
-
-  it('"milestone" registers a controller when there is none, titles it and opens the sections', async () => {
-    signIn();
-    expect(registry.isRegistered(MileStoneViewController)).toBe(false);
-    await tapLocalNotification(JSON.stringify({ type: 'milestone', action_url: 'physics-2026' }));
-    expect(find(MileStoneViewController).mileStoneTitle).toBe('Milestone');
-    expect(nav.current).toEqual({ name: '/mileStoneSection', argument: 'physics-2026' });
-  });
-
-  it('"milestone" keeps a registered controller', async () => {
-    signIn();
-    const existing = registry.put(new MileStoneViewController());
-    await tapLocalNotification(JSON.stringify({ type: 'milestone', action_url: 'chemistry' }));
-    expect(find(MileStoneViewController)).toBe(existing);
-    expect(existing.mileStoneTitle).toBe('Milestone');
-  });
-
-  it('"link" opens the address outside the app', async () => {
-    signIn();
-    await tapLocalNotification(JSON.stringify({ type: 'link', action_url: 'https://example.org/result' }));
-    expect(launched).toEqual(['https://example.org/result']);
-    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
-  });
-
-  it.each([
-    ['another type', JSON.stringify({ type: 'exam', action_url: 'x' })],
-    ['a notice without its slug', JSON.stringify({ type: 'notice' })],
-    ['a list', '[1, 2]'],
-    ['a text that is no JSON', 'not json'],
-  ])('opens nothing for %s', async (_case, payload) => {
-    signIn();
-    await tapLocalNotification(payload);
-    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
-    expect(launched).toEqual([]);
-  });
-
-  it('routes the launch message once, though the dashboard asks for it again', async () => {
-    signIn();
-    messaging.launch = message('notice', 'launch-notice');
+  it('log and open nothing when start-up gave no handler', async () => {
+    setNotificationTapHandler(undefined);
     const service = await startService();
-    await service.setupBackgroundNotificationHandler();
-    await vi.waitFor(() => expect(nav.current?.name).toBe('/noteDetails'), { timeout: 2000 });
-    await new Promise((r) => setTimeout(r, 700));
-    expect(nav.stack.map((e) => e.name)).toEqual(['/', '/noteDetails']);
-  });
-
-  it('routes a message opened from outside the app', async () => {
-    signIn();
-    await startService();
-    messaging.opened!(message('notice', 'opened-notice'));
-    await vi.waitFor(() => expect(nav.current?.argument).toEqual(['opened-notice', null]), { timeout: 2000 });
-    expect(logs).toContain('[info] handling a background message: m-1');
+    await service._handleMessage(pushMessage('notice', 'exam-routine'));
+    expect(logs).toContain('[error] Notification tapped before start-up set its handler');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/']);
   });
 });

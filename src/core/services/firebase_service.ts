@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { routeNotificationTap } from '@/feature/home/notifications/controller/notification_tap_routing';
 import { Log } from '../logger/log';
 import type { MessagingClient, PushPermissionStatus, RemoteMessage } from '../platform/messaging';
 import { maskToken } from '../platform/messaging_token_mask';
 import { platform } from '../platform/platform';
 import { CacheService } from './cache_service';
 import { LocalNotificationService } from './local_notification_service';
+import { handleNotificationTap } from './notification_tap';
 
 const NO_TOKEN = 'No FCM Token';
 
@@ -155,6 +155,6 @@ export class FirebaseService {
   /** An opened message: routed after the current frame and a further 500 ms. */
   async _handleMessage(message: RemoteMessage): Promise<void> {
     Log.info(`handling a background message: ${message.messageId}`);
-    await routeNotificationTap({ type: message.data?.type, actionUrl: message.data?.action_url });
+    await handleNotificationTap({ type: message.data?.type, actionUrl: message.data?.action_url });
   }
 }

@@ -1,8 +1,8 @@
-import { routeNotificationTap } from '@/feature/home/notifications/controller/notification_tap_routing';
 import { Log } from '../logger/log';
 import type { RemoteMessage } from '../platform/messaging';
 import type { LocalNotification } from '../platform/notifications';
 import { platform } from '../platform/platform';
+import { handleNotificationTap } from './notification_tap';
 
 /** The channel settings travel with every notification, for the platforms that have channels. */
 export interface ChannelNotification extends LocalNotification {
@@ -73,6 +73,6 @@ export class LocalNotificationService {
       return;
     }
     const target = data as Record<string, unknown>;
-    await routeNotificationTap({ type: target.type, actionUrl: target.action_url });
+    await handleNotificationTap({ type: target.type, actionUrl: target.action_url });
   }
 }

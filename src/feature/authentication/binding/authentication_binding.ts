@@ -1,6 +1,6 @@
 import type { Binding } from '@/core/platform/binding';
 import { registry } from '@/core/platform/registry';
-import { ProfileViewController } from '@/feature/profile/controller/profile_view_controller';
+import { ProfileViewController } from '@/feature/profile';
 import { OtpViewController } from '../controller/otp_view_controller';
 import { SetNewPasswordViewController } from '../controller/set_new_password_view_controller';
 import { VerifyPasswordViewController } from '../controller/verify_password_view_controller';

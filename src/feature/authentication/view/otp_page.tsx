@@ -11,9 +11,10 @@ import { InputFormatters } from '@/widgets/form/input_formatters';
 import { OutlinedInputField } from '@/widgets/outlined_input_field';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { OtpViewController } from '../controller/otp_view_controller';
-import { AuthBgPage } from '../widget/auth_bg_page';
+import { AuthBgPage } from '@/widgets/auth_bg_page';
 import { ConfirmationText } from '../widget/confirmation_text';
 import { KTextButton } from '../widget/k_text_button';
+import '../widget/auth.css';
 
 const otpFormatters = [InputFormatters.lengthLimit(4), InputFormatters.digitsOnly];
 

@@ -8,8 +8,9 @@ import { OutlinedInputField } from '@/widgets/outlined_input_field';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { OtpViewController } from '../controller/otp_view_controller';
 import { VerifyUserController } from '../controller/verify_user_controller';
-import { AuthBgPage } from '../widget/auth_bg_page';
-import { PhoneNumberFieldPrefix } from '../widget/phone_number_field_prefix';
+import { AuthBgPage } from '@/widgets/auth_bg_page';
+import { PhoneNumberFieldPrefix } from '@/widgets/phone_number_field_prefix';
+import '../widget/auth.css';
 
 export const SendOtpPage = observer(function SendOtpPage() {
   const otp = find(OtpViewController);

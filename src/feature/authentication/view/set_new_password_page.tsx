@@ -7,10 +7,11 @@ import { AuthHelpline } from '@/widgets/auth_helpline';
 import { Form } from '@/widgets/form/form';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { SetNewPasswordViewController } from '../controller/set_new_password_view_controller';
-import { closeKeyboardOnBackgroundTap } from '../widget/auth_bg_page';
-import { AuthHeader } from '../widget/auth_header';
-import { PasswordField } from '../widget/password_field';
-import { useConfirmPasswordValidator } from '../widget/use_confirm_password_validator';
+import { closeKeyboardOnBackgroundTap } from '@/widgets/auth_bg_page';
+import { AuthHeader } from '@/widgets/auth_header';
+import { PasswordField } from '@/widgets/password_field';
+import { useConfirmPasswordValidator } from '@/widgets/use_confirm_password_validator';
+import '../widget/auth.css';
 
 export const SetNewPasswordPage = observer(function SetNewPasswordPage() {
   const controller = find(SetNewPasswordViewController);

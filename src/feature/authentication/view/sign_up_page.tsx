@@ -11,11 +11,12 @@ import { PrimaryButton } from '@/widgets/primary_button';
 import { BatchViewController } from '../controller/batch_view_controller';
 import { batchPrompt, groupChoices, groupPrompt, SignUpViewController } from '../controller/sign_up_view_controller';
 import { VerifyUserController } from '../controller/verify_user_controller';
-import { closeKeyboardOnBackgroundTap } from '../widget/auth_bg_page';
-import { AuthHeader } from '../widget/auth_header';
+import { closeKeyboardOnBackgroundTap } from '@/widgets/auth_bg_page';
+import { AuthHeader } from '@/widgets/auth_header';
 import { closeKeyboard } from '@/utils/close_keyboard';
-import { PasswordField } from '../widget/password_field';
-import { PhoneNumberFieldPrefix } from '../widget/phone_number_field_prefix';
+import { PasswordField } from '@/widgets/password_field';
+import { PhoneNumberFieldPrefix } from '@/widgets/phone_number_field_prefix';
+import '../widget/auth.css';
 
 const Choosers = observer(function Choosers() {
   const controller = find(SignUpViewController);

@@ -6,9 +6,10 @@ import { AppBackButton } from '@/widgets/app_back_button';
 import { Form } from '@/widgets/form/form';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { VerifyPasswordViewController } from '../controller/verify_password_view_controller';
-import { closeKeyboardOnBackgroundTap } from '../widget/auth_bg_page';
-import { AuthHeader } from '../widget/auth_header';
-import { PasswordField } from '../widget/password_field';
+import { closeKeyboardOnBackgroundTap } from '@/widgets/auth_bg_page';
+import { AuthHeader } from '@/widgets/auth_header';
+import { PasswordField } from '@/widgets/password_field';
+import '../widget/auth.css';
 
 export const VerifyPasswordPage = observer(function VerifyPasswordPage() {
   const controller = find(VerifyPasswordViewController);

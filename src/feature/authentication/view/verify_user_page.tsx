@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useBackVeto } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
 import { signUpTab, VerifyUserController } from '../controller/verify_user_controller';
-import { AuthBgPage } from '../widget/auth_bg_page';
+import { AuthBgPage } from '@/widgets/auth_bg_page';
 import { AuthTab } from '../widget/auth_tab';
+import '../widget/auth.css';
 
 export const VerifyUserPage = observer(function VerifyUserPage() {
   const controller = find(VerifyUserController);

@@ -1,5 +1,6 @@
 import { nav } from '@/core/platform/navigator';
 import { AssetImage } from '@/widgets/asset_image';
+import '@/widgets/auth_dialog.css';
 import './auth.css';
 
 export interface AuthDialogOptions {

@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/widgets/primary_button';
 import { VerifyPasswordViewController } from '../controller/verify_password_view_controller';
 import { signInTab, signUpTab, VerifyUserController } from '../controller/verify_user_controller';
 import { ForgotPasswordLink } from './forgot_password_link';
-import { PasswordField } from './password_field';
+import { PasswordField } from '@/widgets/password_field';
 import { PhoneField } from './phone_field';
 
 const tabs = [

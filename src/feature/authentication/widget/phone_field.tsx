@@ -2,7 +2,7 @@ import { OutlinedInputField } from '@/widgets/outlined_input_field';
 import { InputFormatters } from '@/widgets/form/input_formatters';
 import type { TextEditingController } from '@/widgets/form/text_editing_controller';
 import { InputFieldValidator } from '@/utils/input_field_validator';
-import { PhoneNumberFieldPrefix } from './phone_number_field_prefix';
+import { PhoneNumberFieldPrefix } from '@/widgets/phone_number_field_prefix';
 
 const phoneFormatters = [InputFormatters.lengthLimit(11), InputFormatters.digitsOnly];
 

@@ -3,7 +3,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import type { ContentModel } from '../model/content_model';
 import { ContentImage } from './content_image';
 import { ContentNavigation } from './content_navigation';
-import '@/feature/mile_stone/view/mile_stone.css';
+import '@/widgets/milestone_card.css';
 
 /** One content row; availability is judged each time the card is drawn. */
 export const SubContentCard = observer(function SubContentCard({ content }: { content: ContentModel }) {

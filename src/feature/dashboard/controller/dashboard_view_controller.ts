@@ -5,7 +5,7 @@ import { storedUser } from '@/core/services/stored_user';
 import { errorHandler } from '@/core/services/error_handler';
 import { FirebaseService } from '@/core/services/firebase_service';
 import type { UserModel } from '@/core/models/user_model';
-import { AuthenticationRepository } from '@/feature/authentication/repository/authentication_repository';
+import { AuthenticationRepository } from '@/feature/authentication';
 
 export class DashboardViewController extends ViewController {
   currentIndex = 0;

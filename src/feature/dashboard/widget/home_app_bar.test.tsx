@@ -6,8 +6,8 @@ import { nav } from '@/core/platform/navigator';
 import { PageState } from '@/core/page_state';
 import { find, registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
-import { NotificationViewController } from '@/feature/home/notifications/controller/notification_view_controller';
-import { NotificationPage } from '@/feature/home/notifications/view/notification_page';
+import { NotificationViewController } from '@/feature/home/notifications';
+import { NotificationPage } from '@/feature/home/notifications/widgets';
 import { HomeAppBar } from './home_app_bar';
 
 const sent = (id: number, at: string) => ({

@@ -4,7 +4,7 @@ import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
 import { AssetImage } from '@/widgets/asset_image';
-import { NotificationViewController } from '@/feature/home/notifications/controller/notification_view_controller';
+import { NotificationViewController } from '@/feature/home/notifications';
 import './dashboard.css';
 
 export interface HomeAppBarProps {

@@ -7,7 +7,7 @@ import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { FirebaseService } from '@/core/services/firebase_service';
 import { snackBarQueue } from '@/core/services/snack_bar_service';
-import { ProfileViewController } from '@/feature/profile/controller/profile_view_controller';
+import { ProfileViewController } from '@/feature/profile';
 import { noneMessagingClient } from '@/core/platform/messaging.none.web';
 import { NotificationOfferCard, notificationOfferText, notificationsRefusedText } from './notification_offer_card';
 

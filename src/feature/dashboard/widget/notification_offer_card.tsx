@@ -4,7 +4,7 @@ import { find } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { FirebaseService } from '@/core/services/firebase_service';
 import { SnackBarService } from '@/core/services/snack_bar_service';
-import { ProfileViewController } from '@/feature/profile/controller/profile_view_controller';
+import { ProfileViewController } from '@/feature/profile';
 import './dashboard.css';
 
 export const notificationOfferText = 'ডেডলাইন ও নোটিশের খবর সাথে সাথে পেতে নোটিফিকেশন চালু করো';

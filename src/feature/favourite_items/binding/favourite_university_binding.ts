@@ -1,6 +1,6 @@
 import type { Binding } from '@/core/platform/binding';
 import { registry } from '@/core/platform/registry';
-import { UniversityFaqsViewController } from '@/feature/home/university_info/controller/university_faqs_view_controller';
+import { UniversityFaqsViewController } from '@/feature/home/university_info';
 import { FavouriteUniversityListViewController } from '../controller/favourite_university_list_view_controller';
 
 export class FavouriteUniversityBinding implements Binding {

@@ -4,8 +4,7 @@ import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
 import { storedUser } from '@/core/services/stored_user';
 import type { UniversityListModel } from '@/core/models/university_list_model';
-import { UniversityListResponseModel } from '@/feature/home/university_info/model/university_list_response_model';
-import { UniversityInfoRepository } from '@/feature/home/university_info/repository/university_info_repository';
+import { UniversityListResponseModel, UniversityInfoRepository } from '@/feature/home/university_info';
 import { errorHandler } from '@/core/services/error_handler';
 
 /** The student's favourite universities, as the server keeps them. */

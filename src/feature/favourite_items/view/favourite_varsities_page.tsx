@@ -4,10 +4,10 @@ import { find } from '@/core/platform/registry';
 import { ListviewLoading } from '@/widgets/listview_loading';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { SearchIcon } from '@/widgets/search_icon';
-import { UniversityInfoTile } from '@/feature/home/university_info/widget/university_info_tile';
-import { UniversityUnitsPlan } from '@/feature/my_plan';
+import { UniversityInfoTile } from '@/widgets/university_info_tile';
+import { UniversityUnitsPlan } from '@/feature/my_plan/widgets';
 import { FavouriteUniversityListViewController } from '../controller/favourite_university_list_view_controller';
-import '@/feature/home/university_info/widget/university_info.css';
+import '@/widgets/university_info_tile.css';
 import '../widget/favourite_items.css';
 
 /** The "University" tab: the favourite universities, or a sign that there are none. */

@@ -1,8 +1,8 @@
-// What other features may use of the admission calendar.
+// What other features may use of the admission calendar: its controller, its records and date
+// helpers and the raw download.
 export { AdmissionCalendarViewController } from './controller/admission_calendar_view_controller';
-export { ExamInfoModel } from './model/exam_info_model';
-export { FormFillup } from './model/form_fillup';
-export { daysUntil, writeDate } from './model/calendar_dates';
+export { loadCalendarIfNeeded } from './controller/load_calendar_if_needed';
+export { ExamInfoModel, FormFillup, daysUntil, writeDate } from './models';
 export { CalendarColors } from './widget/calendar_colors';
 export { rawGet } from './repository/raw_get';
 export { applicationStatus } from './model/application_status';

@@ -4,7 +4,7 @@ import { useRouteArgument } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
 import { PillTitle } from '@/widgets/pill_title';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { SubContentBuilder } from '@/feature/content/widget/sub_content_builder';
+import { SubContentBuilder } from '../widget/sub_content_builder';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import { MileStoneAppBar } from '../widget/mile_stone_app_bar';
 import { MileStoneSubsectionCard } from '../widget/mile_stone_subsection_card';

@@ -4,7 +4,7 @@ import { useRouteArgument } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
 import { PillTitle } from '@/widgets/pill_title';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { SubSubContentBuilder } from '@/feature/content/widget/sub_sub_content_builder';
+import { SubSubContentBuilder } from '../widget/sub_sub_content_builder';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import { MileStoneAppBar } from '../widget/mile_stone_app_bar';
 import { MileStoneSubSubsectionCard } from '../widget/mile_stone_sub_subsection_card';

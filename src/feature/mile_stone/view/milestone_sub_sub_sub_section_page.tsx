@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useRouteArgument } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
-import { SubSubSubContentBuilder } from '@/feature/content/widget/sub_sub_sub_content_builder';
+import { SubSubSubContentBuilder } from '../widget/sub_sub_sub_content_builder';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import { MileStoneAppBar } from '../widget/mile_stone_app_bar';
 import './mile_stone.css';

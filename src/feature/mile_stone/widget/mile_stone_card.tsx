@@ -3,6 +3,7 @@ import { find } from '@/core/platform/registry';
 import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import type { MileStoneModel } from '../model/mile_stone_model';
+import '@/widgets/milestone_card.css';
 
 /** A milestone tile of the milestone tab. */
 export function MileStoneCard({ mileStone }: { mileStone: MileStoneModel }) {

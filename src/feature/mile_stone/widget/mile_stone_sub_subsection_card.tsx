@@ -2,6 +2,7 @@ import { nav } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import type { MileStoneSectionModel } from '../model/mile_stone_section_model';
+import '@/widgets/milestone_card.css';
 
 /** A sub-sub-section: the title only. */
 export function MileStoneSubSubsectionCard({ section }: { section: MileStoneSectionModel }) {

@@ -3,6 +3,7 @@ import { nav } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import type { MileStoneSectionModel } from '../model/mile_stone_section_model';
+import '@/widgets/milestone_card.css';
 
 /** A sub-section tile; its picture comes straight from its address. */
 export function MileStoneSubsectionCard({ section }: { section: MileStoneSectionModel }) {

@@ -4,6 +4,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import { MileStoneViewController } from '../controller/mile_stone_view_controller';
 import type { MileStoneSectionModel } from '../model/mile_stone_section_model';
+import '@/widgets/milestone_card.css';
 
 /** A section row of a milestone. */
 export function MileStoreSectionCard({ section }: { section: MileStoneSectionModel }) {

@@ -6,19 +6,15 @@ import { UserResponseModel } from '@/core/models/user_response_model';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
 import { platform } from '@/core/platform/platform';
-import { find, registry } from '@/core/platform/registry';
-import type { ClassKey } from '@/core/platform/registry';
+import { find } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { errorHandler } from '@/core/services/error_handler';
 import { SnackBarService } from '@/core/services/snack_bar_service';
 import { FormKey } from '@/widgets/form/form_key';
 import { TextEditingController } from '@/widgets/form/text_editing_controller';
-import { BatchListController } from '@/feature/authentication/controller/batch_list_controller';
+import { BatchListController } from '@/feature/authentication';
+import { reloadStudentFeeds } from '@/feature/dashboard';
 import { closeKeyboard } from '@/utils/close_keyboard';
-import { AdmissionCalendarViewController } from '@/feature/home/admission_calendar/controller/admission_calendar_view_controller';
-import { NoticeViewController } from '@/feature/home/notifications/controller/notice_view_controller';
-import { HomeViewController } from '@/feature/home/root/controller/home_view_controller';
-import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
 import { UserRepository } from '../repository/user_repository';
 import type { PickedPicture } from '@/core/platform/picture_picker';
 import { ProfileViewController } from './profile_view_controller';
@@ -28,11 +24,6 @@ export const groupPlaceholder = 'Select Group';
 export const batchPlaceholder = 'Select Batch';
 export const batchLoadingText = 'select batch';
 export const updateGroupChoices = ['Science', 'Arts', 'Commerce'];
-
-/** The controller already registered for a class, or a new one registered now. */
-function registered<T extends object>(key: ClassKey<T>, create: () => T): T {
-  return registry.isRegistered(key) ? find(key) : registry.put(create());
-}
 
 /** The profile update form: name, institution, batch, group and a new picture. */
 export class ProfileUpdateViewController extends BatchListController {
@@ -188,14 +179,6 @@ export class ProfileUpdateViewController extends BatchListController {
     await this.profileController.fetchCacheUserData();
     // The student may have left already; back must not close the screen below.
     if (nav.current?.name === updateProfileRoute) nav.back();
-    await registered(MileStoneViewController, () => new MileStoneViewController()).fetchMailStoneData();
-    await registered(HomeViewController, () => new HomeViewController()).getHomeData();
-    await registered(
-      AdmissionCalendarViewController,
-      () => new AdmissionCalendarViewController(),
-    ).getAdmissionCalendarData();
-    const notices = registered(NoticeViewController, () => new NoticeViewController());
-    await notices.fetchNoticeCategories();
-    await notices.fetchNotices();
+    await reloadStudentFeeds();
   }
 }

@@ -2,7 +2,7 @@ import type { ExamInfoModel } from '../model/exam_info_model';
 import type { UniversityListModel } from '@/core/models/university_list_model';
 import { CalendarColors } from './calendar_colors';
 import { FormFillUpItem } from './form_fill_up_item';
-import { PlanToggle } from '@/feature/my_plan';
+import { PlanToggle } from '@/feature/my_plan/widgets';
 import './admission_calendar.css';
 
 export interface ExamStartDateCardProps {

@@ -9,7 +9,7 @@ import type { UniversityListModel } from '@/core/models/university_list_model';
 import { AutoCountdownCircularSlider } from './auto_countdown_circular_slider';
 import { CalendarColors } from './calendar_colors';
 import { FormFillUpItem } from './form_fill_up_item';
-import { PlanToggle } from '@/feature/my_plan';
+import { PlanToggle } from '@/feature/my_plan/widgets';
 import './admission_calendar.css';
 
 export interface FormFillUpCardProps {

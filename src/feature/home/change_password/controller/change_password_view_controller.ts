@@ -8,9 +8,7 @@ import { ViewController } from '@/core/platform/view_controller';
 import { errorHandler } from '@/core/services/error_handler';
 import { FormKey } from '@/widgets/form/form_key';
 import { TextEditingController } from '@/widgets/form/text_editing_controller';
-import { OtpViewController } from '@/feature/authentication/controller/otp_view_controller';
-import { withoutDashes } from '@/feature/authentication/controller/sign_in_answer';
-import { AuthenticationRepository } from '@/feature/authentication/repository/authentication_repository';
+import { OtpViewController, withoutDashes, AuthenticationRepository } from '@/feature/authentication';
 
 /** New password after a one-time code: number and code come from the code screen. */
 export class ChangePasswordViewController extends ViewController {

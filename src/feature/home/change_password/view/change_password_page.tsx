@@ -5,10 +5,10 @@ import { find } from '@/core/platform/registry';
 import { AppColors } from '@/core/theme/app_colors';
 import { Form } from '@/widgets/form/form';
 import { PrimaryButton } from '@/widgets/primary_button';
-import { AuthBgPage } from '@/feature/authentication/widget/auth_bg_page';
+import { AuthBgPage } from '@/widgets/auth_bg_page';
 import { closeKeyboard } from '@/utils/close_keyboard';
-import { PasswordField } from '@/feature/authentication/widget/password_field';
-import { useConfirmPasswordValidator } from '@/feature/authentication/widget/use_confirm_password_validator';
+import { PasswordField } from '@/widgets/password_field';
+import { useConfirmPasswordValidator } from '@/widgets/use_confirm_password_validator';
 import { ChangePasswordViewController } from '../controller/change_password_view_controller';
 import { showPasswordChangedDialog } from '../widget/password_changed_dialog';
 

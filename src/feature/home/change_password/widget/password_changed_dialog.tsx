@@ -1,5 +1,5 @@
 import { nav } from '@/core/platform/navigator';
-import '@/feature/authentication/widget/auth.css';
+import '@/widgets/auth_dialog.css';
 
 export const passwordChangedTitle = 'পাসওয়ার্ড বদলানো হয়েছে';
 export const passwordChangedText = 'এখন নতুন পাসওয়ার্ড দিয়ে লগইন করো।';

@@ -1,5 +1,5 @@
 import { asJsonObject, orNull, readInt, readObject } from '@/core/models/json_reader';
-import { ExamInfoModel } from '@/feature/home/admission_calendar/model/exam_info_model';
+import { ExamInfoModel } from '@/feature/home/admission_calendar/models';
 import { UniversityListModel } from '@/core/models/university_list_model';
 
 /** One result of the check: a university and the unit of it that the student may apply to. */

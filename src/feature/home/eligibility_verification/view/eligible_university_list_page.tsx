@@ -3,7 +3,7 @@ import { nav } from '@/core/platform/navigator';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { sh } from '@/utils/sh';
 import { eligibilityController } from '../controller/eligibility_controller';
-import { PlanToggle } from '@/feature/my_plan';
+import { PlanToggle } from '@/feature/my_plan/widgets';
 import { EligibleUniversityCard } from '../widget/eligible_university_card';
 import { WarningIcon } from '../widget/warning_icon';
 import { eligibilityTexts } from './eligibility_texts';

@@ -5,7 +5,7 @@ import { UserModel } from '@/core/models/user_model';
 import { PageState } from '@/core/page_state';
 import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
-import { ProfileViewController } from '@/feature/profile/controller/profile_view_controller';
+import { ProfileViewController } from '@/feature/profile';
 import { FeedbackViewController } from './feedback_view_controller';
 
 let answer: { status: number; body: unknown };

@@ -5,7 +5,7 @@ import { ViewController } from '@/core/platform/view_controller';
 import { errorHandler } from '@/core/services/error_handler';
 import { FormKey } from '@/widgets/form/form_key';
 import { TextEditingController } from '@/widgets/form/text_editing_controller';
-import { ProfileViewController } from '@/feature/profile/controller/profile_view_controller';
+import { ProfileViewController } from '@/feature/profile';
 import { FeedbackRepository } from '../repository/feedback_repository';
 
 /** The feedback form: name and phone of the signed-in student, a subject and a message. */

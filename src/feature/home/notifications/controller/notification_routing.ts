@@ -1,14 +1,9 @@
 import { runInAction } from 'mobx';
 import { nav } from '@/core/platform/navigator';
 import { find, registry } from '@/core/platform/registry';
+import type { NotificationTarget } from '@/core/services/notification_tap';
 import { urlLauncher } from '@/utils/url_launcher';
-import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
-
-/** The target of a push message or a list entry, as far as it could be read. */
-export interface NotificationTarget {
-  type?: unknown;
-  actionUrl?: unknown;
-}
+import { MileStoneViewController } from '@/feature/mile_stone';
 
 /** Opens what a tapped notification points to; an unknown type or a missing target opens nothing. */
 export function openNotificationTarget(target: NotificationTarget): void {

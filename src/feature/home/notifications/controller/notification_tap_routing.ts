@@ -1,6 +1,6 @@
 import { nav } from '@/core/platform/navigator';
 import { CacheService } from '@/core/services/cache_service';
-import type { NotificationTarget } from './notification_routing';
+import type { NotificationTarget } from '@/core/services/notification_tap';
 
 /** Waits for the frame being drawn, then a further 500 ms, so a tap at start-up finds its screens built. */
 function afterFrameAndDelay(): Promise<void> {

@@ -6,8 +6,8 @@ import { nav } from '@/core/platform/navigator';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
-import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
-import { NoticeViewController } from '@/feature/home/notifications/controller/notice_view_controller';
+import { MileStoneViewController } from '@/feature/mile_stone';
+import { NoticeViewController } from '@/feature/home/notifications';
 import { Advertisement } from '../model/advertisement';
 import { HomeViewController } from './home_view_controller';
 

@@ -1,7 +1,7 @@
 import { CommonTabSection } from '@/widgets/common_tab_section';
-import { ExamTimeTable } from '@/feature/home/admission_calendar/widget/exam_time_table';
-import { FormFillUpTimeTable } from '@/feature/home/admission_calendar/widget/form_fill_up_time_table';
-import { HomeNoticePage } from '@/feature/home/notifications/view/home_notice_page';
+import { loadCalendarIfNeeded } from '@/feature/home/admission_calendar';
+import { ExamTimeTable, FormFillUpTimeTable } from '@/feature/home/admission_calendar/widgets';
+import { HomeNoticePage } from '@/feature/home/notifications/widgets';
 
 const titles: [string, string, string] = ['নিউজ\nআপডেট', 'আবেদনের\nসময়সীমা', 'ভর্তি পরীক্ষার\nতারিখ'];
 
@@ -10,6 +10,7 @@ export function HomeNewsUpdate() {
   return (
     <CommonTabSection
       titles={titles}
+      onTabTap={loadCalendarIfNeeded}
       tabs={[
         [<HomeNoticePage key="notices" isHome />],
         [<FormFillUpTimeTable key="formfillup" />],

@@ -10,6 +10,7 @@ import { UniversityFaqsViewController } from '../controller/university_faqs_view
 import { FavouriteHeart } from '../widget/favourite_heart';
 import { InstituteDetailsCard } from '../widget/institute_details_card';
 import { UniversityScreen } from '../widget/university_screen';
+import '@/widgets/university_info_tile.css';
 
 const FaqListBuilder = observer(function FaqListBuilder() {
   const controller = find(UniversityFaqsViewController);

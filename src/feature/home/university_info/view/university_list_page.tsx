@@ -9,9 +9,10 @@ import { ListviewLoading } from '@/widgets/listview_loading';
 import { PillTitle } from '@/widgets/pill_title';
 import { sh } from '@/utils/sh';
 import { UniversityListViewController } from '../controller/university_list_view_controller';
-import { UniversityInfoTile } from '../widget/university_info_tile';
+import { UniversityInfoTile } from '@/widgets/university_info_tile';
 import { UniversityScreen } from '../widget/university_screen';
 import { universityTexts } from './university_texts';
+import '@/widgets/university_info_tile.css';
 
 const UniversityListBuilder = observer(function UniversityListBuilder() {
   const controller = find(UniversityListViewController);

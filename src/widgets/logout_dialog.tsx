@@ -1,7 +1,7 @@
 import { nav } from '@/core/platform/navigator';
-import { AssetImage } from '@/widgets/asset_image';
-import { PrimaryButton } from '@/widgets/primary_button';
-import './dashboard.css';
+import { AssetImage } from './asset_image';
+import { PrimaryButton } from './primary_button';
+import './logout_dialog.css';
 
 export interface LogoutDialogProps {
   onConfirm: () => void;

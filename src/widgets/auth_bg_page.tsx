@@ -1,8 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { AuthHelpline } from '@/widgets/auth_helpline';
+import { AuthHelpline } from './auth_helpline';
 import { AuthHeader } from './auth_header';
 import { closeKeyboard } from '@/utils/close_keyboard';
-import './auth.css';
+import './auth_bg_page.css';
 
 /** Tapping anywhere but a control closes the keyboard, as the auth pages promise. */
 export function closeKeyboardOnBackgroundTap(event: MouseEvent): void {

@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/theme/app_colors';
-import { AssetImage } from '@/widgets/asset_image';
+import { AssetImage } from './asset_image';
 
 /** The small grey icon at the left of the auth fields. */
 export function PhoneNumberFieldPrefix({ image = 'phone.png' }: { image?: string }) {

@@ -1,5 +1,5 @@
-import { AssetImage } from '@/widgets/asset_image';
-import './university_info.css';
+import { AssetImage } from './asset_image';
+import './university_info_tile.css';
 
 /** One university in a list: its title and a forward arrow. */
 export function UniversityInfoTile({ title, onTap }: { title: string; onTap: () => void }) {

@@ -1,6 +1,6 @@
-import { OutlinedInputField } from '@/widgets/outlined_input_field';
-import type { Validator } from '@/widgets/outlined_input_field';
-import type { TextEditingController } from '@/widgets/form/text_editing_controller';
+import { OutlinedInputField } from './outlined_input_field';
+import type { Validator } from './outlined_input_field';
+import type { TextEditingController } from './form/text_editing_controller';
 import { InputFieldValidator } from '@/utils/input_field_validator';
 import { PhoneNumberFieldPrefix } from './phone_number_field_prefix';
 

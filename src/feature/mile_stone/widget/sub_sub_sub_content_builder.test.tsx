@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core/platform/registry';
-import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
-import type { MileStoneRepository } from '@/feature/mile_stone/repository/mile_stone_repository';
-import { ContentModel } from '../model/content_model';
+import { MileStoneViewController } from '../controller/mile_stone_view_controller';
+import type { MileStoneRepository } from '../repository/mile_stone_repository';
+import { ContentModel } from '@/feature/content';
 import { SubSubSubContentBuilder } from './sub_sub_sub_content_builder';
 
 let controller: MileStoneViewController;

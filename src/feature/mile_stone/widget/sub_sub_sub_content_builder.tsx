@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { find } from '@/core/platform/registry';
 import { ListviewLoading } from '@/widgets/listview_loading';
-import { MileStoneViewController } from '@/feature/mile_stone/controller/mile_stone_view_controller';
-import { ContentList } from './content_list';
+import { MileStoneViewController } from '../controller/mile_stone_view_controller';
+import { ContentList } from '@/feature/content/widgets';
 
 /** Contents of a sub-sub-section; the placeholder stands in only while there is nothing to show. */
 export const SubSubSubContentBuilder = observer(function SubSubSubContentBuilder() {

@@ -1,5 +1,6 @@
 import { AppColors } from '@/core/theme/app_colors';
-import { AssetImage } from '@/widgets/asset_image';
+import { AssetImage } from './asset_image';
+import './auth_header.css';
 
 export interface AuthHeaderProps {
   /** White on the dark splash; primary on the light auth pages. */

@@ -1,4 +1,5 @@
 import { platform } from '@/core/platform/platform';
+import './app_version.css';
 
 function known(value: string | undefined): string {
   return value === undefined || value === '' ? 'Unknown' : value;

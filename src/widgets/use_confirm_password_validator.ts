@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { TextEditingController } from '@/widgets/form/text_editing_controller';
+import type { TextEditingController } from './form/text_editing_controller';
 import { InputFieldValidator } from '@/utils/input_field_validator';
 
 /**

@@ -1,0 +1,3 @@
+// What other features may use of the dashboard.
+export { DashboardViewController } from './controller/dashboard_view_controller';
+export { reloadStudentFeeds } from './controller/reload_student_feeds';

@@ -1,0 +1,2 @@
+// What other features may use of this one: nothing yet. Add an export here before importing it elsewhere.
+export {};

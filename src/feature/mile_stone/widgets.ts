@@ -1,0 +1,2 @@
+// The screen parts other features draw; apart from index.ts so that reaching a controller never pulls screens in.
+export { MileStonePage } from './view/mile_stone_page';
