@@ -11,6 +11,7 @@ import { startDataMeter } from './core/services/data_meter';
 import { connectivity } from './core/services/connectivity';
 import { FirebaseService } from './core/services/firebase_service';
 import { setNotificationTapHandler } from './core/services/notification_tap';
+import { applyStateRules } from './core/state_rules';
 import { routeNotificationTap } from './feature/home/notifications';
 import { startAppShell } from './core/services/shell_update';
 import { AppPages } from './routes/app_pages';
@@ -19,6 +20,7 @@ import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
+  applyStateRules();
   configurePlatform();
   startAppShell();
   connectivity.start();

@@ -1,8 +1,10 @@
 // Every setting is fixed at build time from Vite env values; defaults point at the stand-in
 // back-end on the page's own origin, so one build works on any port.
-const env = import.meta.env as Record<string, string | undefined>;
+const env = import.meta.env;
 
-function value(name: string, fallback: string): string {
+type SettingName = Extract<keyof ImportMetaEnv, `VITE_${string}`>;
+
+function value(name: SettingName, fallback: string): string {
   const v = env[name];
   return v === undefined || v === '' ? fallback : v;
 }

@@ -22,10 +22,10 @@ export function startSplashDecision(): () => void {
   nav.preload(likelyNextRoute());
   const handle = setTimeout(() => {
     if (!seen) {
-      nav.replace('/onBoarding');
+      void nav.replace('/onBoarding');
       return;
     }
-    nav.replace(storedToken() !== '' ? '/dashboard' : '/verifyUser');
+    void nav.replace(storedToken() !== '' ? '/dashboard' : '/verifyUser');
   }, splashDelayMs);
   return () => clearTimeout(handle);
 }

@@ -1,6 +1,9 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { applyStateRules } from '@/core/state_rules';
+
+applyStateRules();
 
 afterEach(() => {
   cleanup();

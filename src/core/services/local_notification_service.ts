@@ -28,7 +28,7 @@ export class LocalNotificationService {
     try {
       await platform.notifications.initialize({
         defaultIcon: '@mipmap/launcher_icon',
-        onSelect: (payload) => LocalNotificationService._onSelectNotification({ payload }),
+        onSelect: (payload) => void LocalNotificationService._onSelectNotification({ payload }),
       });
     } catch (error) {
       Log.error(`Error(Local Notification Service): ${String(error)}`);

@@ -37,7 +37,7 @@ export class SetNewPasswordViewController extends ViewController {
       };
       saveSignInAnswer(await this.repository.resetPassword(body));
       runInAction(() => (this.pageState = PageState.success));
-      nav.replaceAll('/dashboard');
+      void nav.replaceAll('/dashboard');
     } catch (error) {
       errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));

@@ -76,7 +76,7 @@ export class SignUpViewController extends BatchListController {
       };
       saveSignInAnswer(await this.repository.signUp(body));
       runInAction(() => (this.pageState = PageState.success));
-      nav.replaceAll('/dashboard');
+      void nav.replaceAll('/dashboard');
     } catch (error) {
       errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));

@@ -30,7 +30,7 @@ export class VerifyPasswordViewController extends ViewController {
       const phone = withoutDashes(find(VerifyUserController).phoneController.text);
       saveSignInAnswer(await this.repository.login({ phone, password: this.passwordController.text }));
       runInAction(() => (this.pageState = PageState.success));
-      nav.replaceAll('/dashboard');
+      void nav.replaceAll('/dashboard');
       this.passwordController.clear();
     } catch (error) {
       errorHandler(error);

@@ -13,15 +13,15 @@ export class ContentNavigation {
     const available = content.isAvailable;
     switch (content.type) {
       case 'video':
-        if (available) nav.to('/videoView', content.video);
+        if (available) void nav.to('/videoView', content.video);
         else notYet('Video will be available at : ', content.availableFrom);
         return;
       case 'note':
-        if (available) nav.to('/noteView', content.note);
+        if (available) void nav.to('/noteView', content.note);
         else notYet('Note will be available at : ', content.availableFrom);
         return;
       case 'pdf':
-        if (available) nav.to('/pdfDetails', content.pdf);
+        if (available) void nav.to('/pdfDetails', content.pdf);
         else notYet('PDF will be available at : ', content.availableFrom);
         return;
       case 'link':
@@ -64,5 +64,5 @@ function launch(address: string): void {
 }
 
 function openExamPage(content: ContentModel): void {
-  nav.to('/webViewScreen', [API.webViewExam(content.slug ?? '', storedToken()), content.title ?? '']);
+  void nav.to('/webViewScreen', [API.webViewExam(content.slug ?? '', storedToken()), content.title ?? '']);
 }

@@ -9,7 +9,7 @@ import '@/widgets/milestone_card.css';
 export function MileStoneCard({ mileStone }: { mileStone: MileStoneModel }) {
   const open = () => {
     find(MileStoneViewController).onMileStoneTap(mileStone);
-    nav.to('/mileStoneSection', mileStone.slug ?? '');
+    void nav.to('/mileStoneSection', mileStone.slug ?? '');
   };
   return (
     <button type="button" className="ms-card ms-card--tile" onClick={open}>

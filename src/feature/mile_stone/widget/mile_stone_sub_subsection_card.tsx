@@ -8,7 +8,7 @@ import '@/widgets/milestone_card.css';
 export function MileStoneSubSubsectionCard({ section }: { section: MileStoneSectionModel }) {
   const open = () => {
     find(MileStoneViewController).onSubSubSectionTap(section);
-    nav.to('/mileStoneSubSUbSubSection', section.slug);
+    void nav.to('/mileStoneSubSUbSubSection', section.slug);
   };
   return (
     <button type="button" className="ms-card ms-card--title-only" onClick={open}>

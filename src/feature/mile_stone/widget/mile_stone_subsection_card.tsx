@@ -9,7 +9,7 @@ import '@/widgets/milestone_card.css';
 export function MileStoneSubsectionCard({ section }: { section: MileStoneSectionModel }) {
   const open = () => {
     find(MileStoneViewController).onSubSectionTap(section);
-    nav.to('/mileStoneSubSubSection', section.slug);
+    void nav.to('/mileStoneSubSubSection', section.slug);
   };
   return (
     <button type="button" className="ms-card ms-card--tile" onClick={open}>

@@ -10,7 +10,7 @@ import '@/widgets/milestone_card.css';
 export function MileStoreSectionCard({ section }: { section: MileStoneSectionModel }) {
   const open = () => {
     find(MileStoneViewController).onSectionTap(section);
-    nav.to('/mileStoneSubSection', section.slug);
+    void nav.to('/mileStoneSubSection', section.slug);
   };
   return (
     <button type="button" className="ms-card ms-card--row" onClick={open}>

@@ -49,7 +49,7 @@ export class ProfileViewController extends ViewController {
       void this.updatedDeviceId(user.id);
       if (!user.batch || !user.group) {
         // Opened again after every load until both are set, but never stacked twice.
-        if (nav.current?.name !== updateProfileRoute) nav.to(updateProfileRoute);
+        if (nav.current?.name !== updateProfileRoute) void nav.to(updateProfileRoute);
       }
     } catch (error) {
       errorHandler(error);

@@ -7,7 +7,7 @@ import type { ModelTestContentModel } from '../model/model_test_content_model';
 
 /** Opens the exam as a page of the exam web application, with the stored token. */
 function _navigateToExamPage(content: ModelTestContentModel, examId: number): void {
-  nav.to('/webViewScreen', [API.webViewExam(String(examId), storedToken()), content.title ?? '']);
+  void nav.to('/webViewScreen', [API.webViewExam(String(examId), storedToken()), content.title ?? '']);
 }
 
 /** An exam entry of a model test. */

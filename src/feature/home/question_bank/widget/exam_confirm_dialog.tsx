@@ -8,7 +8,7 @@ import './question_bank.css';
 export function ExamConfirmDialog() {
   const confirm = () => {
     nav.back();
-    nav.to('/examPage');
+    void nav.to('/examPage');
   };
   return (
     <div className="qb-confirm">

@@ -8,7 +8,7 @@ import type { QuestionBankUnitModel } from '../model/question_bank_unit_model';
 export function UnitCard({ unit }: { unit: QuestionBankUnitModel }) {
   const open = () => {
     void find(QuestionBankViewController).getModelTestDetails(unit.slug ?? '');
-    nav.to('/examList');
+    void nav.to('/examList');
   };
   return (
     <button type="button" className="qb-card qb-unit" onClick={open} style={AppTextStyle.bold16}>

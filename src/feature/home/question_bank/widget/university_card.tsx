@@ -8,7 +8,7 @@ import type { QuestionBankVarsityModel } from '../model/question_bank_varsity_mo
 export function UniversityCard({ varsity }: { varsity: QuestionBankVarsityModel }) {
   const open = () => {
     find(QuestionBankViewController).getSelectedVarsity(varsity.id);
-    nav.to('/unitSelection');
+    void nav.to('/unitSelection');
   };
   return (
     <button type="button" className="qb-card qb-university" onClick={open}>

@@ -8,7 +8,7 @@ import type { QuestionBankItemModel } from '../model/question_bank_item_model';
 export function VarsityCategoryCard({ category }: { category: QuestionBankItemModel }) {
   const open = () => {
     find(QuestionBankViewController).getQuestionBankItem(category.id);
-    nav.to('/universitySelection');
+    void nav.to('/universitySelection');
   };
   return (
     <button type="button" className="qb-card qb-category" onClick={open}>

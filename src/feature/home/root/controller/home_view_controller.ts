@@ -105,12 +105,12 @@ export class HomeViewController extends ViewController {
     if (!url) return;
     switch (advertisement.type) {
       case 'notice':
-        nav.to('/noteDetails', [url, null]);
+        void nav.to('/noteDetails', [url, null]);
         return;
       case 'milestone': {
         const mileStone = find(MileStoneViewController);
         runInAction(() => (mileStone.mileStoneTitle = advertisement.title ?? ''));
-        nav.to('/mileStoneSection', url);
+        void nav.to('/mileStoneSection', url);
         void mileStone.fetchMailStoneSection(url);
         return;
       }
