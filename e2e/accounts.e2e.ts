@@ -245,6 +245,7 @@ test('a wrong code leads back to the code screen, in Bangla, with the new passwo
   const codeScreen = page.locator('[data-route="/otp"]');
   await expect(page.locator('[data-route="/changePassword"]')).toHaveCount(0);
   await expect(codeScreen.getByRole('alert').filter({ hasText: 'কোডটি মেলেনি' })).toBeVisible();
+  await expect(page.getByText('The OTP is invalid.')).toHaveCount(0);
   await fill(page, 'OTP', code);
   await expect(codeScreen.getByText('কোডটি মেলেনি')).toHaveCount(0);
   await page.getByRole('button', { name: 'সাবমিট OTP' }).click();

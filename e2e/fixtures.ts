@@ -60,7 +60,13 @@ export const test = base.extend<
         smsSender: { send: (phone, text) => void messages.push({ phone, text }) },
         signingKey: `e2e-worker-${workerInfo.workerIndex}`,
         // Every journey of a worker comes from one address; keep the limits out of their way.
-        rateLimit: { perKey: 50, perIp: 100_000, windowMs: 60_000 },
+        rateLimit: {
+          perKey: 50,
+          perIp: 100_000,
+          windowMs: 60_000,
+          signUpsPerIp: 100_000,
+          addressFreeFailures: 100_000,
+        },
       });
       const address = await app.listen({ port: 0, host: '127.0.0.1' });
       await provide({
@@ -92,6 +98,24 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
+
+  // Every journey also checks the pages' security policy: a violation in any frame fails it.
+  page: async ({ page }, provide) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) violations.push(message.text());
+    });
+    await page.exposeBinding('reportPolicyViolation', (_source, text: string) => void violations.push(text));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        (window as unknown as { reportPolicyViolation(text: string): void }).reportPolicyViolation(
+          `${e.violatedDirective} blocked ${e.blockedURI} in ${e.documentURI}`,
+        ),
+      ),
+    );
+    await provide(page);
+    expect(violations, 'Content Security Policy violations').toEqual([]);
+  },
 
   baseURL: async ({ server }, provide) => {
     await provide(server.baseURL);

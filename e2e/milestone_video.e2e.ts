@@ -90,6 +90,46 @@ test.describe('video viewer', () => {
     await expect.poll(async () => (await calls(page)).slice(-2)).toEqual(['pause', 'destroy']);
   });
 
+  test('turned to landscape it keeps a way back: a control that comes with a tap, and the system back', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
+    await page.route('https://www.youtube.com/iframe_api', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript', body: fakeIframeApi }),
+    );
+    await openVideo(page, signIn, await newStudent());
+    await expect(page.getByRole('button', { name: 'চালান' })).toBeVisible();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect(page.getByRole('heading', { name: 'ভেক্টরের পরিচিতি' })).toBeHidden();
+
+    const player = page.locator('.vv-player');
+    const back = player.getByRole('button', { name: 'ফিরে যাও' });
+    await expect(back).toBeVisible();
+    // A tap on the picture hides the controls, the next one brings them back with the way back.
+    const overlay = page.locator('.vv-controls');
+    await overlay.click({ position: { x: 200, y: 120 } });
+    await expect(back).toBeHidden();
+    await overlay.click({ position: { x: 200, y: 120 } });
+    await expect(back).toBeVisible();
+    const box = (await back.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(844);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    await back.click();
+    await expect(page.locator('[data-route="/videoView"]')).toHaveCount(0);
+
+    // Opened again in landscape, the system back closes it as well.
+    await page
+      .getByRole('button', { name: /ভেক্টরের পরিচিতি/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(player.getByRole('button', { name: 'ফিরে যাও' })).toBeVisible();
+    await page.goBack();
+    await expect(player).toHaveCount(0);
+    await expect.poll(async () => (await calls(page)).filter((c) => c === 'destroy')).toHaveLength(2);
+  });
+
   test('says so in the player’s place when the video service cannot be reached', async ({
     page,
     newStudent,

@@ -10,6 +10,24 @@ function photo(): Buffer {
   return encodePng(width, height, rgb);
 }
 
+/** A 24-bit BMP of one colour: a picture type that the server does not store. */
+function bmp(width: number, height: number): Buffer {
+  const row = Math.ceil((width * 3) / 4) * 4;
+  const size = 54 + row * height;
+  const b = Buffer.alloc(size);
+  b.write('BM', 0, 'ascii');
+  b.writeUInt32LE(size, 2);
+  b.writeUInt32LE(54, 10);
+  b.writeUInt32LE(40, 14);
+  b.writeInt32LE(width, 18);
+  b.writeInt32LE(height, 22);
+  b.writeUInt16LE(1, 26);
+  b.writeUInt16LE(24, 28);
+  b.writeUInt32LE(row * height, 34);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) b.set([40, 40, 200], 54 + y * row + x * 3);
+  return b;
+}
+
 async function serverUser(baseURL: string, student: Student): Promise<Record<string, unknown>> {
   const res = await fetch(`${baseURL}/api/user`, {
     headers: { accept: 'application/json', authorization: `Bearer ${student.token}` },
@@ -75,6 +93,41 @@ test.describe('profile update', () => {
     const user = await serverUser(server.baseURL, student);
     expect(user.name).toBe('নুসরাত জাহান');
     expect((user.image as { link: string }).link).toMatch(/\/files\/uploads\/[0-9a-f]{32}\.png$/);
+  });
+
+  test('another picture type is converted before the upload; a file that is no picture is refused', async ({
+    page,
+    newStudent,
+    signIn,
+  }) => {
+    await signIn(page, await newStudent());
+    await closePopUp(page);
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    await page.getByRole('button', { name: 'প্রোফাইল এডিট' }).click();
+    const form = screen(page);
+    const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: 'Upload a new Profile Picture' }).click();
+      const dialog = await chooser;
+      expect(await dialog.element().getAttribute('accept')).toBe('image/png,image/jpeg,image/webp');
+      await dialog.setFiles(file);
+    };
+
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/files/uploads/')) uploads.push(new URL(r.url()).pathname);
+    });
+    await pick({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'এই ছবিটি নেওয়া গেল না। PNG, JPEG বা WebP ছবি বেছে নাও।' }),
+    ).toBeVisible();
+
+    const uploaded = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/files/uploads/'));
+    await pick({ name: 'scan.bmp', mimeType: 'image/bmp', buffer: bmp(6, 4) });
+    expect((await uploaded).status()).toBe(200);
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatch(/\.jpg$/);
+    await expect(form.locator('.profile-update-picture img')).toHaveJSProperty('naturalWidth', 6);
   });
 
   test('a student without group is sent to the form, must choose one, and the choice is kept', async ({

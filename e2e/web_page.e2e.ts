@@ -31,37 +31,30 @@ async function submitEmptyExam(page: Page) {
 }
 
 test.describe('the exam web page', () => {
-  test('after the page navigated, system back closes it and the next back is not lost', async ({
-    page,
-    newStudent,
-    signIn,
-  }) => {
-    await (await toExamCard(page, signIn, await newStudent())).click();
-    await submitEmptyExam(page);
-    const below = (await routes(page)).slice(0, -1);
+  const closers: [string, (page: Page) => Promise<unknown>][] = [
+    ['the system back', (page) => page.goBack()],
+    [
+      "the app's own back button",
+      (page) => page.locator('[data-route="/webViewScreen"]').getByRole('button', { name: 'ফিরে যাও' }).click(),
+    ],
+  ];
+  for (const [how, close] of closers) {
+    test(`after the page navigated, ${how} closes it and the next system back is not lost`, async ({
+      page,
+      newStudent,
+      signIn,
+    }) => {
+      await (await toExamCard(page, signIn, await newStudent())).click();
+      await submitEmptyExam(page);
+      const below = (await routes(page)).slice(0, -1);
 
-    await page.goBack();
-    await expect(page.locator('[data-route="/webViewScreen"]')).toHaveCount(0);
-    await expect.poll(() => routes(page)).toEqual(below);
-    await page.goBack();
-    await expect.poll(() => routes(page)).toEqual(below.slice(0, -1));
-  });
-
-  test("after the app's own back button, the next system back still closes the screen below", async ({
-    page,
-    newStudent,
-    signIn,
-  }) => {
-    await (await toExamCard(page, signIn, await newStudent())).click();
-    await submitEmptyExam(page);
-    const below = (await routes(page)).slice(0, -1);
-
-    await page.locator('[data-route="/webViewScreen"]').getByRole('button', { name: 'ফিরে যাও' }).click();
-    await expect(page.locator('[data-route="/webViewScreen"]')).toHaveCount(0);
-    await expect.poll(() => routes(page)).toEqual(below);
-    await page.goBack();
-    await expect.poll(() => routes(page)).toEqual(below.slice(0, -1));
-  });
+      await close(page);
+      await expect(page.locator('[data-route="/webViewScreen"]')).toHaveCount(0);
+      await expect.poll(() => routes(page)).toEqual(below);
+      await page.goBack();
+      await expect.poll(() => routes(page)).toEqual(below.slice(0, -1));
+    });
+  }
 
   test('a slug cannot lead the page elsewhere, and an outside address opens outside without the token', async ({
     page,

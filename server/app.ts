@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomKey } from './lib/crypto';
+import { maskUrl } from './lib/log_mask';
 import { PushHub } from './lib/push_hub';
 import { consoleSmsSender, type SmsSender } from './lib/sms';
 import { UrlSigner } from './lib/url_signer';
@@ -56,9 +57,11 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where the log goes when `logger` is on (standard output by default). */
   logStream?: NodeJS.WritableStream;
-  /** Attempts per phone (and per address) within the window for sign-in and one-time codes. */
-  rateLimit?: { perKey: number; perIp: number; windowMs: number };
+  /** Request limits per phone and per address within the window; see plugins/rate_limits.ts. */
+  rateLimit?: { perKey: number; perIp: number; windowMs: number; signUpsPerIp?: number; addressFreeFailures?: number };
   seed?: boolean;
+  /** Origins the app's pages may talk to besides this one (see the security headers). */
+  connect?: string[];
   /** Tests: fail an answer that its route's answer schema would change. */
   checkAnswers?: boolean;
   /** Where resized pictures are kept; a temporary folder, removed on close, when absent. */
@@ -69,12 +72,6 @@ export interface BuildOptions {
 
 const version = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
-
-function maskUrl(url: string): string {
-  return url
-    .replace(/([?&](?:access_token|signature|device_token)=)[^&]*/g, '$1***')
-    .replace(/(\/calendar-feed\/)[^/?]*/g, '$1***');
-}
 
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
@@ -114,7 +111,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     repos.seed.saveSetting('signing_key', signingKey);
   }
 
-  if (options.seed !== false) seedDatabase(repos.seed, repos.accounts, now(), options.demo, repos.uploads);
+  if (options.seed !== false) await seedDatabase(repos.seed, repos.accounts, now(), options.demo, repos.uploads);
 
   const storedListing = repos.seed.setting('app_listing');
   const listing: AppListing = storedListing
@@ -130,11 +127,16 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const push = new PushHub();
   app.decorate('push', push);
 
+  // The console sender prints the codes: for development only. Production without a sender sends none.
+  const production = options.production ?? false;
+  const sms = options.smsSender ?? (production ? null : consoleSmsSender);
+  if (!sms) app.log.error('No SMS sender is configured: one-time codes are switched off (password reset refused).');
+
   const ctx: Ctx = {
     repos,
     now,
-    production: options.production ?? false,
-    sms: options.smsSender ?? consoleSmsSender,
+    production,
+    sms,
     push,
     signer: new UrlSigner(signingKey),
     listing,
@@ -147,7 +149,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   await app.register(errorAnswers);
   if (options.checkAnswers) await app.register(answerCheck);
-  await app.register(securityHeaders);
+  await app.register(securityHeaders, { production, connect: options.connect });
   await app.register(bearerAuth, { accounts: repos.accounts });
   await app.register(rateLimits, { ...limit, now: () => now().getTime() });
 

@@ -34,7 +34,8 @@ export interface Ctx {
   repos: Repositories;
   now: () => Date;
   production: boolean;
-  sms: SmsSender;
+  /** null in production when no sender is configured: no code is sent, and none is printed. */
+  sms: SmsSender | null;
   push: PushHub;
   signer: UrlSigner;
   listing: AppListing;

@@ -8,6 +8,13 @@ const host = process.env.HOST ?? '127.0.0.1';
 const dataDir = resolve(process.env.DATA_DIR ?? 'data');
 const demo = { phone: process.env.DEMO_PHONE ?? '01700000000', password: process.env.DEMO_PASSWORD ?? '123456' };
 
+// The app was built with the same settings: an API or listing on plain http elsewhere goes into its
+// pages' policy (https is allowed there anyway).
+const connect = ['VITE_API_BASE_URL', 'VITE_APP_LISTING_URL'].flatMap((name) => {
+  const value = process.env[name] ?? '';
+  return /^http:\/\//.test(value) ? [new URL(value).origin] : [];
+});
+
 mkdirSync(dataDir, { recursive: true });
 // Paint the seed pictures before the first request asks for them.
 seedAssets();
@@ -17,6 +24,7 @@ const app = await buildApp({
   production: process.env.NODE_ENV === 'production',
   signingKey: process.env.SIGNING_KEY || undefined,
   demo,
+  connect,
   logger: true,
   pictureDir: join(dataDir, 'pictures'),
 });

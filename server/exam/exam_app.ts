@@ -24,11 +24,6 @@ export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   );
 
   app.addHook('onSend', async (_req, reply, payload) => {
-    const ancestors = ctx.production ? "'self'" : "'self' http://localhost:* http://127.0.0.1:*";
-    reply.header(
-      'Content-Security-Policy',
-      `default-src 'self'; img-src 'self' data:; style-src 'self'; script-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors ${ancestors}`,
-    );
     reply.header('Cache-Control', 'no-store');
     return payload;
   });

@@ -1,19 +1,25 @@
-import { createHash, createHmac, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+
+// On the thread pool: a hash takes tens of milliseconds, and other requests are served meanwhile.
+const scryptAsync = (password: string, salt: Buffer, length: number, n: number) =>
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, length, { N: n }, (err, key) => (err ? reject(err) : resolve(key))),
+  );
 
 const SCRYPT_N = 16384;
 
 /** scrypt with a per-password salt, stored as "scrypt$N$salt$hash". */
-export function hashPassword(password: string): string {
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32, { N: SCRYPT_N });
+  const hash = await scryptAsync(password, salt, 32, SCRYPT_N);
   return `scrypt$${SCRYPT_N}$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !n || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(n) });
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, Number(n));
   return timingSafeEqual(actual, expected);
 }
 

@@ -17,13 +17,13 @@ const DHAKA_OFFSET = 6 * H;
 const file = (name: string) => `/files/seed/${name}`;
 
 /** Fills the content tables; every date is relative to the given start so that each state of each screen occurs. */
-export function seedDatabase(
+export async function seedDatabase(
   seed: SeedRepository,
   accounts: AccountRepository,
   start: Date,
   demo?: DemoAccount,
   uploads?: UploadRepository,
-): void {
+): Promise<void> {
   const t0 = start.getTime();
   const at = (ms: number) => new Date(t0 + ms).toISOString();
   // Calendar dates go out bare, as the real service sends them: the calendar day in Dhaka.
@@ -557,6 +557,7 @@ export function seedDatabase(
   ]);
 
   if (demo) {
+    const passwordHash = await hashPassword(demo.password);
     const existing = accounts.userByPhone(demo.phone);
     const id =
       existing?.id ??
@@ -566,12 +567,12 @@ export function seedDatabase(
         institution: 'নটর ডেম কলেজ, ঢাকা',
         group_name: 'science',
         batch_id: 3,
-        password_hash: hashPassword(demo.password),
+        password_hash: passwordHash,
         source: 'seed',
         created_at: start.toISOString(),
       });
     // The printed password always works, also after a change of DEMO_PASSWORD.
-    accounts.setPassword(id, hashPassword(demo.password), existing?.phone_verified_at ?? start.toISOString());
+    accounts.setPassword(id, passwordHash, existing?.phone_verified_at ?? start.toISOString());
     // A face on the demo profile, until the student picks one of their own.
     const avatar = seedAssets().get('avatar-demo.png');
     if (uploads && avatar && !accounts.userById(id)?.image_upload_id) {

@@ -96,6 +96,12 @@ describe('hostile input comes back as a clean 4xx answer and changes nothing', (
     ],
     ['an upload name with ../', 'POST', '/api/get-signed-url', { file_name: 'uploads/../../server/app.ts' }],
     [
+      "a contact message under another student's phone",
+      'POST',
+      '/api/contact-us',
+      { phone: '01700000000', name: 'Demo', subject: 's', message: 'm' },
+    ],
+    [
       'a contact message over the size cap',
       'POST',
       '/api/contact-us',

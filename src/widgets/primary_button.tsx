@@ -16,7 +16,8 @@ export function PrimaryButton({ onPressed, children, isLoading = false, color, t
   return (
     <button
       type="button"
-      className={className ? `primary-button ${className}` : 'primary-button'}
+      // Drawn 40 high; the tappable area reaches 44.
+      className={className ? `primary-button touch-target ${className}` : 'primary-button touch-target'}
       style={{ backgroundColor: color }}
       aria-disabled={isLoading || undefined}
       aria-busy={isLoading || undefined}

@@ -117,6 +117,43 @@ describe('one port for the app, the API and the exam pages', () => {
     expect(exam.headers['content-type']).toContain('text/html');
   });
 
+  it.each([
+    ['the app shell', '/', 'DENY', "frame-ancestors 'none'"],
+    ['a route of the app', '/notice-details', 'DENY', "frame-ancestors 'none'"],
+    ['an exam page', '/exam/flag?access_token=x', 'SAMEORIGIN', "frame-ancestors 'self'"],
+    ['a refused exam page', '/exam/nothing-here', 'SAMEORIGIN', "frame-ancestors 'self'"],
+  ])('sends %s with its policy, framing refused to other sites', async (_label, url, frameOptions, ancestors) => {
+    const res = await s.app.inject({ url, headers: page });
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.headers['x-frame-options']).toBe(frameOptions);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    const policy = String(res.headers['content-security-policy']);
+    expect(policy).toContain(ancestors);
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).not.toMatch(/script-src[^;]*('unsafe-inline'|'unsafe-eval'|https:(?!\/\/))/);
+    expect(res.headers['referrer-policy']).toMatch(/^(same-origin|strict-origin-when-cross-origin)$/);
+  });
+
+  it("lets the app's pages reach only what the app uses", async () => {
+    const policy = String((await s.app.inject({ url: '/', headers: page })).headers['content-security-policy']);
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
+    expect(directive('script-src')).toBe("script-src 'self' https://www.youtube.com https://s.ytimg.com");
+    expect(directive('connect-src')).toBe("connect-src 'self' https:");
+    expect(directive('worker-src')).toBe("worker-src 'self' blob:");
+    expect(directive('frame-src')).toBe("frame-src 'self' https:");
+    // An API on plain http elsewhere is named.
+    const elsewhere = await testServer({ distDir: dist, connect: ['http://10.0.0.5:8787'] });
+    const policyElsewhere = String(
+      (await elsewhere.app.inject({ url: '/', headers: page })).headers['content-security-policy'],
+    );
+    expect(policyElsewhere).toContain("connect-src 'self' https: http://10.0.0.5:8787");
+    await elsewhere.app.close();
+    // Answers are not pages: no policy, and a referrer only to this origin.
+    const api = await s.app.inject({ url: '/api/batches' });
+    expect(api.headers['content-security-policy']).toBeUndefined();
+    expect(api.headers['referrer-policy']).toBe('same-origin');
+  });
+
   it('keeps tokens, passwords and signatures out of the log', async () => {
     const reg = await s.app.inject({
       method: 'POST',
@@ -139,8 +176,19 @@ describe('one port for the app, the API and the exam pages', () => {
       url: `/files/uploads/x.png?expires=1&user=1&signature=${'ab'.repeat(32)}`,
       payload: Buffer.from('x'),
     });
+    // Keys and values as the server decodes them: an encoded key does not slip past the mask.
+    await s.app.inject({ url: `/exam/flag?access%5Ftoken=${token}` });
+    await s.app.inject({ url: `/exam/flag?%61ccess_token=${encodeURIComponent(token)}&x=1` });
+    await s.app.inject({
+      url: `/api/favourite-universities?phone=01912345678`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await s.app.inject({ url: `/api/favourite-universities?phone=%2B8801912345678` });
+    await s.app.inject({ url: `/api/notices/01912345678` });
     const text = log.join('');
     expect(text).toContain('/exam/flag?access_token=***');
-    for (const secret of [token, 'pass-in-log', 'ab'.repeat(32)]) expect(text).not.toContain(secret);
+    expect(text).toContain('phone=01*******78');
+    for (const secret of [token, encodeURIComponent(token), 'pass-in-log', 'ab'.repeat(32), '1912345678', '19123456'])
+      expect(text).not.toContain(secret);
   });
 });

@@ -1,3 +1,4 @@
+import { randomBytes, scryptSync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { auth, freshPhone, registerStudent, testServer, type TestServer } from '../../test/helpers';
 
@@ -108,14 +109,114 @@ describe('sign-in and sessions', () => {
     expect((await s.app.inject({ url: '/api/home', headers: auth(second.json().token) })).statusCode).toBe(200);
   });
 
-  it('limits sign-in attempts per number', async () => {
-    const phone = freshPhone();
+  const login = (phone: string, password: string, address = '10.0.0.9') =>
+    s.app.inject({ method: 'POST', url: '/api/login', payload: { phone, password }, remoteAddress: address });
+
+  it('slows wrong sign-ins of a number down, but a stranger cannot keep its student out', async () => {
+    const student = await registerStudent(s.app);
     const codes: number[] = [];
-    for (let i = 0; i < 8; i++) codes.push((await post('/api/login', { phone, password: 'whatever1' })).statusCode);
-    expect(codes.slice(0, 6).every((c) => c === 422)).toBe(true);
-    expect(codes.slice(6)).toEqual([429, 429]);
-    s.clock.advance(61_000);
-    expect((await post('/api/login', { phone, password: 'whatever1' })).statusCode).toBe(422);
+    for (let i = 0; i < 4; i++) codes.push((await login(student.phone, 'wrong-pass')).statusCode);
+    expect(codes).toEqual([422, 422, 422, 429]);
+    // The stranger goes on guessing each time its wait is over: the waits grow.
+    const waits: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      const res = await login(student.phone, 'wrong-pass');
+      if (res.statusCode !== 429) continue;
+      waits.push(Number(res.headers['retry-after']));
+      s.clock.advance(waits.at(-1)! * 1000);
+    }
+    expect(waits.at(-1)).toBeGreaterThan(waits[0]!);
+    // The student, from another address, waits half a minute at most, then signs in.
+    const first = await login(student.phone, student.password, '10.0.0.2');
+    if (first.statusCode === 429) {
+      expect(Number(first.headers['retry-after'])).toBeLessThanOrEqual(30);
+      s.clock.advance(Number(first.headers['retry-after']) * 1000);
+    }
+    expect((await login(student.phone, student.password, '10.0.0.2')).statusCode).toBe(200);
+    // A success clears the number's failures.
+    expect((await login(student.phone, 'wrong-pass', '10.0.0.2')).statusCode).toBe(422);
+  });
+
+  it('makes an address that guesses many numbers wait longer and longer, and keeps its request limit', async () => {
+    let wait = 0;
+    for (let i = 0; i < 40 && wait <= 30; i++) {
+      const res = await login(freshPhone(), 'wrong-pass', '10.0.0.7');
+      if (res.statusCode === 429) {
+        wait = Number(res.headers['retry-after']);
+        s.clock.advance(wait * 1000);
+      }
+    }
+    expect(wait).toBeGreaterThan(30);
+    expect((await login(freshPhone(), 'wrong-pass', '10.0.0.8')).statusCode).toBe(422);
+    const limited = await testServer({ rateLimit: { perKey: 6, perIp: 3, windowMs: 60_000 } });
+    const student = await registerStudent(limited.app);
+    const ask = () =>
+      limited.app.inject({
+        method: 'POST',
+        url: '/api/login',
+        payload: { phone: student.phone, password: student.password },
+      });
+    expect([(await ask()).statusCode, (await ask()).statusCode, (await ask()).statusCode]).toEqual([200, 200, 200]);
+    expect((await ask()).statusCode).toBe(429);
+    await limited.app.close();
+  });
+});
+
+describe('sign-up', () => {
+  const valid = (phone: string) => ({
+    batch_id: 1,
+    group: 'science',
+    name: 'Rafi',
+    institution: 'Notre Dame College',
+    phone,
+    password: 'secret12',
+    password_confirmation: 'secret12',
+  });
+
+  it('is limited per address like sign-in', async () => {
+    const codes = await Promise.all(
+      Array.from({ length: 40 }, () =>
+        s.app
+          .inject({ method: 'POST', url: '/api/register', payload: valid(freshPhone()), remoteAddress: '10.0.1.1' })
+          .then((r) => r.statusCode),
+      ),
+    );
+    expect(codes.filter((c) => c === 200).length).toBeLessThanOrEqual(20);
+    expect(codes).toContain(429);
+    const elsewhere = await s.app.inject({
+      method: 'POST',
+      url: '/api/register',
+      payload: valid(freshPhone()),
+      remoteAddress: '10.0.1.2',
+    });
+    expect(elsewhere.statusCode).toBe(200);
+  });
+
+  it('hashes passwords off the event loop: other requests are served meanwhile', async () => {
+    // One hash on the loop, measured here for comparison on this machine.
+    const started = performance.now();
+    scryptSync('secret12', randomBytes(16), 32, { N: 16384 });
+    const oneHash = performance.now() - started;
+    await s.app.ready();
+    let last = performance.now();
+    let longest = 0;
+    const ticker = setInterval(() => {
+      const t = performance.now();
+      longest = Math.max(longest, t - last);
+      last = t;
+    }, 1);
+    const codes = await Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        s.app
+          .inject({ method: 'POST', url: '/api/register', payload: valid(freshPhone()), remoteAddress: `10.0.2.${i}` })
+          .then((r) => r.statusCode),
+      ),
+    );
+    clearInterval(ticker);
+    longest = Math.max(longest, performance.now() - last);
+    expect(codes.every((c) => c === 200)).toBe(true);
+    // On the loop, the eight hashes stall it for several hashes at a time.
+    expect(longest).toBeLessThan(2 * oneHash);
   });
 });
 
@@ -171,6 +272,34 @@ describe('one-time codes and password reset', () => {
     const res = await reset(student.phone, code);
     expect(res.statusCode).toBe(422);
     expect(res.json().message).toMatch(/Too many/);
+  });
+
+  it('sends no code, and prints none, in production without an SMS sender', async () => {
+    const log: string[] = [];
+    const printed: string[] = [];
+    const write = process.stdout.write.bind(process.stdout);
+    process.stdout.write = ((chunk: string) => (printed.push(String(chunk)), true)) as typeof process.stdout.write;
+    try {
+      const prod = await testServer({
+        production: true,
+        smsSender: undefined,
+        logger: true,
+        logStream: { write: (line: string) => void log.push(line) } as unknown as NodeJS.WritableStream,
+      });
+      const student = await registerStudent(prod.app);
+      const res = await prod.app.inject({
+        method: 'POST',
+        url: '/api/forget-password',
+        payload: { phone: student.phone },
+      });
+      expect(res.statusCode).toBe(503);
+      expect(prod.app.repos.accounts.code(student.phone)).toBeUndefined();
+      await prod.app.close();
+    } finally {
+      process.stdout.write = write;
+    }
+    expect(printed.join('')).not.toMatch(/\[sms\]|\b\d{4}\b.*expires/);
+    expect(log.join('')).toContain('No SMS sender is configured');
   });
 
   it('refuses a code request for a number without account', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../../context';
-import { validationError } from '../../lib/errors';
+import { ApiError, validationError } from '../../lib/errors';
 import { fourDigitCode, hashPassword, newToken, sameText, sha256, verifyPassword } from '../../lib/crypto';
 import { userJson } from '../../lib/shapes';
 import {
@@ -16,7 +16,7 @@ const CODE_LIFETIME_MS = 5 * 60_000;
 const CODE_TRIES = 5;
 const BAD_CREDENTIALS = 'These credentials do not match our records.';
 // Compared against when the phone has no account, so that both cases take as long.
-const DUMMY_HASH = hashPassword('not-a-real-password');
+const dummyHash = hashPassword('not-a-real-password');
 
 export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   const { accounts } = ctx.repos;
@@ -34,18 +34,25 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
   app.get('/batches', { schema: batchesSchema }, async () => ({ data: accounts.batches() }));
 
   app.post<{ Body: { phone: string } }>('/get-otp', { schema: getOtpSchema }, async (req) => {
-    throttle(req, 'get-otp', req.body.phone);
+    // By address only: a stranger checking a number must not keep its student from signing in.
+    throttle(req, 'get-otp');
     const exists = accounts.userByPhone(req.body.phone) !== undefined;
     return exists
       ? { status: 'exists', message: 'An account exists for this number.', user_exist: true, next: 'login' }
       : { status: 'success', message: 'No account exists for this number yet.', user_exist: false, next: 'verify' };
   });
 
-  app.post<{ Body: { phone: string; password: string } }>('/login', { schema: loginSchema }, async (req) => {
-    throttle(req, 'login', req.body.phone);
-    const user = accounts.userByPhone(req.body.phone);
-    const ok = verifyPassword(req.body.password, user?.password_hash ?? DUMMY_HASH);
-    if (!user || !ok) throw validationError('phone', BAD_CREDENTIALS);
+  app.post<{ Body: { phone: string; password: string } }>('/login', { schema: loginSchema }, async (req, reply) => {
+    const { phone } = req.body;
+    throttle(req, 'login');
+    app.signInDelay.check(req, reply, phone);
+    const user = accounts.userByPhone(phone);
+    const ok = await verifyPassword(req.body.password, user?.password_hash ?? (await dummyHash));
+    if (!user || !ok) {
+      app.signInDelay.failed(req, phone);
+      throw validationError('phone', BAD_CREDENTIALS);
+    }
+    app.signInDelay.succeeded(req, phone);
     return signIn(req, user.id);
   });
 
@@ -62,6 +69,8 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     };
   }>('/register', { schema: registerSchema }, async (req) => {
     const b = req.body;
+    throttle(req, 'register', b.phone);
+    app.throttleSignUp(req);
     const name = b.name.trim();
     const institution = b.institution.trim();
     if (!name) throw validationError('name', 'The name field is required.');
@@ -70,13 +79,16 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       throw validationError('password', 'The password confirmation does not match.');
     if (!accounts.batchExists(b.batch_id)) throw validationError('batch_id', 'The selected batch is invalid.');
     if (accounts.userByPhone(b.phone)) throw validationError('phone', 'The phone has already been taken.');
+    const passwordHash = await hashPassword(b.password);
+    // Looked at again after the wait: the same number may have signed up meanwhile.
+    if (accounts.userByPhone(b.phone)) throw validationError('phone', 'The phone has already been taken.');
     const id = accounts.createUser({
       name,
       phone: b.phone,
       institution,
       group_name: b.group,
       batch_id: b.batch_id,
-      password_hash: hashPassword(b.password),
+      password_hash: passwordHash,
       source: b.source ?? null,
       created_at: ctx.now().toISOString(),
     });
@@ -87,6 +99,7 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     throttle(req, 'forget-password', req.body.phone);
     const user = accounts.userByPhone(req.body.phone);
     if (!user) throw validationError('phone', 'No account was found for this phone number.');
+    if (!ctx.sms) throw new ApiError(503, 'Codes cannot be sent right now. Please try again later.');
     const code = fourDigitCode();
     const t = ctx.now().getTime();
     accounts.saveCode(user.phone, sha256(`${user.phone}:${code}`), t + CODE_LIFETIME_MS, CODE_TRIES, t);
@@ -119,7 +132,7 @@ export async function authRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
         throw validationError('otp', 'The OTP is invalid.');
       }
       accounts.deleteCode(user.phone);
-      accounts.setPassword(user.id, hashPassword(b.password), ctx.now().toISOString());
+      accounts.setPassword(user.id, await hashPassword(b.password), ctx.now().toISOString());
       return {
         status: 'success',
         message: 'Your password has been reset.',

@@ -1,3 +1,4 @@
+import sharp, { type Sharp } from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { paintPng } from '../../lib/png';
 import { auth, registerStudent, testServer, type TestServer } from '../../test/helpers';
@@ -25,6 +26,10 @@ async function signedUrl(name = `uploads/${'a'.repeat(32)}.png`, token = student
   return new URL(res.json().signed_url);
 }
 
+/** Decoded pixels: a stored picture is encoded again, so only its pixels stay the same. */
+const pixels = (bytes: Buffer) => sharp(bytes).raw().toBuffer();
+const samePicture = async (a: Buffer, b: Buffer) => (await pixels(a)).equals(await pixels(b));
+
 const put = (url: URL | string, bytes: Buffer) =>
   s.app.inject({
     method: 'PUT',
@@ -41,7 +46,7 @@ describe('signed picture upload', () => {
     expect((await put(url, png)).statusCode).toBe(200);
     const served = await s.app.inject({ url: url.pathname });
     expect(served.headers['content-type']).toBe('image/png');
-    expect(served.rawPayload.equals(png)).toBe(true);
+    expect(await samePicture(served.rawPayload, png)).toBe(true);
     const update = await s.app.inject({
       method: 'PUT',
       url: '/api/user',
@@ -96,6 +101,24 @@ describe('signed picture upload', () => {
       Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"></svg>'),
       415,
     ],
+    [
+      'an address used once already',
+      async () => {
+        const u = await signedUrl();
+        expect((await put(u, png)).statusCode).toBe(200);
+        return u;
+      },
+      png,
+      403,
+    ],
+    [
+      'a picture header followed by a page',
+      () => signedUrl(),
+      Buffer.concat([png.subarray(0, 33), Buffer.from('<html><script>alert(1)</script></html>')]),
+      422,
+    ],
+    ['a picture cut off', () => signedUrl(), png.subarray(0, png.length - 20), 422],
+    ['a picture of another kind', () => signedUrl(), Buffer.from('GIF89a\x01\x00\x01\x00'), 415],
     ['a file over 5 MiB', () => signedUrl(), Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)]), 413],
   ])('refuses %s', async (_label, address, bytes, status) => {
     const url = await address();
@@ -107,10 +130,40 @@ describe('signed picture upload', () => {
     if (!path.endsWith(`${'a'.repeat(32)}.png`)) expect((await s.app.inject({ url: path })).statusCode).toBe(404);
   });
 
+  it.each([
+    ['png', (p: Sharp) => p.png()],
+    ['jpg', (p: Sharp) => p.jpeg()],
+    ['webp', (p: Sharp) => p.webp()],
+  ])('keeps only the picture of a .%s upload: what follows it and its metadata are gone', async (ext, encode) => {
+    const picture = await encode(sharp(png).withMetadata({ exif: { IFD0: { Copyright: 'camera-owner' } } })).toBuffer();
+    const url = await signedUrl(`uploads/${'g'.repeat(30)}${ext}.${ext}`);
+    const res = await put(url, Buffer.concat([picture, Buffer.from('<script>alert(1)</script>')]));
+    expect(res.statusCode).toBe(200);
+    const stored = (await s.app.inject({ url: url.pathname })).rawPayload;
+    expect(stored.includes('<script>')).toBe(false);
+    expect(stored.includes('camera-owner')).toBe(false);
+    expect((await sharp(stored).metadata()).format).toBe(ext === 'jpg' ? 'jpeg' : ext);
+  });
+
+  it('takes one upload per address: a second use cannot replace the picture, a fresh address can', async () => {
+    const name = `uploads/${'f'.repeat(32)}.png`;
+    const first = await signedUrl(name);
+    const second = await signedUrl(name);
+    expect((await put(first, png)).statusCode).toBe(200);
+    const other = paintPng(8, 8, [{ kind: 'gradient', from: [255, 0, 0], to: [0, 0, 255] }]);
+    expect((await put(first, other)).statusCode).toBe(403);
+    // An address given out before the upload is spent by it too.
+    expect((await put(second, other)).statusCode).toBe(403);
+    const served = () => s.app.inject({ url: first.pathname }).then((r) => r.rawPayload);
+    expect(await samePicture(await served(), png)).toBe(true);
+    expect((await put(await signedUrl(name), other)).statusCode).toBe(200);
+    expect(await samePicture(await served(), other)).toBe(true);
+  });
+
   it('refuses a profile picture that another student uploaded', async () => {
     const other = await registerStudent(s.app);
     const url = await signedUrl(`uploads/${'c'.repeat(32)}.webp`, other.token);
-    const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(8)]);
+    const webp = await sharp(png).webp().toBuffer();
     expect((await put(url, webp)).statusCode).toBe(200);
     const res = await s.app.inject({
       method: 'PUT',

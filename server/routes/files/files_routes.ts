@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../../context';
 import { ApiError, notFound } from '../../lib/errors';
-import { sniffImage } from '../../lib/image_sniff';
+import { reencodePicture } from '../../lib/picture';
 import { seedAssets } from '../../seed/assets';
 import { seedFileSchema, uploadSchema, uploadedFileSchema } from './files_schemas';
 import type { PictureVariants } from './picture_variants';
@@ -38,16 +38,25 @@ export async function filesRoutes(app: FastifyInstance, { ctx, pictures }: { ctx
     async (req) => {
       const path = `/files/uploads/${req.params.name}`;
       const { expires, user, signature } = req.query;
-      if (!ctx.signer.verify(path, expires, user, signature))
-        throw new ApiError(403, 'The upload address is not valid.');
+      const valid = () => ctx.signer.verify(path, expires, user, uploads.stateOf(path), signature);
+      if (!valid()) throw new ApiError(403, 'The upload address is not valid.');
       if (expires * 1000 <= ctx.now().getTime()) throw new ApiError(403, 'The upload address has expired.');
       const bytes = req.body;
       if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new ApiError(422, 'The upload is empty.');
-      const mime = sniffImage(bytes);
-      if (!mime) throw new ApiError(415, 'Only PNG, JPEG or WebP pictures can be uploaded.');
+      const picture = await reencodePicture(bytes);
+      if (picture === 'not-a-picture') throw new ApiError(415, 'Only PNG, JPEG or WebP pictures can be uploaded.');
+      if (picture === 'damaged') throw new ApiError(422, 'The picture is damaged or incomplete.');
       const existing = uploads.byPath(path);
       if (existing && existing.user_id !== user) throw new ApiError(403, 'The upload address is not valid.');
-      uploads.save({ path, user_id: user, mime, bytes, created_at: ctx.now().toISOString() });
+      // Another upload with this address may have finished while this one was decoded.
+      if (!valid()) throw new ApiError(403, 'The upload address is not valid.');
+      uploads.save({
+        path,
+        user_id: user,
+        mime: picture.mime,
+        bytes: picture.bytes,
+        created_at: ctx.now().toISOString(),
+      });
       return { status: 'success', message: 'Uploaded.', path };
     },
   );

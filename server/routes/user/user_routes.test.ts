@@ -63,4 +63,26 @@ describe('the student acts only for themselves', () => {
     expect(res.statusCode).toBe(200);
     expect(res.json().status).toBe('success');
   });
+
+  it("keeps a contact message under the sender's own phone and name, and refuses another student's", async () => {
+    const other = await registerStudent(s.app, { name: 'অন্য কেউ' });
+    const before = s.app.repos.accounts.contactMessages(student.user.id);
+    const send = (payload: Record<string, string>) =>
+      s.app.inject({
+        method: 'POST',
+        url: '/api/contact-us',
+        headers: auth(other.token),
+        payload: { message: 'বার্তা', subject: 'বিষয়', ...payload },
+      });
+    expect((await send({ phone: other.phone, name: 'Someone Else' })).statusCode).toBe(200);
+    expect((await send({ phone: '', name: '' })).statusCode).toBe(200);
+    const foreign = await send({ phone: student.phone, name: 'Test Student' });
+    expect(foreign.statusCode).toBe(422);
+    expect(foreign.json().errors.phone).toBeDefined();
+    expect(s.app.repos.accounts.contactMessages(other.user.id).map((m) => [m.phone, m.name])).toEqual([
+      [other.phone, 'অন্য কেউ'],
+      [other.phone, 'অন্য কেউ'],
+    ]);
+    expect(s.app.repos.accounts.contactMessages(student.user.id)).toEqual(before);
+  });
 });

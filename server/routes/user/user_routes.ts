@@ -80,7 +80,7 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     if (existing && existing.user_id !== me.id) throw validationError('file_name', 'This file name is already in use.');
     const expires = Math.floor(ctx.now().getTime() / 1000) + SIGNED_URL_LIFETIME_S;
     return {
-      signed_url: `${ctx.abs(req, path)}?${ctx.signer.query(path, expires, me.id)}`,
+      signed_url: `${ctx.abs(req, path)}?${ctx.signer.query(path, expires, me.id, uploads.stateOf(path))}`,
       expires_at: new Date(expires * 1000).toISOString(),
     };
   });
@@ -93,10 +93,13 @@ export async function userRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       const b = req.body;
       if (!b.subject.trim()) throw validationError('subject', 'The subject field is required.');
       if (!b.message.trim()) throw validationError('message', 'The message field is required.');
+      // The sender is the token's student: a message in another student's name is refused.
+      if (b.phone.trim() && b.phone.trim() !== me.phone)
+        throw validationError('phone', 'You can only send messages from your own account.');
       accounts.saveContactMessage({
         user_id: me.id,
-        phone: b.phone,
-        name: b.name,
+        phone: me.phone,
+        name: me.name,
         subject: b.subject.trim(),
         message: b.message.trim(),
         created_at: ctx.now().toISOString(),

@@ -84,6 +84,29 @@ describe('route stack on screen', () => {
     expect(screen.queryByText(/Details/)).toBeNull();
   });
 
+  it('a fading screen keeps its opaque layer: only its content fades, coming and going', async () => {
+    const faded: Element[] = [];
+    Element.prototype.animate = vi.fn(function (this: Element) {
+      faded.push(this);
+      return {} as Animation;
+    });
+    try {
+      act(() => void nav.to('/details', 'fade'));
+      await settle();
+      const layer = document.querySelector('[data-route="/details"]')!;
+      expect(faded).toHaveLength(1);
+      expect(faded[0]).not.toBe(layer);
+      expect(layer.contains(faded[0]!)).toBe(true);
+      expect(faded[0]!.textContent).toBe('Details fade');
+      act(() => nav.back());
+      await settle();
+      expect(faded).toHaveLength(2);
+      expect(faded[1]).toBe(faded[0]);
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+    }
+  });
+
   it('a screen that leaves is not drawn anew, so its start-up work does not run twice', async () => {
     detailsMounts = 0;
     act(() => void nav.to('/details', 'once'));

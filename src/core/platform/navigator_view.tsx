@@ -59,6 +59,10 @@ interface LayerProps {
 
 const Layer = observer(function Layer({ entry, hidden, top = false, leaving = false }: LayerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // A screen's layer keeps its opaque background while only its content fades, so the screen
+  // below never shows through; a dialog fades whole over its dimmed barrier.
+  const contentRef = useRef<HTMLDivElement>(null);
+
   const shown = entry.status !== 'loading';
   // Focus follows the screen in front, and comes back to where it was when the screen returns.
   useEffect(() => {
@@ -75,10 +79,10 @@ const Layer = observer(function Layer({ entry, hidden, top = false, leaving = fa
     else el.focus({ preventScroll: true });
   }, [top, shown, entry, leaving]);
   useLayoutEffect(() => {
-    if (shown) fade(ref.current, entry, false);
+    if (shown) fade(entry.kind === 'route' ? contentRef.current : ref.current, entry, false);
   }, [shown, entry]);
   useLayoutEffect(() => {
-    if (entry.fading) fade(ref.current, entry, true);
+    if (entry.fading) fade(entry.kind === 'route' ? contentRef.current : ref.current, entry, true);
   }, [entry.fading, entry]);
   return (
     <div
@@ -92,7 +96,13 @@ const Layer = observer(function Layer({ entry, hidden, top = false, leaving = fa
     >
       <RouteEntryContext.Provider value={entry}>
         <RouteErrorBoundary>
-          {entry.kind === 'dialog' ? <DialogContent entry={entry} /> : <Content entry={entry} />}
+          {entry.kind === 'dialog' ? (
+            <DialogContent entry={entry} />
+          ) : (
+            <div ref={contentRef} className="route-layer__content">
+              <Content entry={entry} />
+            </div>
+          )}
         </RouteErrorBoundary>
       </RouteEntryContext.Provider>
     </div>

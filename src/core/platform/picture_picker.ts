@@ -5,6 +5,10 @@ export interface PickedPicture {
 }
 
 export interface PicturePicker {
-  /** Opens the gallery; nothing when the student cancels. Rejects when the device refuses. */
+  /**
+   * Opens the gallery; nothing when the student cancels. Hands out PNG, JPEG or WebP only (another
+   * format converted); rejects with `UnsupportedPictureError` for a file that is none and cannot
+   * be converted, and with another error when the device refuses.
+   */
   pickFromGallery(): Promise<PickedPicture | undefined>;
 }

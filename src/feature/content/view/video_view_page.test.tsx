@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteEntryContext, type RouteEntry } from '@/core/platform/navigator';
+import { RouteEntry, RouteEntryContext } from '@/core/platform/navigator';
 import { CacheService } from '@/core/services/cache_service';
 import { dataSaver } from '@/core/services/data_saver';
 import { VideoModel } from '../model/video_model';
@@ -73,9 +73,13 @@ function renderVideo(json: Record<string, unknown>, loads = true) {
     players.push(p);
     return p;
   });
-  const entry = {
-    argument: VideoModel.fromJson({ id: 1, title: 'ভেক্টরের পরিচিতি', ...json }),
-  } as unknown as RouteEntry;
+  const entry = new RouteEntry(
+    'route',
+    '/videoView',
+    VideoModel.fromJson({ id: 1, title: 'ভেক্টরের পরিচিতি', ...json }),
+    'easeInSine',
+    300,
+  );
   return render(
     <RouteEntryContext.Provider value={entry}>
       <VideoViewPage />

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useRouteArgument } from '@/core/platform/navigator';
+import { useBackVeto, useRouteArgument } from '@/core/platform/navigator';
 import { AppTextStyle } from '@/core/theme/app_text_style';
 import { AppBackButton } from '@/widgets/app_back_button';
 import { HtmlView } from '@/widgets/html_view';
@@ -68,6 +68,14 @@ function YoutubeVideoScreen({ video }: { video: VideoModel }) {
 
   useEffect(() => () => leaveSystemFullScreen(), []);
 
+  // Back first leaves a full screen the student asked for; turned to landscape, it closes the screen.
+  useBackVeto(() => {
+    if (!asked) return true;
+    setAsked(false);
+    leaveSystemFullScreen();
+    return false;
+  });
+
   const toggleFullScreen = () => {
     if (fullScreen) {
       setAsked(false);
@@ -91,10 +99,20 @@ function YoutubeVideoScreen({ video }: { video: VideoModel }) {
             <div className="vv-player__message" role="alert">
               <span>এই ভিডিওর লিংকটি ঠিক নেই, তাই ভিডিওটি চালানো যাচ্ছে না।</span>
             </div>
+            {fullScreen ? (
+              <div className="vv-player__back">
+                <AppBackButton />
+              </div>
+            ) : null}
           </div>
         </div>
       ) : (
-        <YoutubePlayerView videoId={videoId} fullScreen={fullScreen} onToggleFullScreen={toggleFullScreen} />
+        <YoutubePlayerView
+          videoId={videoId}
+          fullScreen={fullScreen}
+          onToggleFullScreen={toggleFullScreen}
+          back={fullScreen ? <AppBackButton /> : undefined}
+        />
       )}
       {!fullScreen && (
         <h1 className="vv-title" style={AppTextStyle.bold16}>

@@ -1,4 +1,12 @@
-import { type CSSProperties, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Log } from '@/core/logger/log';
 import { dataSaver } from '@/core/services/data_saver';
 import { CommonPopupMenu2 } from '@/widgets/common_popup_menu2';
@@ -59,10 +67,12 @@ interface Props {
   videoId: string;
   fullScreen: boolean;
   onToggleFullScreen: () => void;
+  /** The way back while the player fills the screen: shown with the controls, or always without them. */
+  back?: ReactNode;
 }
 
 /** The 16:9 YouTube player with our own controls over it. */
-export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen }: Props) {
+export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen, back }: Props) {
   const host = useRef<HTMLDivElement>(null);
   const [youtubePlayerController, setController] = useState<YoutubePlayerController>();
   const [phase, setPhase] = useState<Phase>('loading');
@@ -142,6 +152,7 @@ export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen }: P
             <span>এই ভিডিওটি এখন চালানো যাচ্ছে না।</span>
           </div>
         )}
+        {back && !usable ? <div className="vv-player__back">{back}</div> : null}
         {usable && (
           <div
             className={controlsShown ? 'vv-controls vv-controls--shown' : 'vv-controls'}
@@ -150,6 +161,7 @@ export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen }: P
             }}
           >
             <div className="vv-controls__top">
+              {back ? <div className="vv-controls__back">{back}</div> : null}
               <PlaybackSpeedButton rate={state.playbackRate} onSelected={(rate) => controller.setPlaybackRate(rate)} />
               <span className="vv-quality">
                 <span className="vv-quality__label">{qualityInUse(state.quality, quality)}</span>

@@ -14,7 +14,13 @@ import { NoticeViewController } from '@/feature/home/notifications';
 import { HomeViewController } from '@/feature/home/root';
 import { MileStoneViewController } from '@/feature/mile_stone';
 import type { PickedPicture, PicturePicker } from '@/core/platform/picture_picker';
-import { groupPlaceholder, ProfileUpdateViewController, updateProfileRoute } from './profile_update_view_controller';
+import { UnsupportedPictureError } from '@/core/platform/picture_format';
+import {
+  groupPlaceholder,
+  ProfileUpdateViewController,
+  unsupportedPictureText,
+  updateProfileRoute,
+} from './profile_update_view_controller';
 import { ProfileViewController } from './profile_view_controller';
 
 const batches = [
@@ -306,6 +312,14 @@ describe('picking and uploading a picture', () => {
     const c = controller(record, pickerOf(answer));
     await c.getImage();
     expect([c.isPicked, c.pickedFile, calls]).toEqual([false, undefined, []]);
+  });
+
+  it('a picture the server would not store is refused with a clear message, before anything is sent', async () => {
+    const shown = vi.spyOn(SnackBarService, 'showErrorSnackBar');
+    const c = controller(record, pickerOf(new UnsupportedPictureError('scan.tiff')));
+    await c.getImage();
+    expect([c.isPicked, c.pickedFile, calls]).toEqual([false, undefined, []]);
+    expect(shown).toHaveBeenCalledWith(unsupportedPictureText);
   });
 
   it('a failed address request says "Uploading failed!" at the top; a failed upload is only logged and keeps the earlier address', async () => {

@@ -17,6 +17,7 @@ import { reloadStudentFeeds } from '@/feature/dashboard';
 import { closeKeyboard } from '@/utils/close_keyboard';
 import { UserRepository } from '../repository/user_repository';
 import type { PickedPicture } from '@/core/platform/picture_picker';
+import { UnsupportedPictureError } from '@/core/platform/picture_format';
 import { ProfileViewController } from './profile_view_controller';
 
 export const updateProfileRoute = '/updateProfilePage';
@@ -24,6 +25,7 @@ export const groupPlaceholder = 'Select Group';
 export const batchPlaceholder = 'Select Batch';
 export const batchLoadingText = 'select batch';
 export const updateGroupChoices = ['Science', 'Arts', 'Commerce'];
+export const unsupportedPictureText = 'এই ছবিটি নেওয়া গেল না। PNG, JPEG বা WebP ছবি বেছে নাও।';
 
 /** The profile update form: name, institution, batch, group and a new picture. */
 export class ProfileUpdateViewController extends BatchListController {
@@ -95,6 +97,7 @@ export class ProfileUpdateViewController extends BatchListController {
       file = await platform.picturePicker.pickFromGallery();
     } catch (error) {
       Log.error(`Failed to pick image: ${String(error)}`);
+      if (error instanceof UnsupportedPictureError) SnackBarService.showErrorSnackBar(unsupportedPictureText);
       return;
     }
     if (!file) return;

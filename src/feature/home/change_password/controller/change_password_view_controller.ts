@@ -6,6 +6,7 @@ import { PageState } from '@/core/page_state';
 import { find } from '@/core/platform/registry';
 import { ViewController } from '@/core/platform/view_controller';
 import { errorHandler } from '@/core/services/error_handler';
+import { snackBarQueue } from '@/core/services/snack_bar_service';
 import { FormKey } from '@/widgets/form/form_key';
 import { TextEditingController } from '@/widgets/form/text_editing_controller';
 import { OtpViewController, withoutDashes, AuthenticationRepository } from '@/feature/authentication';
@@ -63,7 +64,11 @@ export class ChangePasswordViewController extends ViewController {
     } catch (error) {
       errorHandler(error);
       runInAction(() => (this.pageState = PageState.error));
-      if (error instanceof UnprocessableEntityException && error.fields.includes('otp')) this.backToCode();
+      if (error instanceof UnprocessableEntityException && error.fields.includes('otp')) {
+        // The code screen says it in Bangla; the HTTP layer's English bar would only repeat it.
+        if (snackBarQueue.current?.text === error.message) snackBarQueue.dismiss();
+        this.backToCode();
+      }
     }
     return this.otpVerificationModel;
   }
