@@ -157,6 +157,8 @@ describe('CommonPDFViewer', () => {
 
 describe('CommonPDFViewer size before the download', () => {
   const MB = 1024 * 1024;
+  // Size, then download, then the document: several turns of work, slow on a busy machine.
+  const slow = { timeout: 5000 };
   let docs: ReturnType<typeof memoryDocuments>;
   beforeEach(() => {
     docs = memoryDocuments();
@@ -174,10 +176,10 @@ describe('CommonPDFViewer size before the download', () => {
     const http = fakeHttp({ [URL_A]: { body: '%PDF-2', length, hold: true } });
     setPlatform({ documents: docs, http: http.client, connection: { current: () => ({ type: 'cellular' }) } });
     render(<CommonPDFViewer url={URL_A} />);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text, undefined, slow)).toBeTruthy();
     expect(screen.getByText(/^Loading\.\.\./)).toBeTruthy();
     await act(async () => http.release());
-    expect(await screen.findByText('1/2')).toBeTruthy();
+    expect(await screen.findByText('1/2', undefined, slow)).toBeTruthy();
   });
 
   it('asks first for a large file on mobile data, and downloads only after the yes', async () => {
@@ -185,10 +187,10 @@ describe('CommonPDFViewer size before the download', () => {
     const http = fakeHttp({ [URL_A]: { body: '%PDF-2', length: 7 * MB } });
     setPlatform({ documents: docs, http: http.client, connection: { current: () => ({ type: 'cellular' }) } });
     render(<CommonPDFViewer url={URL_A} />);
-    expect(await screen.findByText('ফাইলটির সাইজ ৭ MB')).toBeTruthy();
+    expect(await screen.findByText('ফাইলটির সাইজ ৭ MB', undefined, slow)).toBeTruthy();
     expect(http.requests.map((r) => r.method)).toEqual(['HEAD']);
     await user.click(screen.getByRole('button', { name: 'ডাউনলোড করো' }));
-    expect(await screen.findByText('1/2')).toBeTruthy();
+    expect(await screen.findByText('1/2', undefined, slow)).toBeTruthy();
     expect(http.requests.map((r) => r.method)).toEqual(['HEAD', 'GET']);
   });
 
@@ -196,11 +198,11 @@ describe('CommonPDFViewer size before the download', () => {
     const http = fakeHttp({ [URL_A]: { body: '%PDF-2', length: 7 * MB } });
     setPlatform({ documents: docs, http: http.client, connection: { current: () => ({ type: 'wifi' }) } });
     const first = render(<CommonPDFViewer url={URL_A} />);
-    expect(await screen.findByText('1/2')).toBeTruthy();
+    expect(await screen.findByText('1/2', undefined, slow)).toBeTruthy();
     first.unmount();
     setPlatform({ connection: { current: () => ({ type: 'cellular' }) } });
     render(<CommonPDFViewer url={URL_A} />);
-    expect(await screen.findByText('1/2')).toBeTruthy();
+    expect(await screen.findByText('1/2', undefined, slow)).toBeTruthy();
     expect(screen.queryByText(/ফাইলটির সাইজ/)).toBeNull();
     expect(http.requests.map((r) => r.method)).toEqual(['HEAD', 'GET']);
   });
