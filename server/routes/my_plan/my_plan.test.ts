@@ -225,7 +225,10 @@ describe('reminder scheduler', () => {
     let app = await open(true);
     const a = await registerStudent(app);
     const b = await registerStudent(app);
+    // Reminders switched off, and a unit taken out of the plan: neither sends anything.
+    const c = await registerStudent(app);
     app.repos.accounts.setFcmToken(a.user.id, 'device-a');
+    app.repos.accounts.setFcmToken(c.user.id, 'device-c');
     for (const s of [a, b])
       await app.inject({
         method: 'POST',
@@ -233,6 +236,17 @@ describe('reminder scheduler', () => {
         headers: auth(s.token),
         payload: { items: [item(3, clock.now)] },
       });
+    await app.inject({
+      method: 'POST',
+      url: '/api/my-plan/sync',
+      headers: auth(c.token),
+      payload: {
+        items: [
+          item(3, clock.now, { reminders: { three_days: false, one_day: false, same_day: false } }),
+          item(11, clock.now, { in_plan: false }),
+        ],
+      },
+    });
     const exam = Date.parse(app.repos.catalogue.units().find((u) => u.id === 3)!.exam_date!);
 
     expect(app.reminders.run()).toEqual({ sent: 0, waiting: 0 });
