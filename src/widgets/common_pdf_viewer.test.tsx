@@ -178,6 +178,8 @@ describe('CommonPDFViewer size before the download', () => {
     render(<CommonPDFViewer url={URL_A} />);
     expect(await screen.findByText(text, undefined, slow)).toBeTruthy();
     expect(screen.getByText(/^Loading\.\.\./)).toBeTruthy();
+    // Let the download go only once it has started, or it would wait for ever.
+    await waitFor(() => expect(http.requests.map((r) => r.method)).toEqual(['HEAD', 'GET']), slow);
     await act(async () => http.release());
     expect(await screen.findByText('1/2', undefined, slow)).toBeTruthy();
   });
