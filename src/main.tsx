@@ -8,6 +8,7 @@ import { nav } from './core/platform/navigator';
 import { configurePlatform } from './core/platform/platform_startup';
 import { CacheService } from './core/services/cache_service';
 import { appInstall } from './core/services/app_install';
+import { startDataMeter } from './core/services/data_meter';
 import { connectivity } from './core/services/connectivity';
 import { keepOnDeviceAfterSignIn } from './core/services/device_keep';
 import { FirebaseService } from './core/services/firebase_service';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   await CacheService.instance.initialize();
   appInstall.start();
   keepOnDeviceAfterSignIn();
+  startDataMeter();
   setNotificationTapHandler(routeNotificationTap);
   // The stored token is known now: the screen after the splash starts loading, code and data.
   nav.setRoutes(AppPages.pages);

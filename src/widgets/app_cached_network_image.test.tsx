@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
+import { CacheService } from '../core/services/cache_service';
+import { dataSaver } from '../core/services/data_saver';
 import { resetPlatform, setPlatform } from '../core/platform/platform';
 import { AppCachedNetworkImage } from './app_cached_network_image';
 import { fakeHttp, memoryDocuments } from './test/doubles';
@@ -63,5 +65,80 @@ describe('AppCachedNetworkImage', () => {
     fireEvent.error(img);
     await waitFor(() => expect(img.getAttribute('src')).toBe(config.fallbackImageUrl));
     expect(http.requests).toHaveLength(0);
+  });
+});
+
+describe('AppCachedNetworkImage at the drawn width and with data saver', () => {
+  let docs: ReturnType<typeof memoryDocuments>;
+  const OWN = new URL('/files/seed/notice-1.png', config.apiBaseUrl).toString();
+  const ratio = window.devicePixelRatio;
+  beforeEach(() => {
+    docs = memoryDocuments();
+    URL.createObjectURL = vi.fn(() => 'blob:kept');
+    URL.revokeObjectURL = vi.fn();
+    window.devicePixelRatio = 2;
+  });
+  afterEach(() => {
+    window.devicePixelRatio = ratio;
+    CacheService.instance.onboarding.erase();
+    dataSaver.reset();
+    resetPlatform();
+  });
+
+  it('asks the back-end for the width it draws at the pixel ratio, and says it takes WebP', async () => {
+    const sized = `${OWN}?w=160`;
+    const http = fakeHttp({ [sized]: { body: 'x' } });
+    setPlatform({ documents: docs, http: http.client });
+    render(<AppCachedNetworkImage imageUrl={OWN} width={56} height={56} alt="নোটিস" />);
+    await waitFor(() => expect(screen.getByRole('img', { name: 'নোটিস' }).tagName).toBe('IMG'));
+    expect(http.requests.map((r) => r.url)).toEqual([sized]);
+    expect(http.requests[0]!.headers?.Accept).toMatch(/image\/webp/);
+  });
+
+  it('with data saver on, waits for a tap that loads the picture and does not open the card', async () => {
+    dataSaver.setEnabled(true);
+    const http = fakeHttp({ [PIC]: { body: 'x' } });
+    setPlatform({ documents: docs, http: http.client });
+    const openCard = vi.fn();
+    render(
+      <button type="button" onClick={openCard}>
+        <AppCachedNetworkImage imageUrl={PIC} alt="নোটিস" />
+      </button>,
+    );
+    const placeholder = await screen.findByText('ছবি দেখতে ট্যাপ করো');
+    expect(http.requests).toEqual([]);
+    fireEvent.click(placeholder);
+    await waitFor(() => expect(screen.getByRole('img', { name: 'নোটিস' }).tagName).toBe('IMG'));
+    expect(http.requests.map((r) => r.url)).toEqual([PIC]);
+    expect(openCard).not.toHaveBeenCalled();
+  });
+
+  it('with data saver on, a picture already on the device shows at once, and "load" pictures load', async () => {
+    dataSaver.setEnabled(true);
+    docs.files.set(PIC, new Blob(['kept']));
+    const http = fakeHttp({ [OWN]: { body: 'x' } });
+    setPlatform({ documents: docs, http: http.client });
+    render(
+      <>
+        <AppCachedNetworkImage imageUrl={PIC} alt="রাখা ছবি" />
+        <AppCachedNetworkImage imageUrl={OWN} alt="পপ-আপ" saver="load" />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByRole('img', { name: 'রাখা ছবি' }).tagName).toBe('IMG'));
+    await waitFor(() => expect(screen.getByRole('img', { name: 'পপ-আপ' }).tagName).toBe('IMG'));
+    expect(http.requests.map((r) => r.url)).toEqual([OWN]);
+    expect(screen.queryByText('ছবি দেখতে ট্যাপ করো')).toBeNull();
+  });
+
+  it('"hold" waits without a control until the caller lets it load', async () => {
+    dataSaver.setEnabled(true);
+    const http = fakeHttp({ [PIC]: { body: 'x' } });
+    setPlatform({ documents: docs, http: http.client });
+    const { rerender } = render(<AppCachedNetworkImage imageUrl={PIC} alt="ব্যানার ২" saver="hold" />);
+    await waitFor(() => expect(screen.getByRole('img', { name: 'ব্যানার ২' }).tagName).toBe('SPAN'));
+    expect(screen.queryByText('ছবি দেখতে ট্যাপ করো')).toBeNull();
+    expect(http.requests).toEqual([]);
+    rerender(<AppCachedNetworkImage imageUrl={PIC} alt="ব্যানার ২" saver="load" />);
+    await waitFor(() => expect(screen.getByRole('img', { name: 'ব্যানার ২' }).tagName).toBe('IMG'));
   });
 });

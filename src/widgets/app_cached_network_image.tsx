@@ -1,11 +1,21 @@
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { config } from '../core/config';
-import { Log } from '../core/logger/log';
-import { AppTextStyle } from '../core/theme/app_text_style';
-import { keepFile } from './kept_file/keep_file';
+import { config } from '@/core/config';
+import { Log } from '@/core/logger/log';
+import { dataSaver } from '@/core/services/data_saver';
+import { AppTextStyle } from '@/core/theme/app_text_style';
+import { keepFile, readKeptFile } from './kept_file/keep_file';
+import { pictureAddress } from './picture_width';
+import './saver_placeholder.css';
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
+
+/**
+ * With data saver on: "tap" shows a light placeholder that loads the picture when tapped, "hold"
+ * shows it without a control until the caller lets it load, "load" loads as usual.
+ */
+export type SaverMode = 'tap' | 'hold' | 'load';
 
 export interface AppCachedNetworkImageProps {
   /** The picture's address; the fallback picture when missing. */
@@ -22,10 +32,11 @@ export interface AppCachedNetworkImageProps {
   style?: CSSProperties;
   /** High for the picture that is the screen's largest element. */
   priority?: 'high' | 'low' | 'auto';
+  saver?: SaverMode;
 }
 
-/** A picture downloaded once, kept on the device and shown from there. */
-export function AppCachedNetworkImage({
+/** A picture downloaded once, at the width it is drawn, kept on the device and shown from there. */
+export const AppCachedNetworkImage = observer(function AppCachedNetworkImage({
   imageUrl,
   radius = 0,
   fit = 'fill',
@@ -34,19 +45,47 @@ export function AppCachedNetworkImage({
   width = '100%',
   style,
   priority,
+  saver = 'tap',
 }: AppCachedNetworkImageProps) {
-  // The address is read once: a later change does not start again.
-  const [address] = useState(() => (imageUrl ? imageUrl : config.fallbackImageUrl));
+  const boxRef = useRef<HTMLDivElement>(null);
+  // The address is chosen once, from the width first drawn: a later change does not start again.
+  const [address, setAddress] = useState<string | undefined>(undefined);
   // Like the address, the priority of the one request is read once.
   const [firstPriority] = useState(priority);
   const [progressText, setProgressText] = useState('');
   const [localUrl, setLocalUrl] = useState<string | undefined>(undefined);
   const [broken, setBroken] = useState(false);
+  const [tapped, setTapped] = useState(false);
+  // undefined while the device copy is being looked for.
+  const [keptHere, setKeptHere] = useState<boolean | undefined>(undefined);
   // A download the browser refuses (a host without CORS answers looks like any network failure)
   // can still be shown by an <img> straight from the network; offline, that fails too.
   const [direct, setDirect] = useState<'no' | 'trying' | 'failed'>('no');
 
+  useLayoutEffect(() => {
+    if (address !== undefined) return;
+    const source = imageUrl ? imageUrl : config.fallbackImageUrl;
+    const drawn = typeof width === 'number' ? width : boxRef.current?.getBoundingClientRect().width;
+    setAddress(pictureAddress(source, drawn));
+  }, [address, imageUrl, width]);
+
   useEffect(() => {
+    if (address === undefined) return undefined;
+    let alive = true;
+    readKeptFile(address).then(
+      (kept) => alive && setKeptHere(kept !== undefined),
+      () => alive && setKeptHere(false),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [address]);
+
+  const waiting = dataSaver.enabled && saver !== 'load' && !tapped && keptHere === false;
+  const mayLoad = address !== undefined && keptHere !== undefined && !waiting;
+
+  useEffect(() => {
+    if (!mayLoad || address === undefined) return undefined;
     let alive = true;
     let objectUrl: string | undefined;
     keepFile(
@@ -70,10 +109,34 @@ export function AppCachedNetworkImage({
       alive = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [address, firstPriority]);
+  }, [mayLoad, address, firstPriority]);
 
   const box: CSSProperties = { width, height, borderRadius: radius, overflow: 'hidden', ...style };
-  if (!localUrl && direct === 'trying') {
+  if (waiting) {
+    // Not a button of its own: list pictures sit inside cards that are buttons. A tap on the
+    // placeholder loads the picture and does not open the card.
+    return (
+      <span
+        className="saver-placeholder"
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        onClick={
+          saver === 'tap'
+            ? (e) => {
+                e.stopPropagation();
+                e.preventDefault();
+                setTapped(true);
+              }
+            : undefined
+        }
+        style={box}
+      >
+        <span aria-hidden="true" className="saver-placeholder__mark" />
+        {saver === 'tap' && <span className="saver-placeholder__text">ছবি দেখতে ট্যাপ করো</span>}
+      </span>
+    );
+  }
+  if (!localUrl && direct === 'trying' && address) {
     return (
       <img
         src={address}
@@ -89,6 +152,7 @@ export function AppCachedNetworkImage({
   if (!localUrl) {
     return (
       <div
+        ref={boxRef}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 20, ...box }}
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
@@ -110,4 +174,4 @@ export function AppCachedNetworkImage({
       style={{ display: 'block', objectFit: fit, ...box }}
     />
   );
-}
+});

@@ -117,7 +117,8 @@ describe('CommonPDFViewer', () => {
 
     render(<CommonPDFViewer url={URL_A} />);
     expect(await screen.findByText('1/3')).toBeTruthy();
-    expect(http.requests).toHaveLength(1);
+    // One look at its size, one download.
+    expect(http.requests.map((r) => r.method)).toEqual(['HEAD', 'GET']);
   });
 
   it('the chevrons follow the page bar rules in the component', async () => {
@@ -151,5 +152,60 @@ describe('CommonPDFViewer', () => {
     expect(await screen.findByText('This document could not be opened.')).toBeTruthy();
     expect(snackBarQueue.current?.text).toBe('Invalid PDF structure.');
     await waitFor(() => expect(docs.files.size).toBe(0));
+  });
+});
+
+describe('CommonPDFViewer size before the download', () => {
+  const MB = 1024 * 1024;
+  // Size, then download, then the document: several turns of work, slow on a busy machine.
+  const slow = { timeout: 5000 };
+  let docs: ReturnType<typeof memoryDocuments>;
+  beforeEach(() => {
+    docs = memoryDocuments();
+    setPdfRenderer(fakeRenderer);
+  });
+  afterEach(() => {
+    setPdfRenderer(undefined);
+    resetPlatform();
+  });
+
+  it.each([
+    ['a size the server states', 2.4 * MB, '২.৪ MB'],
+    ['no size from the server', null, 'সাইজ জানা নেই'],
+  ])('shows %s while it downloads', async (_name, length, text) => {
+    const http = fakeHttp({ [URL_A]: { body: '%PDF-2', length, hold: true } });
+    setPlatform({ documents: docs, http: http.client, connection: { current: () => ({ type: 'cellular' }) } });
+    render(<CommonPDFViewer url={URL_A} />);
+    expect(await screen.findByText(text, undefined, slow)).toBeTruthy();
+    expect(screen.getByText(/^Loading\.\.\./)).toBeTruthy();
+    // Let the download go only once it has started, or it would wait for ever.
+    await waitFor(() => expect(http.requests.map((r) => r.method)).toEqual(['HEAD', 'GET']), slow);
+    await act(async () => http.release());
+    expect(await screen.findByText('1/2', undefined, slow)).toBeTruthy();
+  });
+
+  it('asks first for a large file on mobile data, and downloads only after the yes', async () => {
+    const user = userEvent.setup();
+    const http = fakeHttp({ [URL_A]: { body: '%PDF-2', length: 7 * MB } });
+    setPlatform({ documents: docs, http: http.client, connection: { current: () => ({ type: 'cellular' }) } });
+    render(<CommonPDFViewer url={URL_A} />);
+    expect(await screen.findByText('ফাইলটির সাইজ ৭ MB', undefined, slow)).toBeTruthy();
+    expect(http.requests.map((r) => r.method)).toEqual(['HEAD']);
+    await user.click(screen.getByRole('button', { name: 'ডাউনলোড করো' }));
+    expect(await screen.findByText('1/2', undefined, slow)).toBeTruthy();
+    expect(http.requests.map((r) => r.method)).toEqual(['HEAD', 'GET']);
+  });
+
+  it('does not ask on Wi-Fi, nor for a file already on the device', async () => {
+    const http = fakeHttp({ [URL_A]: { body: '%PDF-2', length: 7 * MB } });
+    setPlatform({ documents: docs, http: http.client, connection: { current: () => ({ type: 'wifi' }) } });
+    const first = render(<CommonPDFViewer url={URL_A} />);
+    expect(await screen.findByText('1/2', undefined, slow)).toBeTruthy();
+    first.unmount();
+    setPlatform({ connection: { current: () => ({ type: 'cellular' }) } });
+    render(<CommonPDFViewer url={URL_A} />);
+    expect(await screen.findByText('1/2', undefined, slow)).toBeTruthy();
+    expect(screen.queryByText(/ফাইলটির সাইজ/)).toBeNull();
+    expect(http.requests.map((r) => r.method)).toEqual(['HEAD', 'GET']);
   });
 });

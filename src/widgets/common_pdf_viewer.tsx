@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Log } from '../core/logger/log';
+import { nav } from '../core/platform/navigator';
+import { platform } from '../core/platform/platform';
 import { SnackBarService } from '../core/services/snack_bar_service';
 import { Icons } from './icons';
-import { forgetKeptFile, keepFile, keptFileName } from './kept_file/keep_file';
+import { downloadSize, shouldAskFirst, sizeText } from './kept_file/download_size';
+import { forgetKeptFile, keepFile, keptFileName, readKeptFile } from './kept_file/keep_file';
 import { pdfRenderer } from './pdf/pdf_renderer';
 import type { PdfDocumentHandle } from './pdf/pdf_renderer';
 import { PdfViewerState } from './pdf/pdf_viewer_state';
@@ -18,12 +21,39 @@ function causeText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Downloads a PDF once, keeps it and shows it page by page with a page bar. */
+type Step = 'checking' | 'asking' | 'downloading';
+
+/**
+ * Downloads a PDF once, keeps it and shows it page by page with a page bar. Before a download it
+ * says the file's size, and asks first when a large file would cross mobile data or a slow link.
+ */
 export const CommonPDFViewer = observer(function CommonPDFViewer({ url }: CommonPDFViewerProps) {
   const [state] = useState(() => new PdfViewerState());
   const [blob, setBlob] = useState<Blob | undefined>(undefined);
+  const [step, setStep] = useState<Step>('checking');
+  // Absent for a file already on the device, undefined while unknown.
+  const [size, setSize] = useState<{ bytes: number | undefined } | undefined>(undefined);
 
   useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const kept = await readKeptFile(url).catch(() => undefined);
+      if (kept) {
+        if (alive) setStep('downloading');
+        return;
+      }
+      const bytes = await downloadSize(url);
+      if (!alive) return;
+      setSize({ bytes });
+      setStep(shouldAskFirst(bytes, platform.connection.current()) ? 'asking' : 'downloading');
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [url]);
+
+  useEffect(() => {
+    if (step !== 'downloading') return undefined;
     let alive = true;
     keepFile(url, (text) => {
       if (alive) state.setProgress(text);
@@ -41,7 +71,26 @@ export const CommonPDFViewer = observer(function CommonPDFViewer({ url }: Common
     return () => {
       alive = false;
     };
-  }, [url, state]);
+  }, [url, state, step]);
+
+  if (step === 'asking') {
+    return (
+      <div className="pdf-viewer">
+        <div className="pdf-viewer__ask" role="group" aria-labelledby="pdf-ask-title">
+          <p id="pdf-ask-title" className="pdf-viewer__ask-title">{`ফাইলটির সাইজ ${sizeText(size?.bytes)}`}</p>
+          <p className="pdf-viewer__ask-text">তুমি মোবাইল ডাটা বা ধীর সংযোগে আছো। এখনই ডাউনলোড করবে?</p>
+          <div className="pdf-viewer__ask-actions">
+            <button type="button" className="pdf-viewer__ask-yes" onClick={() => setStep('downloading')}>
+              ডাউনলোড করো
+            </button>
+            <button type="button" className="pdf-viewer__ask-no" onClick={() => nav.back()}>
+              এখন না
+            </button>
+          </div>
+        </div>
+      </div>
+    );
+  }
 
   if (!state.isReady || !blob) {
     return (
@@ -49,6 +98,7 @@ export const CommonPDFViewer = observer(function CommonPDFViewer({ url }: Common
         <p className="pdf-viewer__loading" role="status">
           {`Loading... ${state.progressText}`}
         </p>
+        {size && <p className="pdf-viewer__size">{sizeText(size.bytes)}</p>}
       </div>
     );
   }

@@ -26,6 +26,8 @@ function icon(paths: string, fill = false) {
 
 /** Small line icons drawn inline, so that no picture request is needed for them. */
 export const Icons = {
+  dataSaver: icon('M12 3v12m-5-5 5 5 5-5M5 20h14'),
+  dataMeter: icon('M4 20V10m6 10V4m6 16v-7m4 7H2'),
   eye: icon('M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12zm10 3a3 3 0 1 0 0-6 3 3 0 0 0 0 6z'),
   eyeOff: icon(
     'M3 3l18 18M10.6 5.1A10 10 0 0 1 12 5c6.4 0 10 7 10 7a17 17 0 0 1-3.2 4.1M6.6 6.6A17 17 0 0 0 2 12s3.6 7 10 7a9.7 9.7 0 0 0 5.4-1.6M9.9 9.9a3 3 0 0 0 4.2 4.2',

@@ -5,6 +5,8 @@ import type { AppShell } from './app_shell';
 import { createWebAppShell } from './app_shell.web';
 import type { DeviceStorage } from './device_storage';
 import { webDeviceStorage } from './device_storage.web';
+import type { NetworkConnection } from './connection';
+import { webNetworkConnection } from './connection.web';
 import type { DocumentsFolder } from './documents';
 import { webDocumentsFolder } from './documents.web';
 import type { FileShare } from './file_share';
@@ -44,6 +46,7 @@ export interface Platform {
   install: InstallPrompt;
   storage: DeviceStorage;
   fileShare: FileShare;
+  connection: NetworkConnection;
 }
 
 /** The device facilities in use. Features read them from here, never from the implementations. */
@@ -63,6 +66,7 @@ export const platform: Platform = {
   install: createWebInstallPrompt(),
   storage: webDeviceStorage,
   fileShare: webFileShare,
+  connection: webNetworkConnection,
 };
 
 const defaults: Platform = { ...platform };

@@ -21,7 +21,8 @@ describe('keepFile', () => {
     expect(await (await keepFile(A)).text()).toBe('first');
     expect(await (await keepFile(A)).text()).toBe('first');
     expect(http.requests).toHaveLength(1);
-    expect(http.requests[0]!.headers).toBeUndefined();
+    // None of the app's headers (no token): only what picture types it takes.
+    expect(http.requests[0]!.headers).toEqual({ Accept: 'image/webp,image/*,*/*;q=0.8' });
   });
 
   it('keys kept files by the whole address, so two addresses ending alike stay apart', async () => {

@@ -1,5 +1,6 @@
 import { platform } from '@/core/platform/platform';
 import { reportStorageFull } from '@/core/services/storage_full';
+import { dataMeter, kindOf } from '@/core/services/data_meter';
 
 export type ProgressListener = (progressText: string) => void;
 
@@ -23,10 +24,13 @@ export interface KeepOptions {
 }
 
 async function download(name: string, listeners: Set<ProgressListener>, options: KeepOptions): Promise<Blob> {
-  // A plain GET of a public address: none of the app's headers, token or time-outs.
+  // A plain GET of a public address: none of the app's headers, token or time-outs. Every
+  // browser the app runs in decodes WebP, so the back-end may answer with it.
+  dataMeter.countsItself(name);
   const response = await platform.http.send({
     method: 'GET',
     url: name,
+    headers: { Accept: 'image/webp,image/*,*/*;q=0.8' },
     responseType: 'blob',
     priority: options.priority,
     onReceiveProgress: (received, total) => {
@@ -36,6 +40,7 @@ async function download(name: string, listeners: Set<ProgressListener>, options:
     },
   });
   const blob = response.data instanceof Blob ? response.data : new Blob([]);
+  dataMeter.add(kindOf(name, blob.type.startsWith('image/') ? 'img' : ''), blob.size);
   // Written only once complete, so a failed download leaves no file behind. A full device keeps
   // nothing new, but the file still opens this time.
   try {
@@ -46,15 +51,22 @@ async function download(name: string, listeners: Set<ProgressListener>, options:
   return blob;
 }
 
+/** The kept copy of the file at `url`, or undefined when the device has none. */
+export async function readKeptFile(url: string): Promise<Blob | undefined> {
+  const kept = await platform.documents.read(keptFileName(url));
+  if (kept instanceof Blob) return kept;
+  if (typeof kept === 'string') return new Blob([kept]);
+  return undefined;
+}
+
 /**
  * Gives the kept copy of the file at `url`, downloading it once if there is none.
  * A kept file is used as it is: no expiry and no check against the address.
  */
 export async function keepFile(url: string, onProgress?: ProgressListener, options: KeepOptions = {}): Promise<Blob> {
   const name = keptFileName(url);
-  const kept = await platform.documents.read(name);
-  if (kept instanceof Blob) return kept;
-  if (typeof kept === 'string') return new Blob([kept]);
+  const kept = await readKeptFile(name);
+  if (kept) return kept;
 
   let running = downloads.get(name);
   if (running) {

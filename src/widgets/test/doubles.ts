@@ -25,6 +25,8 @@ export interface FakeAnswer {
   steps?: number[];
   /** Keeps the answer open until `release` of the returned control is called. */
   hold?: boolean;
+  /** The Content-Length the answer states: the body's length by default, none when null. */
+  length?: number | null;
 }
 
 /** A downloader answering from a table of addresses; records every request. */
@@ -39,10 +41,14 @@ export function fakeHttp(answers: Record<string, FakeAnswer>) {
         throw new HttpFailure('connectionError', { method: req.method, url: req.url }, undefined, 'connection error');
       const body = answer.body ?? '';
       const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-      for (const received of answer.steps ?? []) req.onReceiveProgress?.(received, bytes.length);
-      if (answer.hold) await new Promise<void>((resolve) => holds.push(resolve));
+      const head = req.method === 'HEAD';
+      if (!head) for (const received of answer.steps ?? []) req.onReceiveProgress?.(received, bytes.length);
+      if (answer.hold && !head) await new Promise<void>((resolve) => holds.push(resolve));
       const status = answer.status ?? 200;
-      const response = { statusCode: status, statusMessage: '', headers: {}, data: new Blob([bytes as BlobPart]) };
+      const length = answer.length === undefined ? bytes.length : answer.length;
+      const headers: Record<string, string> = length === null ? {} : { 'content-length': String(length) };
+      const data = new Blob(head ? [] : [bytes as BlobPart]);
+      const response = { statusCode: status, statusMessage: '', headers, data };
       if (status >= 300)
         throw new HttpFailure('badResponse', { method: req.method, url: req.url }, response, `status ${status}`);
       return response;

@@ -1,4 +1,4 @@
-import type { YoutubePlayerController, YoutubePlayerState } from './youtube_player';
+import type { YoutubePlayerController, YoutubePlayerState, YoutubeQuality } from './youtube_player';
 
 // The few parts of the YouTube IFrame Player API that we use.
 interface YtPlayer {
@@ -7,6 +7,7 @@ interface YtPlayer {
   seekTo(seconds: number, allowSeekAhead: boolean): void;
   setPlaybackRate(rate: number): void;
   getPlaybackRate(): number;
+  setPlaybackQuality?(quality: string): void;
   getCurrentTime(): number;
   getDuration(): number;
   destroy(): void;
@@ -24,6 +25,7 @@ interface YtNamespace {
         onReady?: () => void;
         onStateChange?: (event: { data: number }) => void;
         onPlaybackRateChange?: (event: { data: number }) => void;
+        onPlaybackQualityChange?: (event: { data: string }) => void;
         onError?: (event: { data: number }) => void;
       };
     },
@@ -105,6 +107,7 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
             this.poll();
           },
           onPlaybackRateChange: ({ data }) => this.update({ playbackRate: data }),
+          onPlaybackQualityChange: ({ data }) => this.update({ quality: data }),
           onError: ({ data }) => {
             window.clearTimeout(timer);
             this.update({ videoError: data });
@@ -131,6 +134,10 @@ export class IframeYoutubePlayerController implements YoutubePlayerController {
 
   setPlaybackRate(rate: number): void {
     this.player?.setPlaybackRate(rate);
+  }
+
+  requestQuality(quality: YoutubeQuality): void {
+    this.player?.setPlaybackQuality?.(quality);
   }
 
   currentTime(): number {

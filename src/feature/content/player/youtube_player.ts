@@ -9,6 +9,8 @@ export interface YoutubePlayerController {
   /** The position right now, read from the player itself. */
   currentTime(): number;
   setPlaybackRate(rate: number): void;
+  /** Asks the player for a quality ("tiny" is the lowest); the player may still choose another. */
+  requestQuality?(quality: YoutubeQuality): void;
   readonly state: YoutubePlayerState;
   /** Called on every change of state, position, duration or speed. */
   subscribe(listener: () => void): () => void;
@@ -24,7 +26,11 @@ export interface YoutubePlayerState {
   playbackRate: number;
   /** Set when the video service refuses this video (removed, private, not embeddable). */
   videoError?: number;
+  /** The quality the player reports playing at ("tiny", "small", "medium", "large", "hd720", ...). */
+  quality?: string;
 }
+
+export type YoutubeQuality = 'tiny' | 'small' | 'medium' | 'large' | 'hd720' | 'default';
 
 export type YoutubePlayerFactory = (videoId: string) => YoutubePlayerController;
 

@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteEntry, RouteEntryContext } from '@/core/platform/navigator';
+import { CacheService } from '@/core/services/cache_service';
+import { dataSaver } from '@/core/services/data_saver';
 import { VideoModel } from '../model/video_model';
 import {
   setYoutubePlayerFactory,
@@ -45,6 +47,9 @@ class FakePlayer implements YoutubePlayerController {
   }
   setPlaybackRate(rate: number) {
     this.log.push(`rate ${rate}`);
+  }
+  requestQuality(quality: string) {
+    this.log.push(`quality ${quality}`);
   }
   subscribe(listener: () => void) {
     this.listeners.add(listener);
@@ -115,6 +120,31 @@ describe('YouTube video', () => {
     expect(screen.getByRole('menuitemradio', { name: '720' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByRole('menuitemradio', { name: 'Auto' }).getAttribute('aria-checked')).toBe('false');
     expect(players[0]!.log).toEqual(before);
+  });
+
+  it('shows the quality in use, from the player once it reports one', async () => {
+    renderVideo({ source: 'youtube', link: 'ml4NSzCQobk' });
+    await screen.findByRole('button', { name: 'চালান' });
+    expect(screen.getByText('Auto')).toBeTruthy();
+    act(() => players[0]!.set({ quality: 'medium' }));
+    expect(screen.getByText('360p')).toBeTruthy();
+    expect(players[0]!.log).not.toContain('quality tiny');
+  });
+
+  it('with data saver on, asks the player for its lowest quality and shows it', async () => {
+    dataSaver.setEnabled(true);
+    try {
+      const user = userEvent.setup();
+      renderVideo({ source: 'youtube', link: 'ml4NSzCQobk' });
+      await screen.findByRole('button', { name: 'চালান' });
+      expect(players[0]!.log).toContain('quality tiny');
+      expect(screen.getByText('144p')).toBeTruthy();
+      await user.click(screen.getByRole('button', { name: 'Video quality' }));
+      expect(screen.getByRole('menuitemradio', { name: '144' }).getAttribute('aria-checked')).toBe('true');
+    } finally {
+      CacheService.instance.onboarding.erase();
+      dataSaver.reset();
+    }
   });
 
   it('changes the speed through the player', async () => {

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Log } from '@/core/logger/log';
+import { dataSaver } from '@/core/services/data_saver';
 import { CommonPopupMenu2 } from '@/widgets/common_popup_menu2';
 import {
   createYoutubePlayerController,
@@ -19,6 +20,23 @@ import { PlaybackSpeedButton } from './playback_speed_button';
 import './video_view.css';
 
 export const qualityChoices = ['Auto', '144', '240', '360', '480', '720'];
+
+// What the player reports, as the menu's labels read.
+const qualityLabels: Record<string, string> = {
+  tiny: '144p',
+  small: '240p',
+  medium: '360p',
+  large: '480p',
+  hd720: '720p',
+  hd1080: '1080p',
+};
+
+/** The quality shown under the gear: what the player plays at, else the chosen label. */
+export function qualityInUse(reported: string | undefined, chosen: string): string {
+  const label = reported === undefined ? undefined : qualityLabels[reported];
+  if (label) return label;
+  return chosen === 'Auto' ? 'Auto' : `${chosen}p`;
+}
 const controlsHideMs = 3000;
 
 const idleState: YoutubePlayerState = {
@@ -59,7 +77,9 @@ export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen, bac
   const [youtubePlayerController, setController] = useState<YoutubePlayerController>();
   const [phase, setPhase] = useState<Phase>('loading');
   const [attempt, setAttempt] = useState(0);
-  const [quality, setQuality] = useState('Auto');
+  // With data saver on, a video starts at the lowest quality.
+  const [startLow] = useState(() => dataSaver.enabled);
+  const [quality, setQuality] = useState(startLow ? '144' : 'Auto');
   const [controlsShown, setControlsShown] = useState(true);
   const state = usePlayerState(youtubePlayerController);
   const controller = youtubePlayerController;
@@ -76,6 +96,7 @@ export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen, bac
         }
         setController(created);
         await created.attach(host.current!);
+        if (startLow) created.requestQuality?.('tiny');
         if (live) setPhase('ready');
       } catch (error) {
         Log.error(error);
@@ -89,7 +110,7 @@ export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen, bac
       created?.dispose();
       setController(undefined);
     };
-  }, [videoId, attempt]);
+  }, [videoId, attempt, startLow]);
 
   // Controls fade after a while of playing; a tap brings them back.
   useEffect(() => {
@@ -142,7 +163,10 @@ export function YoutubePlayerView({ videoId, fullScreen, onToggleFullScreen, bac
             <div className="vv-controls__top">
               {back ? <div className="vv-controls__back">{back}</div> : null}
               <PlaybackSpeedButton rate={state.playbackRate} onSelected={(rate) => controller.setPlaybackRate(rate)} />
-              <CommonPopupMenu2 items={qualityChoices} selected={quality} onSelected={setQuality} />
+              <span className="vv-quality">
+                <span className="vv-quality__label">{qualityInUse(state.quality, quality)}</span>
+                <CommonPopupMenu2 items={qualityChoices} selected={quality} onSelected={setQuality} />
+              </span>
             </div>
             <button
               type="button"

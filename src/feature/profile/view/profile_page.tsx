@@ -11,6 +11,8 @@ import { LogoutDialog } from '@/widgets/logout_dialog';
 import { ProfileViewController } from '../controller/profile_view_controller';
 import { AppShellRows } from '../widget/app_shell_rows';
 import { ProfileCard } from '../widget/profile_card';
+import { DataMeterRow } from '../widget/data_meter_row';
+import { DataSaverRow } from '../widget/data_saver_row';
 import { ProfileItemButton } from '../widget/profile_item_button';
 import '../widget/profile.css';
 
@@ -52,6 +54,8 @@ export const ProfilePage = observer(function ProfilePage() {
               onTap={() => void nav.to('/support')}
             />
             <AppShellRows />
+            <DataSaverRow />
+            <DataMeterRow />
             <ProfileItemButton icon="circular_logout.png" title="Log out" subtitle="End of access" onTap={openLogout} />
           </div>
           <div className="profile-page__version">

@@ -19,7 +19,14 @@ export function ProfileCard({ user }: { user: UserModel | undefined }) {
   return (
     <section className="profile-card" aria-label="প্রোফাইল">
       <div className="profile-card__picture">
-        <AppCachedNetworkImage key={link ?? ''} imageUrl={link} fit="cover" height="100%" alt={user?.name ?? ''} />
+        <AppCachedNetworkImage
+          key={link ?? ''}
+          imageUrl={link}
+          fit="cover"
+          height="100%"
+          alt={user?.name ?? ''}
+          saver="load"
+        />
       </div>
       <div className="profile-card__details">
         <h2 className="profile-card__name">{user?.name ?? ''}</h2>

@@ -48,7 +48,7 @@ export const ProfileUpdatePictureBox = observer(function ProfileUpdatePictureBox
       {picked ? (
         <PickedImage bytes={picked.bytes} />
       ) : (
-        <AppCachedNetworkImage key={link ?? ''} imageUrl={link} fit="cover" width="100%" height="100%" />
+        <AppCachedNetworkImage key={link ?? ''} imageUrl={link} fit="cover" width="100%" height="100%" saver="load" />
       )}
       <span className="profile-update-picture__strip">
         <CameraIcon />

@@ -17,6 +17,8 @@ export const BannerCarousel = observer(function BannerCarousel() {
   countRef.current = count;
   const [startIndex] = useState(() => firstBannerIndex(count));
   const [index, setIndex] = useState(startIndex);
+  // With data saver on, only the first banner's picture loads until the student swipes.
+  const [swiped, setSwiped] = useState(false);
   // Embla's duration is its own unit; 55 is its slow end, close to two seconds of ease.
   const [emblaRef, embla] = useEmblaCarousel({ startIndex, duration: 55, align: 'center', containScroll: false });
 
@@ -35,10 +37,13 @@ export const BannerCarousel = observer(function BannerCarousel() {
       slide.setIndex(selected);
       setIndex(selected);
     };
+    const onPointerDown = () => setSwiped(true);
     embla.on('select', onSelect);
+    embla.on('pointerDown', onPointerDown);
     return () => {
       slide.stop();
       embla.off('select', onSelect);
+      embla.off('pointerDown', onPointerDown);
     };
   }, [embla]);
 
@@ -67,6 +72,7 @@ export const BannerCarousel = observer(function BannerCarousel() {
                   fit="cover"
                   height="100%"
                   priority={i === startIndex ? 'high' : undefined}
+                  saver={i === startIndex || swiped ? 'load' : 'hold'}
                 />
               </button>
             </div>

@@ -28,6 +28,7 @@ export const PopUpDialog = observer(function PopUpDialog() {
                 imageUrl={popUp.image.link}
                 fit="contain"
                 style={{ maxHeight: 300 }}
+                saver="load"
               />
             </div>
           )}

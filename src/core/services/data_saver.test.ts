@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ConnectionInfo } from '../platform/connection';
+import { resetPlatform, setPlatform } from '../platform/platform';
+import { CacheService } from './cache_service';
+import { dataSaver } from './data_saver';
+
+describe('data saver', () => {
+  afterEach(() => {
+    CacheService.instance.onboarding.erase();
+    dataSaver.reset();
+    resetPlatform();
+  });
+
+  const on = (c: ConnectionInfo) => {
+    setPlatform({ connection: { current: () => c } });
+    return dataSaver.enabled;
+  };
+
+  it.each([
+    [{ saveData: true, effectiveType: '4g' }, true],
+    [{ effectiveType: '2g' }, true],
+    [{ effectiveType: 'slow-2g' }, true],
+    [{ effectiveType: '3g', type: 'cellular' }, false],
+    [{ effectiveType: '4g', type: 'wifi' }, false],
+    [{}, false],
+  ])('is on by default for %o: %s', (connection, expected) => {
+    expect(on(connection)).toBe(expected);
+  });
+
+  it("keeps the student's choice on the device, over what the connection says", () => {
+    dataSaver.setEnabled(false);
+    expect(on({ saveData: true })).toBe(false);
+    expect(CacheService.instance.onboarding.read('dataSaver')).toBe(false);
+    dataSaver.reset();
+    // A new start reads the stored choice.
+    expect(on({ saveData: true })).toBe(false);
+    dataSaver.setEnabled(true);
+    expect(on({ effectiveType: '4g' })).toBe(true);
+  });
+});

@@ -1,0 +1,35 @@
+import { makeAutoObservable } from 'mobx';
+import { is2g } from '../platform/connection';
+import { platform } from '../platform/platform';
+import { CacheService } from './cache_service';
+
+// Kept in the "onboarding" container: the choice belongs to the device and survives sign-out.
+const KEY = 'dataSaver';
+
+/** The data saver switch: the student's choice, else on when the device asks to save data or is on 2G. */
+class DataSaver {
+  private choice: boolean | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  get enabled(): boolean {
+    const stored = this.choice ?? CacheService.instance.onboarding.read<unknown>(KEY);
+    if (typeof stored === 'boolean') return stored;
+    const c = platform.connection.current();
+    return c.saveData === true || is2g(c);
+  }
+
+  setEnabled(on: boolean): void {
+    this.choice = on;
+    CacheService.instance.onboarding.write(KEY, on);
+  }
+
+  /** Tests: forget the choice held in memory. */
+  reset(): void {
+    this.choice = undefined;
+  }
+}
+
+export const dataSaver = new DataSaver();

@@ -1,0 +1,37 @@
+import { config } from '@/core/config';
+
+/** The widths the back-end resizes its pictures to (the `w` of a picture address). */
+export const PICTURE_WIDTHS = [96, 160, 240, 320, 480, 640, 960, 1280] as const;
+
+const resizable = /^\/files\/(seed|uploads)\/[^/]+\.(png|jpe?g|webp)$/i;
+
+/** The smallest width of the set that covers `drawnWidth` CSS pixels at `pixelRatio`, else the largest. */
+export function pictureWidthFor(drawnWidth: number, pixelRatio: number): number {
+  const needed = Math.ceil(drawnWidth * Math.max(1, pixelRatio));
+  return PICTURE_WIDTHS.find((w) => w >= needed) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1]!;
+}
+
+function devicePixelRatio(): number {
+  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+}
+
+/**
+ * The address to fetch a picture drawn `drawnWidth` CSS pixels wide: the back-end's own pictures
+ * at the width that fills it on this screen; any other address (outside hosts, the app's own
+ * pictures, an unknown width) as it is.
+ */
+export function pictureAddress(url: string, drawnWidth: number | undefined, pixelRatio = devicePixelRatio()): string {
+  if (!drawnWidth || !(drawnWidth > 0)) return url;
+  let address: URL;
+  let backEnd: URL;
+  try {
+    address = new URL(url, config.apiBaseUrl);
+    backEnd = new URL(config.apiBaseUrl);
+  } catch {
+    return url;
+  }
+  if (address.origin !== backEnd.origin || !resizable.test(address.pathname) || address.searchParams.has('w'))
+    return url;
+  address.searchParams.set('w', String(pictureWidthFor(drawnWidth, pixelRatio)));
+  return address.toString();
+}
