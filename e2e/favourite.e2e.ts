@@ -72,7 +72,7 @@ test.describe('favourite items', () => {
       await page.screenshot({ path: `${shot}/favourites_list.png` });
     }
 
-    await university.getByRole('button', { name: 'ঢাকা বিশ্ববিদ্যালয়' }).click();
+    await university.getByRole('button', { name: 'ঢাকা বিশ্ববিদ্যালয়', exact: true }).click();
     const faqs = screen(page, '/instituteFaqs');
     const heart = faqs.getByRole('button', { name: 'Favourite' });
     await expect(heart).toHaveAttribute('aria-pressed', 'true');

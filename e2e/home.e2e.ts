@@ -133,6 +133,33 @@ test.describe('home tab', () => {
     }
   });
 
+  test('the full list of application windows announces its size and draws its last window at the end', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
+    const student = await newStudent();
+    const home = await homeData(server, student);
+    const calendar = (await (
+      await fetch(`${server.baseURL}/api/admission-calendar`, {
+        headers: { accept: 'application/json', authorization: `Bearer ${student.token}` },
+      })
+    ).json()) as { data: { form_fillups: unknown[] } };
+    const total = String(calendar.data.form_fillups.length);
+    await enterHome(page, signIn, student, home.popUp!.title);
+
+    await page.getByRole('tab', { name: 'আবেদনের সময়সীমা' }).click();
+    await page.getByRole('tabpanel').filter({ visible: true }).last().getByText('আরো দেখুন').click();
+    const screen = page.locator('[data-route="/fromFillUp"]');
+    const list = screen.getByRole('list', { name: 'আবেদনের সময়সীমা' });
+    await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', total);
+    await expect(list.getByRole('listitem').first()).toContainText(/বিশ্ববিদ্যালয়|University/);
+    await screen.locator('.calendar-screen__page').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(list.getByRole('listitem').last()).toHaveAttribute('aria-posinset', total);
+    await expect(list.getByRole('listitem').last()).toBeInViewport();
+  });
+
   test('back on the profile tab returns to the home tab', async ({ page, server, newStudent, signIn }) => {
     const student = await newStudent();
     const home = await homeData(server, student);

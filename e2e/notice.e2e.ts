@@ -14,6 +14,11 @@ function cards(page: Page, route: string) {
   return page.locator(`[data-route="${route}"] .notice-card`);
 }
 
+/** How many notices the full list holds, as it announces it (only those near the viewport are drawn). */
+function listSize(page: Page) {
+  return page.getByRole('list', { name: 'নোটিস' }).getByRole('listitem').first();
+}
+
 /** Scrolls the full list to its very end and lets the scroll come to rest there. */
 async function scrollToEnd(page: Page) {
   await page.locator('.notice-page__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -34,12 +39,13 @@ test.describe('notices', () => {
 
     await page.getByRole('button', { name: 'আরো দেখুন' }).click();
     await expect(page.getByRole('heading', { name: 'নোটিস আপডেট' })).toBeVisible();
-    const list = cards(page, '/allNoticeList');
-    await expect(list).toHaveCount(10);
+    await expect(cards(page, '/allNoticeList').first()).toBeVisible();
+    const size = listSize(page);
+    await expect(size).toHaveAttribute('aria-setsize', '10');
     await scrollToEnd(page);
-    await expect(list).toHaveCount(20);
+    await expect(size).toHaveAttribute('aria-setsize', '20');
     await scrollToEnd(page);
-    await expect(list).toHaveCount(25);
+    await expect(size).toHaveAttribute('aria-setsize', '25');
     await scrollToEnd(page);
     await expect.poll(() => pages).toEqual(['2', '3', '4']);
     await page.waitForTimeout(300);
@@ -48,7 +54,15 @@ test.describe('notices', () => {
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     expect(pages).toEqual(['2', '3', '4']);
-    await expect(list).toHaveCount(25);
+    await expect(size).toHaveAttribute('aria-setsize', '25');
+    // The last notice is drawn at the end of the list.
+    await scrollToEnd(page);
+    await expect(
+      page
+        .getByRole('listitem')
+        .filter({ has: page.locator('.notice-card') })
+        .last(),
+    ).toHaveAttribute('aria-posinset', '25');
   });
 
   test('a card opens its details at once, without a request', async ({ page, newStudent, signIn }) => {

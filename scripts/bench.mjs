@@ -31,6 +31,9 @@ if (first) {
   );
   if (key) closure(key, initial);
 }
+// What index.html hints with modulepreload loads before the first screen too.
+const html = readFileSync('dist/index.html', 'utf8');
+for (const m of html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)) initial.add(m[1]);
 const initialBytes = [...initial].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
 
 // Route chunks: everything else except the parts that load only when used.

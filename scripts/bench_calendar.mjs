@@ -1,7 +1,8 @@
 // Decodes a generated admission calendar of 20,000 records in Chromium with the CPU slowed 4x,
 // and reports the longest main-thread task during the load and the time until the list is shown.
 //
-//   node scripts/bench_calendar.mjs [--records 20000] [--rate 4] [--json]
+//   node scripts/bench_calendar.mjs [--records 20000] [--rate 4] [--full] [--json]
+//   (--full: the two full calendar screens' lists instead of the home previews, with the heap)
 //   BENCH_DEBUG=1 node scripts/bench_calendar.mjs     (also lists each long task and long frame)
 //
 // It builds a small page around the real calendar controller and its home previews (production
@@ -24,6 +25,7 @@ const totalRecords = Number(arg('records', 20000));
 const rate = Number(arg('rate', 4));
 const asJson = process.argv.includes('--json');
 const budgetMs = 50;
+const heapBudgetMB = 40;
 
 // ---- the generated calendar: half application windows, half test dates, dates around now
 function calendarBody(count) {
@@ -103,6 +105,8 @@ import { CacheService } from ${src('core/services/cache_service')};
 import { AdmissionCalendarViewController } from ${feat('controller/admission_calendar_view_controller')};
 import { FormFillUpTimeTable } from ${feat('widget/form_fill_up_time_table')};
 import { ExamTimeTable } from ${feat('widget/exam_time_table')};
+import { FormFillUpListBuilder } from ${feat('widget/form_fill_up_list_builder')};
+import { ExamTimeTableListBuilder } from ${feat('widget/exam_time_table_list_builder')};
 
 CacheService.instance.boxAuth.write('TOKEN', 'bench');
 // As in the app, the previews already show the cached calendar when the load starts.
@@ -111,7 +115,12 @@ await platform.documents.write('formfillup.json', JSON.stringify(cached.form_fil
 await platform.documents.write('exam.json', JSON.stringify(cached.exams));
 const controller = registry.put(new AdmissionCalendarViewController());
 // Bangla is on screen before the load, as in the app, so the font's first use is not counted.
-createRoot(document.getElementById('root')!).render(<><FormFillUpTimeTable /><ExamTimeTable /></>);
+// "?full": the two full calendar screens' lists, each in a phone-high scrolling page, instead.
+const full = location.search.includes('full');
+const page = (child: unknown) => <div style={{ height: 844, overflowY: 'auto' }}>{child as never}</div>;
+createRoot(document.getElementById('root')!).render(
+  full ? <>{page(<FormFillUpListBuilder isHomePreview={false} />)}{page(<ExamTimeTableListBuilder isHomePreview={false} />)}</> : <><FormFillUpTimeTable /><ExamTimeTable /></>,
+);
 (window as unknown as { benchReady: () => boolean }).benchReady = () => document.querySelectorAll('article').length > 0;
 
 const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
@@ -179,9 +188,14 @@ function serve(dir, body, cache) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-async function measure() {
-  writeHarness();
-  await buildHarness();
+let built = false;
+async function measure({ full = false } = {}) {
+  // One build serves both pages.
+  if (!built) {
+    writeHarness();
+    await buildHarness();
+    built = true;
+  }
   const body = calendarBody(totalRecords);
   const server = await serve(join(work, 'dist'), body, calendarBody(10));
   const { chromium } = await import('playwright-core');
@@ -221,7 +235,7 @@ async function measure() {
     });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.goto(`http://127.0.0.1:${server.address().port}/${full ? '?full' : ''}`);
     await page.waitForFunction(() => typeof window.benchReady === 'function' && window.benchReady());
     await page.evaluate(() => document.fonts.ready);
     // Let start-up settle so that its own tasks are not counted.
@@ -229,6 +243,10 @@ async function measure() {
     const run = await page.evaluate(() => window.benchLoad());
     await page.waitForTimeout(200);
     const tasks = await page.evaluate(() => window.benchLongTasks);
+    // What the page keeps once the load is over: the heap after a collection, and the DOM.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const overlapping = (from, to) => tasks.filter((t) => t.start + t.duration > from && t.start < to);
     const longestOf = (list) => list.reduce((m, t) => Math.max(m, t.duration), 0);
     const during = overlapping(run.start, run.end);
@@ -255,7 +273,13 @@ async function measure() {
       longTasks: during.length,
       decodedAfterMs: Math.round(run.decoded - run.start),
       shownAfterMs: Math.round(run.end - run.start),
-      ok: run.decoded > 0 && longest < budgetMs && run.windows + run.exams === totalRecords,
+      heapMB: Math.round((heap.usedSize / 1024 / 1024) * 10) / 10,
+      nodes,
+      ok:
+        run.decoded > 0 &&
+        longest < budgetMs &&
+        run.windows + run.exams === totalRecords &&
+        (!full || heap.usedSize < heapBudgetMB * 1024 * 1024),
     };
   } finally {
     await browser.close();
@@ -267,6 +291,7 @@ async function measure() {
 /** Rows for `npm run bench`. */
 export async function rows() {
   const result = await measure();
+  const screen = await measure({ full: true });
   return [
     {
       what: `longest main-thread task while decoding a ${result.records}-record calendar (CPU ${rate}x)`,
@@ -275,11 +300,17 @@ export async function rows() {
       ok: result.ok,
     },
     { what: 'calendar list shown after', measured: `${result.shownAfterMs} ms`, budget: '-', ok: true },
+    {
+      what: `full calendar screens, ${screen.records} records (CPU ${rate}x): longest task / heap after the load (${screen.nodes} DOM nodes, shown after ${screen.shownAfterMs} ms)`,
+      measured: `${screen.longestTaskMs} ms / ${screen.heapMB} MB`,
+      budget: `< ${budgetMs} ms / < ${heapBudgetMB} MB`,
+      ok: screen.ok,
+    },
   ];
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const result = await measure();
+  const result = await measure({ full: process.argv.includes('--full') });
   if (asJson) {
     console.log(JSON.stringify(result));
   } else {
@@ -291,5 +322,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     );
     console.log(`| records in the lists after | ${result.decodedAfterMs} ms | - | - |`);
     console.log(`| calendar list shown after | ${result.shownAfterMs} ms | - | - |`);
+    console.log(`| heap after the load / DOM nodes | ${result.heapMB} MB / ${result.nodes} | - | - |`);
   }
 }

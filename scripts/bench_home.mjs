@@ -1,17 +1,20 @@
-// Cold load of the home tab of a signed-in student on a slowed mobile profile: largest contentful
-// paint and total blocking time.
+// Cold loads on a slowed mobile profile, each the median of three runs: the empty React + MobX app
+// (the baseline, built here in the same run), the first-run page, and the home tab of a signed-in
+// student; then the repeat visit of that unchanged home tab, in bytes over the network.
 //
-//   node scripts/bench_home.mjs [--rtt 150] [--kbps 1600] [--rate 4] [--json]
-//   BENCH_DEBUG=1 node scripts/bench_home.mjs     (also lists the long tasks and the largest paints)
+//   node scripts/bench_home.mjs [--rtt 150] [--kbps 1600] [--rate 4] [--runs 3] [--json]
+//   BENCH_DEBUG=1 node scripts/bench_home.mjs     (also lists the long tasks, paints and requests)
+//   node scripts/bench_home.mjs --pages home --runs 1 --json   (one page alone, for a quick look)
 //
-// The built app (dist/, run `npx vite build` first when running this alone) is served by the
-// stand-in server. A fresh student is registered and signed in by writing the stores directly, as
-// the browser journeys do; then, in a fresh browser context with the network and the CPU slowed
-// through the DevTools protocol, "/" is opened. Long tasks and paints are read by observers
-// installed before the page's own scripts run. Blocking time counts from navigation until the home
-// tab shows its banners, shortcuts and notices; the largest paint is the last one reported once the
-// page has also finished loading its pictures.
-import { existsSync } from 'node:fs';
+// Throttling is the DevTools protocol's (network conditions and CPU rate), with Lighthouse's
+// mobile profile; Lighthouse itself is not run. The built app (dist/, run `npx vite build` first
+// when running this alone) is served by the stand-in server, the baseline by a second one. A fresh
+// student is signed in by writing the stores directly, as the browser journeys do; each run is a
+// fresh browser context, so its cache starts empty. Long tasks and paints are read by observers
+// installed before the page's own scripts run. Blocking time counts from navigation until the page
+// shows its content; the largest paint is the last one reported once the page has also finished
+// loading its pictures.
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
@@ -28,6 +31,8 @@ const profile = {
   upKbps: 750,
   cpu: Number(arg('rate', 4)),
 };
+const runs = Number(arg('runs', 3));
+const repeatBudgetKB = 20;
 const lcpBudgetMs = 2500;
 const tbtBudgetMs = 200;
 
@@ -52,9 +57,9 @@ async function register(baseURL) {
   return await res.json();
 }
 
-// Runs in the page before its scripts: long tasks, largest paints, and the moment the home tab
-// first shows its content.
-function observe() {
+// Runs in the page before its scripts: long tasks, largest paints, and the moment every one of
+// `selectors` is on the page.
+function observe(selectors) {
   const w = window;
   w.benchLongTasks = [];
   w.benchPaints = [];
@@ -71,10 +76,7 @@ function observe() {
       w.benchPaints.push({ at: e.startTime, size: e.size, what, url: e.url });
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const shown = () =>
-    document.querySelector('section.banner [role="group"]') &&
-    document.querySelector('nav.home-options') &&
-    document.querySelector('.notice-card');
+  const shown = () => selectors.every((s) => document.querySelector(s));
   const watch = new MutationObserver(() => {
     if (!w.benchShownAt && shown()) {
       w.benchShownAt = performance.now();
@@ -84,81 +86,107 @@ function observe() {
   watch.observe(document, { childList: true, subtree: true });
 }
 
-async function measure() {
-  if (!existsSync(join(repo, 'dist', 'index.html')))
-    throw new Error('dist/index.html is missing: build the app first (npx vite build).');
-  const server = await startServer({ distDir: join(repo, 'dist') });
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
-  try {
-    const student = await register(server.baseURL);
-    const context = await browser.newContext({
-      baseURL: server.baseURL,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'bn-BD',
-    });
-    const page = await context.newPage();
-    // A blank page of the same origin, so that the stores are written before the app reads them.
-    await page.goto('/api/dev/blank');
-    await page.evaluate(
-      async (writes) => {
-        const put = (db, key, value) =>
-          new Promise((done, fail) => {
-            const open = indexedDB.open(db);
-            open.onupgradeneeded = () => open.result.createObjectStore('kv');
-            open.onerror = () => fail(open.error);
-            open.onsuccess = () => {
-              const tx = open.result.transaction('kv', 'readwrite');
-              tx.objectStore('kv').put(value, key);
-              tx.oncomplete = () => {
-                open.result.close();
-                done();
-              };
-              tx.onerror = () => fail(tx.error);
-            };
-          });
-        for (const [db, key, value] of writes) await put(db, key, value);
-      },
-      [
-        ['corvanta-Auth', 'TOKEN', student.token],
-        ['corvanta-Auth', 'user', student.user],
-        ['corvanta-onboarding', 'uisViewOnboardingser', true],
-      ],
-    );
-    await page.addInitScript(observe);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: profile.rttMs,
-      downloadThroughput: (profile.downKbps * 1000) / 8,
-      uploadThroughput: (profile.upKbps * 1000) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
-    const bytes = { total: 0, byType: {} };
-    cdp.on('Network.loadingFinished', (e) => {
-      bytes.total += e.encodedDataLength;
-    });
-    const types = new Map();
-    const requests = new Map();
-    cdp.on('Network.requestWillBeSent', (e) => requests.set(e.requestId, { url: e.request.url, sent: e.timestamp }));
-    cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
-    cdp.on('Network.loadingFinished', (e) =>
-      Object.assign(requests.get(e.requestId) ?? {}, { done: e.timestamp, bytes: e.encodedDataLength }),
-    );
-    cdp.on('Network.loadingFinished', (e) => {
-      const t = types.get(e.requestId) ?? 'Other';
-      bytes.byType[t] = (bytes.byType[t] ?? 0) + e.encodedDataLength;
-    });
+const pages = {
+  baseline: { path: '/', shown: ['main h1'] },
+  firstRun: { path: '/', shown: ['.onboarding__text'] },
+  home: { path: '/', shown: ['section.banner [role="group"]', 'nav.home-options', '.notice-card'] },
+};
 
-    await page.goto('/', { waitUntil: 'commit' });
+// ---- the empty React + MobX app, built the same way as the app
+const baselineDir = join(repo, 'node_modules', '.tmp', 'bench_baseline');
+async function buildBaseline() {
+  rmSync(baselineDir, { recursive: true, force: true });
+  mkdirSync(baselineDir, { recursive: true });
+  writeFileSync(
+    join(baselineDir, 'index.html'),
+    '<!doctype html><html lang="bn"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />' +
+      '<title>Baseline</title></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(baselineDir, 'main.tsx'),
+    `import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+class Counter {
+  taps = 0;
+  constructor() { makeAutoObservable(this); }
+  tap() { this.taps += 1; }
+}
+const counter = new Counter();
+const App = observer(function App() {
+  return (
+    <main style={{ fontFamily: 'sans-serif', padding: 16 }}>
+      <h1>Corvanta</h1>
+      <p>An empty React and MobX app: the same build, served the same way, on the same profile.</p>
+      <button type="button" onClick={() => counter.tap()}>{counter.taps}</button>
+    </main>
+  );
+});
+createRoot(document.getElementById('root')!).render(<StrictMode><App /></StrictMode>);
+`,
+  );
+  const { build } = await import('vite');
+  const react = (await import('@vitejs/plugin-react')).default;
+  await build({
+    root: baselineDir,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: join(baselineDir, 'dist'), emptyOutDir: true, target: 'es2022' },
+  });
+  return join(baselineDir, 'dist');
+}
+
+async function writeStores(page, student) {
+  // A blank page of the same origin, so that the stores are written before the app reads them.
+  await page.goto('/api/dev/blank');
+  await page.evaluate(
+    async (writes) => {
+      const put = (db, key, value) =>
+        new Promise((done, fail) => {
+          const open = indexedDB.open(db);
+          open.onupgradeneeded = () => open.result.createObjectStore('kv');
+          open.onerror = () => fail(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('kv', 'readwrite');
+            tx.objectStore('kv').put(value, key);
+            tx.oncomplete = () => {
+              open.result.close();
+              done();
+            };
+            tx.onerror = () => fail(tx.error);
+          };
+        });
+      for (const [db, key, value] of writes) await put(db, key, value);
+    },
+    [
+      ['corvanta-Auth', 'TOKEN', student.token],
+      ['corvanta-Auth', 'user', student.user],
+      ['corvanta-onboarding', 'uisViewOnboardingser', true],
+    ],
+  );
+}
+
+// One visit of `path` in `page`, slowed through `cdp`: paints, long tasks, and the bytes it moved.
+async function visit(page, cdp, which, log) {
+  const bytes = { total: 0, byType: {} };
+  const types = new Map();
+  const requests = new Map();
+  const onSent = (e) => requests.set(e.requestId, { url: e.request.url, sent: e.timestamp });
+  const onResponse = (e) => types.set(e.requestId, e.type);
+  const onDone = (e) => {
+    bytes.total += e.encodedDataLength;
+    const t = types.get(e.requestId) ?? 'Other';
+    bytes.byType[t] = (bytes.byType[t] ?? 0) + e.encodedDataLength;
+    Object.assign(requests.get(e.requestId) ?? {}, { done: e.timestamp, bytes: e.encodedDataLength });
+  };
+  cdp.on('Network.requestWillBeSent', onSent);
+  cdp.on('Network.responseReceived', onResponse);
+  cdp.on('Network.loadingFinished', onDone);
+  try {
+    await page.goto(pages[which].path, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.benchShownAt > 0, undefined, { timeout: 60_000, polling: 200 });
     // The largest paint may be a picture that arrives after the content: let the load finish.
     await page.waitForLoadState('networkidle', { timeout: 20_000 }).catch(() => {});
@@ -167,24 +195,21 @@ async function measure() {
       tasks: window.benchLongTasks,
       paints: window.benchPaints,
       shownAt: window.benchShownAt,
-      nav: performance.getEntriesByType('navigation')[0]?.toJSON(),
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     }));
     const blockingTasks = seen.tasks.filter((t) => t.start < seen.shownAt);
     const tbt = blockingTasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
     const lcp = seen.paints.at(-1);
-    if (process.env.BENCH_DEBUG) {
+    if (log) {
+      console.log(`\n-- ${which}`);
       for (const t of seen.tasks)
         console.log(
           `long task at ${Math.round(t.start)} ms: ${Math.round(t.duration)} ms${t.start < seen.shownAt ? '' : ' (after the content)'}`,
         );
       for (const p of seen.paints)
         console.log(`largest paint at ${Math.round(p.at)} ms: ${p.what} ${p.size} px² ${p.url ?? ''}`);
-      const t0 = Math.min(
-        ...[...requests.values()].filter((r) => !r.url.includes('/api/dev/blank')).map((r) => r.sent),
-      );
+      const t0 = Math.min(...[...requests.values()].map((r) => r.sent));
       for (const r of [...requests.values()].sort((a, b) => a.sent - b.sent)) {
-        if (r.url.includes('/api/dev/blank')) continue;
         const at = (t) => (t === undefined ? '-' : Math.round((t - t0) * 1000));
         console.log(
           `request ${at(r.sent)}..${at(r.done)} ms ${((r.bytes ?? 0) / 1024).toFixed(1)} KB ${r.url.replace(/^https?:\/\/[^/]+/, '')}`,
@@ -193,7 +218,6 @@ async function measure() {
       console.log('bytes by type', bytes.byType);
     }
     return {
-      profile,
       lcpMs: Math.round(lcp?.at ?? NaN),
       lcpElement: lcp?.what ?? '-',
       tbtMs: Math.round(tbt),
@@ -201,40 +225,148 @@ async function measure() {
       longestTaskMs: Math.round(blockingTasks.reduce((m, t) => Math.max(m, t.duration), 0)),
       fcpMs: Math.round(seen.fcp),
       shownMs: Math.round(seen.shownAt),
-      transferredKB: Math.round(bytes.total / 1024),
-      transferredByType: Object.fromEntries(Object.entries(bytes.byType).map(([k, v]) => [k, Math.round(v / 1024)])),
+      transferredKB: Math.round((bytes.total / 1024) * 10) / 10,
+    };
+  } finally {
+    cdp.off('Network.requestWillBeSent', onSent);
+    cdp.off('Network.responseReceived', onResponse);
+    cdp.off('Network.loadingFinished', onDone);
+  }
+}
+
+// One run of one page in a fresh context; the home page is visited a second time, unchanged.
+async function runOnce(browser, baseURL, which, log) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'bn-BD',
+  });
+  try {
+    const page = await context.newPage();
+    if (which === 'home') await writeStores(page, await register(baseURL));
+    await page.addInitScript(observe, pages[which].shown);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.rttMs,
+      downloadThroughput: (profile.downKbps * 1000) / 8,
+      uploadThroughput: (profile.upKbps * 1000) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    const cold = await visit(page, cdp, which, log);
+    if (which !== 'home') return cold;
+    const repeat = await visit(page, cdp, which, log);
+    return { ...cold, repeatKB: repeat.transferredKB };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (list, key) => {
+  const values = list.map((r) => r[key]).sort((a, b) => a - b);
+  return values[Math.floor(values.length / 2)];
+};
+// The run whose largest paint is the median, with every figure taken as the median on its own.
+function summary(list) {
+  const byLcp = [...list].sort((a, b) => a.lcpMs - b.lcpMs)[Math.floor(list.length / 2)];
+  const out = { ...byLcp, runs: list.length };
+  for (const key of ['lcpMs', 'tbtMs', 'fcpMs', 'shownMs', 'transferredKB', 'longestTaskMs', 'repeatKB'])
+    if (list[0][key] !== undefined) out[key] = median(list, key);
+  return out;
+}
+
+async function measure() {
+  if (!existsSync(join(repo, 'dist', 'index.html')))
+    throw new Error('dist/index.html is missing: build the app first (npx vite build).');
+  const baselineDist = await buildBaseline();
+  const server = await startServer({ distDir: join(repo, 'dist') });
+  const baselineServer = await startServer({ distDir: baselineDist });
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  const log = Boolean(process.env.BENCH_DEBUG);
+  try {
+    const results = { baseline: [], firstRun: [], home: [] };
+    // Interleaved, so that a noisy moment of the machine falls on every page alike.
+    const only = arg('pages', 'baseline,firstRun,home').split(',');
+    for (let i = 0; i < runs; i += 1) {
+      for (const which of Object.keys(results)) {
+        if (!only.includes(which)) continue;
+        const base = which === 'baseline' ? baselineServer.baseURL : server.baseURL;
+        results[which].push(await runOnce(browser, base, which, log));
+      }
+    }
+    return {
+      profile,
+      ...Object.fromEntries(Object.entries(results).map(([k, list]) => [k, list.length ? summary(list) : undefined])),
     };
   } finally {
     await browser.close();
     await server.stop();
+    await baselineServer.stop();
   }
 }
 
-const profileText = () => `${profile.rttMs} ms RTT, ${profile.downKbps / 1000} Mbps, CPU ${profile.cpu}x`;
+const profileText = () =>
+  `DevTools-protocol throttling, ${profile.rttMs} ms RTT, ${profile.downKbps / 1000} Mbps, CPU ${profile.cpu}x, median of ${runs}`;
 
-/** Rows for `npm run bench`. */
-export async function rows() {
-  const r = await measure();
+function tableRows(r) {
+  const base = `baseline ${r.baseline.lcpMs} ms`;
   return [
     {
-      what: `cold home tab, signed in (${profileText()}): largest contentful paint (${r.lcpElement})`,
-      measured: `${r.lcpMs} ms`,
-      budget: `< ${lcpBudgetMs} ms`,
-      ok: r.lcpMs < lcpBudgetMs,
-    },
-    {
-      what: `cold home tab: total blocking time until the content shows (${r.longTasks} long tasks, longest ${r.longestTaskMs} ms)`,
-      measured: `${r.tbtMs} ms`,
-      budget: `< ${tbtBudgetMs} ms`,
-      ok: r.tbtMs < tbtBudgetMs,
-    },
-    {
-      what: `cold home tab: first paint / content shown / transferred`,
-      measured: `${r.fcpMs} ms / ${r.shownMs} ms / ${r.transferredKB} KB`,
+      what: `empty React + MobX app, built here (${profileText()}): largest paint / blocking / transferred`,
+      measured: `${r.baseline.lcpMs} ms / ${r.baseline.tbtMs} ms / ${r.baseline.transferredKB} KB`,
       budget: '-',
       ok: true,
     },
+    {
+      what: `cold first-run page: largest contentful paint (${r.firstRun.lcpElement}; ${base})`,
+      measured: `${r.firstRun.lcpMs} ms`,
+      budget: `< ${lcpBudgetMs} ms`,
+      ok: r.firstRun.lcpMs < lcpBudgetMs,
+    },
+    {
+      what: `cold first-run page: total blocking time until it shows (longest task ${r.firstRun.longestTaskMs} ms; baseline ${r.baseline.tbtMs} ms)`,
+      measured: `${r.firstRun.tbtMs} ms`,
+      budget: `< ${tbtBudgetMs} ms`,
+      ok: r.firstRun.tbtMs < tbtBudgetMs,
+    },
+    {
+      what: `cold home tab, signed in: largest contentful paint (${r.home.lcpElement}; ${base})`,
+      measured: `${r.home.lcpMs} ms`,
+      budget: `< ${lcpBudgetMs} ms`,
+      ok: r.home.lcpMs < lcpBudgetMs,
+    },
+    {
+      what: `cold home tab: total blocking time until the content shows (longest task ${r.home.longestTaskMs} ms; baseline ${r.baseline.tbtMs} ms)`,
+      measured: `${r.home.tbtMs} ms`,
+      budget: `< ${tbtBudgetMs} ms`,
+      ok: r.home.tbtMs < tbtBudgetMs,
+    },
+    {
+      what: 'cold home tab: first paint / content shown / transferred',
+      measured: `${r.home.fcpMs} ms / ${r.home.shownMs} ms / ${r.home.transferredKB} KB`,
+      budget: '-',
+      ok: true,
+    },
+    {
+      what: 'repeat visit of the unchanged home tab: bytes over the network',
+      measured: `${r.home.repeatKB} KB`,
+      budget: `< ${repeatBudgetKB} KB`,
+      ok: r.home.repeatKB < repeatBudgetKB,
+    },
   ];
+}
+
+/** Rows for `npm run bench`. */
+export async function rows() {
+  return tableRows(await measure());
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -242,16 +374,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   if (process.argv.includes('--json')) {
     console.log(JSON.stringify(r));
   } else {
-    console.log(`\nCold home tab, ${profileText()}`);
     console.log('\n| what | measured | budget | ok |\n|---|---|---|---|');
-    console.log(
-      `| largest contentful paint (${r.lcpElement}) | ${r.lcpMs} ms | < ${lcpBudgetMs} ms | ${r.lcpMs < lcpBudgetMs ? 'yes' : 'NO'} |`,
-    );
-    console.log(
-      `| total blocking time until the content shows (${r.longTasks} long tasks, longest ${r.longestTaskMs} ms) | ${r.tbtMs} ms | < ${tbtBudgetMs} ms | ${r.tbtMs < tbtBudgetMs ? 'yes' : 'NO'} |`,
-    );
-    console.log(`| first contentful paint | ${r.fcpMs} ms | - | - |`);
-    console.log(`| home content shown | ${r.shownMs} ms | - | - |`);
-    console.log(`| transferred | ${r.transferredKB} KB ${JSON.stringify(r.transferredByType)} | - | - |`);
+    if (r.baseline && r.firstRun && r.home)
+      for (const row of tableRows(r))
+        console.log(`| ${row.what} | ${row.measured} | ${row.budget} | ${row.ok ? 'yes' : 'NO'} |`);
   }
 }

@@ -1,14 +1,17 @@
-// Loads the stand-in server with 100 connections on loopback asking for a page of notices,
-// and reports the 99th-percentile latency and the requests per second.
+// Loads the stand-in server with 100 connections on loopback asking for a page of notices, with
+// its request log on (written to a file), and a bare Fastify "hello world" the same way in the
+// same run; reports both 99th-percentile latencies (median of three rounds, interleaved) and
+// their ratio, the budget.
 //
-//   node scripts/bench_server.mjs [--connections 100] [--duration 10] [--json] [--cpu-prof]
+//   node scripts/bench_server.mjs [--connections 100] [--duration 5] [--rounds 3] [--json] [--cpu-prof]
 //
 // The server runs in a child process of its own (in-memory database with the seed), so the load
 // generator never shares its event loop. The load comes from Debian's `wrk` (installed with apt-get
 // when missing and running as root); without it a Node client stands in, and the row says that its
 // figure is bounded by the client. --cpu-prof writes a CPU profile of the server to bench-results/.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { createWriteStream, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { Agent, request } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -21,7 +24,7 @@ const arg = (name, fallback) => {
   return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 };
 const path = '/api/notices?page=1&per_page=10';
-const budgetMs = 10;
+const budgetRatio = 1.5;
 
 // ---- the server, in a child process
 
@@ -29,10 +32,15 @@ const budgetMs = 10;
  * Starts the stand-in server on a free loopback port with an in-memory database and the seed.
  * `distDir` also serves the built app. Resolves with its address and a `stop()`.
  */
-export async function startServer({ distDir, cpuProfDir } = {}) {
+export async function startServer({ distDir, cpuProfDir, bare = false, logFile } = {}) {
   const nodeArgs = ['--import', 'tsx'];
   if (cpuProfDir) nodeArgs.push('--cpu-prof', '--cpu-prof-dir', cpuProfDir);
-  const child = spawn(process.execPath, [...nodeArgs, self, '--serve', ...(distDir ? ['--dist', distDir] : [])], {
+  const args = [
+    ...(distDir ? ['--dist', distDir] : []),
+    ...(bare ? ['--bare'] : []),
+    ...(logFile ? ['--log', logFile] : []),
+  ];
+  const child = spawn(process.execPath, [...nodeArgs, self, '--serve', ...args], {
     cwd: repo,
     // The child leaves when its standard input closes, so it never outlives the bench.
     stdio: ['pipe', 'pipe', 'inherit'],
@@ -57,6 +65,7 @@ export async function startServer({ distDir, cpuProfDir } = {}) {
 }
 
 async function serve() {
+  if (process.argv.includes('--bare')) return serveBare();
   const { buildApp } = await import(pathToFileURL(join(repo, 'server', 'app.ts')).href);
   const { seedAssets } = await import(pathToFileURL(join(repo, 'server', 'seed', 'assets.ts')).href);
   seedAssets();
@@ -66,7 +75,25 @@ async function serve() {
     distDir: dist ? resolve(dist) : undefined,
     signingKey: 'bench',
     smsSender: { send: () => {} },
+    ...(arg('log', undefined) ? { logger: true, logStream: createWriteStream(arg('log', undefined)) } : {}),
   });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  process.stdout.write(`listening ${address}\n`);
+  const close = () =>
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  process.stdin.on('end', close);
+  process.stdin.resume();
+  process.on('SIGTERM', close);
+}
+
+// The yardstick: Fastify with its defaults and one route, in a process of its own like the app's.
+async function serveBare() {
+  const Fastify = (await import('fastify')).default;
+  const app = Fastify();
+  app.get('/', async () => ({ hello: 'world' }));
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   process.stdout.write(`listening ${address}\n`);
   const close = () =>
@@ -162,30 +189,76 @@ async function runNodeClient(url, connections, seconds) {
 
 // ---- the measurement
 
-export async function measure({ connections = 100, seconds = 10, cpuProf = false } = {}) {
+async function loadOne(server, target, load, connections, seconds) {
+  const url = `${server.baseURL}${target}`;
+  // Warm-up: the JIT and the caches settle before anything is counted.
+  await load(url, connections, 2);
+  return load(url, connections, seconds);
+}
+
+const median = (list, key) => [...list].sort((a, b) => a[key] - b[key])[Math.floor(list.length / 2)][key];
+
+export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuProf = false } = {}) {
   const cpuProfDir = cpuProf ? join(repo, 'bench-results') : undefined;
   if (cpuProfDir) mkdirSync(cpuProfDir, { recursive: true });
-  const server = await startServer({ cpuProfDir });
+  const logDir = mkdtempSync(join(tmpdir(), 'corvanta-bench-log-'));
+  const logFile = join(logDir, 'requests.log');
+  const wrk = findWrk();
+  const client = wrk ? 'wrk' : 'Node client';
+  const load = wrk ? runWrk : runNodeClient;
+  const app = [];
+  const bare = [];
+  let notices = 0;
+  let bytes = 0;
   try {
-    const url = `${server.baseURL}${path}`;
-    // The answer must be the real page, or the figure means nothing.
-    const res = await fetch(url);
-    const body = await res.json();
-    if (res.status !== 200 || !Array.isArray(body.data) || body.data.length === 0) {
-      throw new Error(
-        `GET ${path} answered ${res.status} with ${Array.isArray(body.data) ? body.data.length : 'no'} notices`,
-      );
+    for (let i = 0; i < rounds; i += 1) {
+      const yardstick = await startServer({ bare: true });
+      try {
+        bare.push(await loadOne(yardstick, '/', load, connections, seconds));
+      } finally {
+        await yardstick.stop();
+      }
+      const server = await startServer({ cpuProfDir, logFile });
+      try {
+        if (i === 0) {
+          // The answer must be the real page, or the figure means nothing.
+          const res = await fetch(`${server.baseURL}${path}`);
+          const body = await res.json();
+          if (res.status !== 200 || !Array.isArray(body.data) || body.data.length === 0) {
+            throw new Error(
+              `GET ${path} answered ${res.status} with ${Array.isArray(body.data) ? body.data.length : 'no'} notices`,
+            );
+          }
+          notices = body.data.length;
+          bytes = Buffer.byteLength(JSON.stringify(body));
+        }
+        app.push(await loadOne(server, path, load, connections, seconds));
+      } finally {
+        await server.stop();
+      }
     }
-    const bytes = Buffer.byteLength(JSON.stringify(body));
-    const wrk = findWrk();
-    const client = wrk ? 'wrk' : 'Node client';
-    const load = wrk ? runWrk : runNodeClient;
-    // Warm-up: the JIT and the caches settle before anything is counted.
-    await load(url, connections, 3);
-    const result = await load(url, connections, seconds);
-    return { client, connections, seconds, notices: body.data.length, bytes, ...result };
+    const logged = statSync(logFile).size;
+    const result = {
+      client,
+      connections,
+      seconds,
+      rounds,
+      notices,
+      bytes,
+      logBytes: logged,
+      p50: median(app, 'p50'),
+      p90: median(app, 'p90'),
+      p99: median(app, 'p99'),
+      rps: median(app, 'rps'),
+      requests: app.reduce((n, r) => n + r.requests, 0),
+      errors: app.reduce((n, r) => n + r.errors, 0),
+      bareP99: median(bare, 'p99'),
+      bareRps: median(bare, 'rps'),
+      raw: app.at(-1)?.raw,
+    };
+    return { ...result, ratio: result.p99 / result.bareP99 };
   } finally {
-    await server.stop();
+    rmSync(logDir, { recursive: true, force: true });
   }
 }
 
@@ -198,13 +271,13 @@ export async function rows() {
   const errors = r.errors ? `, ${r.errors} errors` : '';
   return [
     {
-      what: `stand-in server, ${r.connections} connections on loopback, GET ${path}: p99 (${r.client}, ${r.seconds} s${bounded})`,
-      measured: `${fmt(r.p99)} (p50 ${fmt(r.p50)}${errors})`,
-      budget: `< ${budgetMs} ms`,
-      ok: r.p99 < budgetMs && r.errors === 0,
+      what: `stand-in server, ${r.connections} connections on loopback, GET ${path}, request log on: p99 against a bare Fastify hello world's p99 (${r.client}, ${r.seconds} s, median of ${r.rounds}${bounded})`,
+      measured: `${r.ratio.toFixed(2)} x (${fmt(r.p99)} vs ${fmt(r.bareP99)}${errors})`,
+      budget: `<= ${budgetRatio} x`,
+      ok: r.ratio <= budgetRatio && r.errors === 0 && r.logBytes > 0,
     },
     {
-      what: `stand-in server, requests per second (${r.client}${bounded})`,
+      what: `stand-in server, requests per second (${r.client}${bounded}; bare Fastify ${Math.round(r.bareRps)}/s)`,
       measured: `${Math.round(r.rps)}/s`,
       budget: '-',
       ok: true,
@@ -217,7 +290,8 @@ if (process.argv.includes('--serve')) {
 } else if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const r = await measure({
     connections: Number(arg('connections', 100)),
-    seconds: Number(arg('duration', 10)),
+    seconds: Number(arg('duration', 5)),
+    rounds: Number(arg('rounds', 3)),
     cpuProf: process.argv.includes('--cpu-prof'),
   });
   if (process.argv.includes('--json')) {
@@ -227,8 +301,9 @@ if (process.argv.includes('--serve')) {
     if (r.raw) console.log(r.raw);
     console.log(`\n| what | measured | budget | ok |\n|---|---|---|---|`);
     console.log(
-      `| p99, ${r.connections} connections, ${r.client} | ${fmt(r.p99)} | < ${budgetMs} ms | ${r.p99 < budgetMs && !r.errors ? 'yes' : 'NO'} |`,
+      `| p99 / bare Fastify p99, ${r.connections} connections, ${r.client}, median of ${r.rounds} | ${r.ratio.toFixed(2)} x (${fmt(r.p99)} vs ${fmt(r.bareP99)}) | <= ${budgetRatio} x | ${r.ratio <= budgetRatio && !r.errors ? 'yes' : 'NO'} |`,
     );
+    console.log(`| request log written | ${r.logBytes} bytes | - | - |`);
     console.log(`| p50 / p90 | ${fmt(r.p50)} / ${fmt(r.p90)} | - | - |`);
     console.log(
       `| requests per second | ${Math.round(r.rps)} (${r.requests} in ${r.seconds} s, ${r.errors} errors, ${r.bytes} bytes each) | - | - |`,

@@ -18,6 +18,8 @@ import { startAppShell } from './core/services/shell_update';
 import { AppPages } from './routes/app_pages';
 import { likelyNextRoute } from './onboarding/splash_decision';
 import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_early_reads';
+import { prefetchBanners } from './feature/home/root/binding/banner_prefetch';
+import { preloadFirstSlide } from './onboarding/preload_first_slide';
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
@@ -33,7 +35,8 @@ async function main(): Promise<void> {
   nav.setRoutes(AppPages.pages);
   const next = likelyNextRoute();
   nav.preload(next);
-  if (next === '/dashboard') startDashboardEarlyReads();
+  if (next === '/dashboard') startDashboardEarlyReads(prefetchBanners);
+  if (next === '/onBoarding') preloadFirstSlide();
   try {
     await FirebaseService.initialize();
   } catch (e) {

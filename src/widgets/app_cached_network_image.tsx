@@ -20,6 +20,8 @@ export interface AppCachedNetworkImageProps {
   height?: number | string;
   width?: number | string;
   style?: CSSProperties;
+  /** High for the picture that is the screen's largest element. */
+  priority?: 'high' | 'low' | 'auto';
 }
 
 /** A picture downloaded once, kept on the device and shown from there. */
@@ -31,9 +33,12 @@ export function AppCachedNetworkImage({
   height,
   width = '100%',
   style,
+  priority,
 }: AppCachedNetworkImageProps) {
   // The address is read once: a later change does not start again.
   const [address] = useState(() => (imageUrl ? imageUrl : config.fallbackImageUrl));
+  // Like the address, the priority of the one request is read once.
+  const [firstPriority] = useState(priority);
   const [progressText, setProgressText] = useState('');
   const [localUrl, setLocalUrl] = useState<string | undefined>(undefined);
   const [broken, setBroken] = useState(false);
@@ -44,9 +49,13 @@ export function AppCachedNetworkImage({
   useEffect(() => {
     let alive = true;
     let objectUrl: string | undefined;
-    keepFile(address, (text) => {
-      if (alive) setProgressText(text);
-    })
+    keepFile(
+      address,
+      (text) => {
+        if (alive) setProgressText(text);
+      },
+      { priority: firstPriority },
+    )
       .then((blob) => {
         if (!alive) return;
         objectUrl = URL.createObjectURL(blob);
@@ -61,7 +70,7 @@ export function AppCachedNetworkImage({
       alive = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [address]);
+  }, [address, firstPriority]);
 
   const box: CSSProperties = { width, height, borderRadius: radius, overflow: 'hidden', ...style };
   if (!localUrl && direct === 'trying') {
@@ -69,6 +78,7 @@ export function AppCachedNetworkImage({
       <img
         src={address}
         alt={alt}
+        fetchPriority={firstPriority}
         decoding="async"
         draggable={false}
         onError={() => setDirect('failed')}

@@ -28,7 +28,7 @@ beforeEach(() => {
 
 describe('reads started before their screen', () => {
   it('hands the early answer to the same request once, then asks the server again', async () => {
-    new RestClient().prime(APIType.protected, 'home');
+    void new RestClient().prime(APIType.protected, 'home');
     expect((await new RestClient().get(APIType.protected, 'home'))?.data).toEqual({ n: 1 });
     expect(asked).toEqual(['Bearer tok-1']);
     expect((await new RestClient().get(APIType.protected, 'home'))?.data).toEqual({ n: 2 });
@@ -36,7 +36,7 @@ describe('reads started before their screen', () => {
   });
 
   it('does not hand one student’s early answer to another', async () => {
-    new RestClient().prime(APIType.protected, 'home');
+    void new RestClient().prime(APIType.protected, 'home');
     CacheService.instance.boxAuth.write('TOKEN', 'tok-2');
     await new RestClient().get(APIType.protected, 'home');
     expect(asked).toContain('Bearer tok-2');
@@ -44,14 +44,14 @@ describe('reads started before their screen', () => {
 
   it('starts no protected read without a stored token', async () => {
     CacheService.instance.boxAuth.remove('TOKEN');
-    new RestClient().prime(APIType.protected, 'home');
+    void new RestClient().prime(APIType.protected, 'home');
     await new Promise((r) => setTimeout(r, 20));
     expect(asked).toEqual([]);
   });
 
   it('asks again when the early read failed', async () => {
     answer = 0;
-    new RestClient().prime(APIType.protected, 'home');
+    void new RestClient().prime(APIType.protected, 'home');
     await new Promise((r) => setTimeout(r, 20));
     answer = 5;
     expect((await new RestClient().get(APIType.protected, 'home'))?.data).toEqual({ n: 5 });
@@ -61,7 +61,7 @@ describe('reads started before their screen', () => {
   it('lets an old early answer go', async () => {
     let now = 0;
     const reads = new EarlyReads(() => now);
-    reads.start('k', () => Promise.resolve({ statusCode: 200, statusMessage: 'OK', headers: {}, data: 1 }));
+    void reads.start('k', () => Promise.resolve({ statusCode: 200, statusMessage: 'OK', headers: {}, data: 1 }));
     now = 31_000;
     expect(reads.take('k')).toBeUndefined();
   });

@@ -21,13 +21,14 @@ export class EarlyReads {
     return `${url} ${headers.Authorization ?? ''}`;
   }
 
-  start(key: string, send: () => Promise<HttpResponse>): void {
+  start(key: string, send: () => Promise<HttpResponse>): Promise<HttpResponse> {
     const kept = this.started.get(key);
-    if (kept && this.now() - kept.at <= keepMs) return;
+    if (kept && this.now() - kept.at <= keepMs) return kept.answer;
     const answer = send();
     // A failure shows only if the screen's own request takes it (and then asks again).
     answer.catch(() => undefined);
     this.started.set(key, { at: this.now(), answer });
+    return answer;
   }
 
   /** The early answer for this request, once; undefined when none was started or it is too old. */

@@ -76,18 +76,21 @@ export class RestClient {
   }
 
   /**
-   * Starts a read now that the same `get` will take when its screen asks for it. Without a stored
-   * token a protected read is not started.
+   * Starts a read now that the same `get` will take when its screen asks for it, and gives its
+   * answer to look at (for what it names that is needed early). Without a stored token a
+   * protected read is not started.
    */
-  prime(type: APIType, path: string, data?: Record<string, unknown>): void {
+  prime(type: APIType, path: string, data?: Record<string, unknown>): Promise<HttpResponse> | undefined {
     let headers: Record<string, string>;
     try {
       headers = this._getOptions(type);
     } catch {
-      return;
+      return undefined;
     }
     const url = this.urlOf(path, data);
-    earlyReads.start(EarlyReads.key(url, headers), () => platform.http.send(this.requestOf('GET', url, headers)));
+    return earlyReads.start(EarlyReads.key(url, headers), () =>
+      platform.http.send(this.requestOf('GET', url, headers)),
+    );
   }
 
   private urlOf(path: string, data?: Record<string, unknown>): string {

@@ -23,6 +23,8 @@ export interface HttpRequest {
   /** "json" (default) decodes JSON answers and leaves other answers as text. */
   responseType?: 'json' | 'text' | 'blob' | 'arraybuffer';
   onReceiveProgress?: (received: number, total: number) => void;
+  /** The browser's fetch priority: high for what the first paint waits on. */
+  priority?: 'high' | 'low' | 'auto';
 }
 
 export interface HttpResponse {

@@ -96,6 +96,7 @@ export const webHttpClient: HttpClient = {
           headers: req.headers,
           body: req.body ?? null,
           signal: controller.signal,
+          ...(req.priority ? { priority: req.priority } : {}),
         });
       } catch (e) {
         if (timedOut === 'connect') {

@@ -79,7 +79,10 @@ const Layer = observer(function Layer({ entry, hidden, top = false, leaving = fa
     else el.focus({ preventScroll: true });
   }, [top, shown, entry, leaving]);
   useLayoutEffect(() => {
-    if (shown) fade(entry.kind === 'route' ? contentRef.current : ref.current, entry, false);
+    // The first screen of a start has nothing to fade from: it shows at once, so that its first
+    // paint counts as drawn (content under a fade from nothing is not, until the fade ends).
+    const alone = nav.stack.length === 1 && nav.stack[0] === entry && nav.leaving.length === 0;
+    if (shown && !alone) fade(entry.kind === 'route' ? contentRef.current : ref.current, entry, false);
   }, [shown, entry]);
   useLayoutEffect(() => {
     if (entry.fading) fade(entry.kind === 'route' ? contentRef.current : ref.current, entry, true);

@@ -17,12 +17,18 @@ export function keptFileName(url: string): string {
   return new URL(url, base).toString();
 }
 
-async function download(name: string, listeners: Set<ProgressListener>): Promise<Blob> {
+export interface KeepOptions {
+  /** Fetch priority of a download this call starts. */
+  priority?: 'high' | 'low' | 'auto';
+}
+
+async function download(name: string, listeners: Set<ProgressListener>, options: KeepOptions): Promise<Blob> {
   // A plain GET of a public address: none of the app's headers, token or time-outs.
   const response = await platform.http.send({
     method: 'GET',
     url: name,
     responseType: 'blob',
+    priority: options.priority,
     onReceiveProgress: (received, total) => {
       if (total <= 0) return;
       const text = `${Math.round((received / total) * 100)}%`;
@@ -44,7 +50,7 @@ async function download(name: string, listeners: Set<ProgressListener>): Promise
  * Gives the kept copy of the file at `url`, downloading it once if there is none.
  * A kept file is used as it is: no expiry and no check against the address.
  */
-export async function keepFile(url: string, onProgress?: ProgressListener): Promise<Blob> {
+export async function keepFile(url: string, onProgress?: ProgressListener, options: KeepOptions = {}): Promise<Blob> {
   const name = keptFileName(url);
   const kept = await platform.documents.read(name);
   if (kept instanceof Blob) return kept;
@@ -55,7 +61,7 @@ export async function keepFile(url: string, onProgress?: ProgressListener): Prom
     if (onProgress) running.listeners.add(onProgress);
   } else {
     const listeners = new Set<ProgressListener>(onProgress ? [onProgress] : []);
-    const promise = download(name, listeners).finally(() => downloads.delete(name));
+    const promise = download(name, listeners, options).finally(() => downloads.delete(name));
     running = { promise, listeners };
     downloads.set(name, running);
   }

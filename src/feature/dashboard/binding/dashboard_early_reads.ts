@@ -5,11 +5,17 @@ import { RestClient } from '@/core/network/rest_client';
 /**
  * The reads the home tab makes first, started at start-up while the splash shows and the
  * dashboard's code loads. Each is the exact request of its repository, which takes the answer.
+ * `onHomeAnswer` sees the home answer as soon as it is in (for the banner pictures).
  */
-export function startDashboardEarlyReads(): void {
+export function startDashboardEarlyReads(onHomeAnswer: (data: unknown) => void): void {
   const client = new RestClient();
-  client.prime(APIType.protected, API.home);
-  client.prime(APIType.public, API.notices, { page: 1, per_page: 10 });
-  client.prime(APIType.public, API.noticeCategories);
-  client.prime(APIType.protected, API.user);
+  void client
+    .prime(APIType.protected, API.home)
+    ?.then((res) => {
+      if (res.statusCode === 200) onHomeAnswer(res.data);
+    })
+    .catch(() => undefined);
+  void client.prime(APIType.public, API.notices, { page: 1, per_page: 10 });
+  void client.prime(APIType.public, API.noticeCategories);
+  void client.prime(APIType.protected, API.user);
 }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { PageState } from '@/core/page_state';
 import { find, registry } from '@/core/platform/registry';
 import { ListviewLoading } from '@/widgets/listview_loading';
+import { VirtualList } from '@/widgets/virtual_list';
 import { NotificationViewController } from '../controller/notification_view_controller';
 import { NotificationCard } from './notification_card';
 import './notification.css';
@@ -42,13 +43,17 @@ export const NotificationList = observer(function NotificationList() {
     return <p className="notification-page__empty">{emptyNotificationText}</p>;
   }
   const newestFirst = [...controller.notifications].reverse();
+  // Keys count from the oldest, so a new notification at the top leaves the others' keys alone.
+  const total = newestFirst.length;
   return (
-    <ul className="notification-list">
-      {newestFirst.map((n, i) => (
-        <li key={`${n.id ?? ''}-${i}`}>
-          <NotificationCard notification={n} />
-        </li>
-      ))}
-    </ul>
+    <div className="notification-list">
+      <VirtualList
+        items={newestFirst}
+        itemKey={(n, i) => `${n.id ?? ''}-${total - i}`}
+        estimateHeight={88}
+        label="নোটিফিকেশন"
+        renderItem={(n) => <NotificationCard notification={n} />}
+      />
+    </div>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { find } from '@/core/platform/registry';
 import { CommonEmptyState } from '@/widgets/common_empty_state';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { VirtualList } from '@/widgets/virtual_list';
 import { QuestionBankViewController } from '../controller/question_bank_view_controller';
 import { ExamCard } from '../widget/exam_card';
 import { QuestionBankScreen, QuestionBankSpinner } from '../widget/question_bank_screen';
@@ -19,9 +20,14 @@ export const ExamListPage = observer(function ExamListPage() {
     area = (
       <PullToRefresh onRefresh={refresh}>
         <div className="qb-list qb-list--top">
-          {(modelTest?.contents ?? []).map((content, index) => (
-            <ExamCard key={content.id ?? `i${index}`} content={content} />
-          ))}
+          <VirtualList
+            items={modelTest?.contents ?? []}
+            itemKey={(content, index) => String(content.id ?? `i${index}`)}
+            estimateHeight={96}
+            gap={12}
+            label={modelTest?.title ?? undefined}
+            renderItem={(content) => <ExamCard content={content} />}
+          />
         </div>
       </PullToRefresh>
     );

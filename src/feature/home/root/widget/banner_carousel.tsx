@@ -66,6 +66,7 @@ export const BannerCarousel = observer(function BannerCarousel() {
                   imageUrl={ad.image?.link ?? config.fallbackImageUrl}
                   fit="cover"
                   height="100%"
+                  priority={i === startIndex ? 'high' : undefined}
                 />
               </button>
             </div>

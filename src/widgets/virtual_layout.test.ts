@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { VirtualLayout } from './virtual_layout';
+
+const keys = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `k${from + i}`);
+
+describe('virtual layout', () => {
+  it('draws only the rows near the viewport of a long list', () => {
+    const layout = new VirtualLayout(100).setKeys(keys(20_000));
+    expect(layout.totalHeight).toBe(2_000_000);
+    expect(layout.range(0, 800, 200)).toEqual({ start: 0, end: 11 });
+    const { start, end } = layout.range(500_000, 800, 200);
+    expect([start, end]).toEqual([4998, 5011]);
+  });
+
+  it('places rows of very different heights by what was measured', () => {
+    const layout = new VirtualLayout(50).setKeys(keys(4));
+    layout.measure([
+      ['k0', 20],
+      ['k1', 900],
+      ['k2', 5],
+    ]);
+    expect([0, 1, 2, 3, 4].map((i) => layout.topOf(i))).toEqual([0, 20, 920, 925, 975]);
+    expect(layout.indexAt(919)).toBe(1);
+    expect(layout.indexAt(920)).toBe(2);
+    expect(layout.range(30, 100, 0)).toEqual({ start: 1, end: 2 });
+    expect(layout.measure([['k1', 900]])).toBe(false);
+  });
+
+  it('keeps the top row in place when rows above it change height', () => {
+    const layout = new VirtualLayout(100).setKeys(keys(50));
+    const anchor = layout.anchor(1030)!;
+    expect(anchor).toEqual({ key: 'k10', into: 30 });
+    layout.measure([
+      ['k2', 400],
+      ['k5', 20],
+    ]);
+    // +300 - 80 above the anchor row
+    expect(layout.restore(anchor)).toBe(1250);
+  });
+
+  it('keeps its place when the list grows at either end while scrolled', () => {
+    const layout = new VirtualLayout(100).setKeys(keys(30, 10));
+    const anchor = layout.anchor(2040)!;
+    expect(anchor.key).toBe('k30');
+    layout.setKeys([...keys(30, 10), ...keys(10, 40)]);
+    expect(layout.restore(anchor)).toBe(2040);
+    layout.setKeys([...keys(10, 0), ...keys(40, 10)]);
+    expect(layout.restore(anchor)).toBe(3040);
+  });
+
+  it('has nothing to draw or keep for an empty list, or at the very top', () => {
+    const layout = new VirtualLayout(100).setKeys([]);
+    expect(layout.totalHeight).toBe(0);
+    expect(layout.range(0, 800, 400)).toEqual({ start: 0, end: 0 });
+    expect(layout.anchor(100)).toBeUndefined();
+    expect(new VirtualLayout(100).setKeys(keys(3)).anchor(0)).toBeUndefined();
+  });
+
+  it('lets a removed anchor row go', () => {
+    const layout = new VirtualLayout(100).setKeys(keys(10));
+    const anchor = layout.anchor(350)!;
+    layout.setKeys(keys(3));
+    expect(layout.restore(anchor)).toBeUndefined();
+  });
+});

@@ -1,0 +1,71 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VirtualList } from './virtual_list';
+
+// jsdom has no layout: the scroller gets a height, and the list moves up as it scrolls.
+let scroller: HTMLDivElement;
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = this.getAttribute('role') === 'list' ? -(this.parentElement?.scrollTop ?? 0) : 0;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.style.overflowY === 'auto' ? 800 : 0;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+function List({ count }: { count: number }) {
+  const items = Array.from({ length: count }, (_, i) => i);
+  return (
+    <div
+      style={{ overflowY: 'auto' }}
+      ref={(el) => {
+        if (el) scroller = el;
+      }}
+    >
+      <VirtualList
+        items={items}
+        itemKey={(n) => `n${n}`}
+        estimateHeight={100}
+        overscan={200}
+        label="নোটিস"
+        renderItem={(n) => <p>row {n}</p>}
+      />
+    </div>
+  );
+}
+
+describe('virtual list', () => {
+  it('draws only the rows near the viewport and tells each row its place in the whole', async () => {
+    render(<List count={10_000} />);
+    await act(async () => {});
+    const list = screen.getByRole('list', { name: 'নোটিস' });
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(20);
+    expect(rows[0]!.getAttribute('aria-setsize')).toBe('10000');
+    expect(rows[0]!.getAttribute('aria-posinset')).toBe('1');
+    expect(list.style.height).toBe('1000000px');
+  });
+
+  it('follows the scroll', async () => {
+    render(<List count={10_000} />);
+    await act(async () => {});
+    await act(async () => {
+      scroller.scrollTop = 500_000;
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    });
+    expect(screen.queryByText('row 5000')).not.toBeNull();
+    expect(screen.queryByText('row 0')).toBeNull();
+    const shown = screen.getAllByRole('listitem').map((r) => Number(r.getAttribute('aria-posinset')));
+    expect(Math.min(...shown)).toBeGreaterThan(4990);
+    expect(Math.max(...shown)).toBeLessThan(5015);
+  });
+
+  it('shows an empty list as an empty list', async () => {
+    render(<List count={0} />);
+    await act(async () => {});
+    expect(screen.getByRole('list', { name: 'নোটিস' }).children).toHaveLength(0);
+  });
+});

@@ -1,0 +1,176 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { VirtualLayout } from './virtual_layout';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A key that stays with its row while the list grows or reorders. */
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The height a row is taken to have until it has been drawn. */
+  estimateHeight: number;
+  /** Space under each row, part of its height. */
+  gap?: number;
+  /** How far beyond the viewport rows are drawn, in pixels. */
+  overscan?: number;
+  /** The list's name for screen readers; each row also tells its place ("3 of 120"). */
+  label?: string;
+  className?: string;
+}
+
+// Without a viewport to measure (no layout yet), this many rows are drawn.
+const rowsWithoutViewport = 30;
+
+function scrollerOf(el: HTMLElement): HTMLElement | undefined {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return undefined;
+}
+
+/**
+ * A long list that draws only the rows near the viewport of the element it scrolls in (its
+ * nearest scrolling ancestor, so pull-to-refresh and the screen's own scrolling stay as they
+ * are). Rows of any height: each is measured once drawn, and the row at the top of the viewport
+ * stays where it is when rows above it change height or the list grows.
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateHeight,
+  gap = 0,
+  overscan = 800,
+  label,
+  className,
+}: VirtualListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLElement | undefined>(undefined);
+  const layout = useMemo(() => new VirtualLayout(estimateHeight + gap), [estimateHeight, gap]);
+  const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
+  // The layout follows the rows before they are drawn; `placed` changes with it.
+  const placed = useMemo(() => layout.setKeys(keys) && { keys }, [layout, keys]);
+  const anchor = useRef<{ key: string; into: number } | undefined>(undefined);
+  // What the viewport shows of the list, and a count that changes when measured heights do.
+  const [viewport, setViewport] = useState<{ top: number; height: number } | undefined>(undefined);
+  const [, setMeasured] = useState(0);
+
+  const view = useCallback(() => {
+    const list = listRef.current;
+    const scroller = scrollerRef.current;
+    if (!list || !scroller || scroller.clientHeight === 0) return undefined;
+    const offset = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    return { top: scroller.scrollTop - offset, height: scroller.clientHeight };
+  }, []);
+
+  // Moves the scroll so the anchor row is where it was; then remembers the new anchor.
+  const keepPlace = useCallback(() => {
+    const v = view();
+    const scroller = scrollerRef.current;
+    if (!v || !scroller) return;
+    const kept = anchor.current;
+    const target = kept ? layout.restore(kept) : undefined;
+    if (target !== undefined && Math.abs(target - v.top) >= 1) scroller.scrollTop += target - v.top;
+    anchor.current = layout.anchor(view()?.top ?? v.top);
+  }, [layout, view]);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return undefined;
+    scrollerRef.current = scrollerOf(list);
+    const scroller = scrollerRef.current;
+    if (!scroller) return undefined;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        const v = view();
+        if (v) anchor.current = layout.anchor(v.top);
+        setViewport(v);
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onScroll);
+    resize?.observe(scroller);
+    setViewport(view());
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [layout, view]);
+
+  // Rows report their drawn height; the layout changes only when one differs.
+  const rowObserver = useRef<ResizeObserver | undefined>(undefined);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver((entries) => {
+      if ((scrollerRef.current?.clientHeight ?? 0) === 0) return; // hidden: nothing to measure
+      const measured: [string, number][] = [];
+      for (const e of entries) {
+        const el = e.target as HTMLElement;
+        const key = el.dataset.rowKey;
+        const height = e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
+        if (key !== undefined && height > 0) measured.push([key, height]);
+      }
+      if (layout.measure(measured)) {
+        keepPlace();
+        setViewport(view());
+        setMeasured((n) => n + 1);
+      }
+    });
+    rowObserver.current = observer;
+    list.querySelectorAll<HTMLElement>('[data-row-key]').forEach((el) => observer.observe(el));
+    return () => {
+      observer.disconnect();
+      rowObserver.current = undefined;
+    };
+  }, [layout, keepPlace, view]);
+
+  // A new list of rows (grown, refreshed): the anchor row stays in place.
+  // (Moving the scroll reports a scroll, which redraws.)
+  useLayoutEffect(() => {
+    keepPlace();
+  }, [placed, keepPlace]);
+
+  const { start, end } = viewport
+    ? layout.range(viewport.top, viewport.height, overscan)
+    : { start: 0, end: Math.min(items.length, rowsWithoutViewport) };
+
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i += 1) {
+    const key = keys[i]!;
+    rows.push(
+      <div
+        key={key}
+        role="listitem"
+        aria-setsize={items.length}
+        aria-posinset={i + 1}
+        data-row-key={key}
+        ref={(el) => {
+          const observer = rowObserver.current;
+          if (!el || !observer) return undefined;
+          observer.observe(el);
+          return () => observer.unobserve(el);
+        }}
+        style={{ position: 'absolute', top: layout.topOf(i), left: 0, right: 0, paddingBottom: gap }}
+      >
+        {renderItem(items[i]!, i)}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={listRef}
+      role="list"
+      aria-label={label}
+      className={className}
+      style={{ position: 'relative', height: layout.totalHeight }}
+    >
+      {rows}
+    </div>
+  );
+}
