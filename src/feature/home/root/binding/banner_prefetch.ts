@@ -1,11 +1,14 @@
+import { dataSaver } from '@/core/services/data_saver';
 import { keepFile } from '@/widgets/kept_file/keep_file';
+import { pictureAddress } from '@/widgets/picture_width';
 import { HomeResponseModel } from '../model/home_response_model';
 import { firstBannerIndex } from '../widget/banner_slider';
 
 /**
  * Starts the banner pictures' downloads as soon as the home answer is in, before the home tab is
  * drawn: the banner shown first is the tab's largest element, so it goes first at high priority.
- * The carousel's pictures then find the same downloads running (or done).
+ * The carousel's pictures then find the same downloads running (or done), so each is asked for at
+ * the width the carousel draws it; with data saver on only the first is fetched.
  */
 export function prefetchBanners(homeAnswer: unknown): void {
   let links: string[];
@@ -18,7 +21,16 @@ export function prefetchBanners(homeAnswer: unknown): void {
     return;
   }
   const first = firstBannerIndex(links.length);
+  const width = bannerWidth();
   links.forEach((link, i) => {
-    void keepFile(link, undefined, { priority: i === first ? 'high' : 'low' }).catch(() => undefined);
+    if (i !== first && dataSaver.enabled) return;
+    void keepFile(pictureAddress(link, width), undefined, { priority: i === first ? 'high' : 'low' }).catch(
+      () => undefined,
+    );
   });
+}
+
+// The feed's column is at most 480 px wide, with 16 px of padding on each side.
+function bannerWidth(): number | undefined {
+  return typeof window === 'undefined' ? undefined : Math.min(window.innerWidth, 480) - 32;
 }
