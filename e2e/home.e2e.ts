@@ -32,7 +32,7 @@ async function enterHome(
 }
 
 test.describe('home tab', () => {
-  test('shows banners, the six shortcuts and the news tab with ten notices', async ({
+  test('shows banners, the shortcuts and the news tab with ten notices', async ({
     page,
     server,
     newStudent,
@@ -51,6 +51,7 @@ test.describe('home tab', () => {
       'এডমিট কার্ড',
       'সিট প্ল্যান',
       'রেজাল্ট',
+      'প্রশ্ন ব্যাংক',
     ]) {
       await expect(page.getByRole('navigation', { name: 'শর্টকাট' }).getByRole('button', { name })).toBeVisible();
     }

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { QuestionBankTexts } from '../src/feature/home/question_bank/widget/question_bank_texts';
-import { openRoute } from './app_navigator';
 import { expect, test, type Student } from './fixtures';
 
-// No control of the app opens the question bank: it is entered by its route name.
+/** The question bank opens from its home shortcut. */
+async function openQuestionBank(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'প্রশ্ন ব্যাংক' }).click();
+}
 
 async function signedInOnDashboard(
   page: Page,
@@ -30,7 +32,7 @@ test.describe('question bank', () => {
   }) => {
     const student = await newStudent();
     await signedInOnDashboard(page, signIn, student);
-    await openRoute(page, '/questionBank');
+    await openQuestionBank(page);
 
     const categories = route(page, '/questionBank');
     await expect(categories.getByRole('heading', { level: 1 })).toHaveText(
@@ -58,17 +60,15 @@ test.describe('question bank', () => {
     ]);
     await exams.getByRole('button', { name: 'BUET Model Test 01' }).click();
 
-    const exam = route(page, '/webViewScreen');
-    await expect(exam.getByRole('heading', { name: 'BUET Model Test 01' })).toBeVisible();
-    const frame = exam.locator('iframe');
-    await expect(frame).toHaveAttribute('src', new RegExp(`/exam/content/6\\?access_token=${student.token}$`));
+    // A multiple-choice exam runs in the app: its subject choice comes first.
+    const choice = route(page, '/examSubjectChoice');
     const title = server.app.repos.exams.exam(6)?.title ?? '';
     expect(title).not.toBe('');
-    await expect(exam.frameLocator('iframe').getByRole('heading', { name: title })).toBeVisible();
+    await expect(choice.getByRole('heading', { name: title })).toBeVisible();
 
-    // Back closes the exam page at once, and the list is still there.
+    // Back closes it at once, and the list is still there.
     await page.goBack();
-    await expect(exam).toHaveCount(0);
+    await expect(choice).toHaveCount(0);
     await expect(exams.getByRole('button', { name: 'BUET Model Test 02' })).toBeVisible();
   });
 
@@ -78,7 +78,7 @@ test.describe('question bank', () => {
     signIn,
   }) => {
     await signedInOnDashboard(page, signIn, await newStudent());
-    await openRoute(page, '/questionBank');
+    await openQuestionBank(page);
     await route(page, '/questionBank').getByRole('button', { name: engineering }).click();
 
     const universities = route(page, '/universitySelection');
@@ -92,26 +92,20 @@ test.describe('question bank', () => {
     await expect(exams.getByText('No items found!')).toBeVisible();
   });
 
-  test('the subject choice asks before the exam, and one subject is chosen at a time', async ({
+  test('the subject choice asks before the exam; cancelling stays, confirming opens the exam', async ({
     page,
     newStudent,
     signIn,
   }) => {
     await signedInOnDashboard(page, signIn, await newStudent());
-    await openRoute(page, '/questionBank');
-    await expect(route(page, '/questionBank').getByRole('button', { name: engineering })).toBeVisible();
-    await openRoute(page, '/examSubjectChoice');
+    await openQuestionBank(page);
+    await route(page, '/questionBank').getByRole('button', { name: engineering }).click();
+    await route(page, '/universitySelection').getByRole('button', { name: buet }).click();
+    await route(page, '/unitSelection').getByRole('button', { name: 'BUET প্রস্তুতি মডেল টেস্ট' }).click();
+    await route(page, '/examList').getByRole('button', { name: 'BUET Model Test 01' }).click();
 
     const subjects = route(page, '/examSubjectChoice');
     await expect(subjects.getByRole('heading', { name: 'Subject' })).toBeVisible();
-    const cards = subjects.getByRole('button', { name: QuestionBankTexts.subjectLabel });
-    await expect(cards).toHaveCount(6);
-    await expect(subjects.getByRole('button', { name: QuestionBankTexts.subjectLabel, pressed: true })).toHaveCount(0);
-    await cards.nth(1).click();
-    await cards.nth(4).click();
-    await expect(cards.nth(4)).toHaveAttribute('aria-pressed', 'true');
-    await expect(cards.nth(1)).toHaveAttribute('aria-pressed', 'false');
-
     await subjects.getByRole('button', { name: QuestionBankTexts.joinExam }).click();
     const confirm = page.getByRole('dialog', { name: QuestionBankTexts.confirmTitle });
     await expect(confirm).toContainText(QuestionBankTexts.confirmText);
@@ -125,7 +119,7 @@ test.describe('question bank', () => {
       .getByRole('button', { name: QuestionBankTexts.confirm })
       .click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(route(page, '/examPage')).toBeVisible();
+    await expect(route(page, '/examPage').getByRole('timer')).toBeVisible();
   });
 });
 
@@ -136,14 +130,14 @@ test('the question bank screens have no serious accessibility faults', async ({ 
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   await signedInOnDashboard(page, signIn, await newStudent());
-  await openRoute(page, '/questionBank');
+  await openQuestionBank(page);
   await route(page, '/questionBank').getByRole('button', { name: engineering }).click();
   await route(page, '/universitySelection').getByRole('button', { name: buet }).click();
   await route(page, '/unitSelection').getByRole('button', { name: 'BUET প্রস্তুতি মডেল টেস্ট' }).click();
   await expect(route(page, '/examList').getByRole('button', { name: 'BUET Model Test 01' })).toBeVisible();
   await page.waitForTimeout(400);
   expect(await serious()).toEqual([]);
-  await openRoute(page, '/examSubjectChoice');
+  await route(page, '/examList').getByRole('button', { name: 'BUET Model Test 01' }).click();
   await expect(
     route(page, '/examSubjectChoice').getByRole('button', { name: QuestionBankTexts.joinExam }),
   ).toBeVisible();

@@ -261,6 +261,27 @@ export const AppPages: { pages: AppRoute[] } = {
       durationMs: 300,
     },
     {
+      name: '/examPage',
+      page: () => import('../feature/exam/view/exam_page').then((m) => m.ExamPage),
+      binding: () => import('../feature/exam/binding/exam_binding').then((m) => new m.ExamBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/examResult',
+      page: () => import('../feature/exam/view/exam_result_page').then((m) => m.ExamResultPage),
+      binding: () => import('../feature/exam/binding/exam_outcome_binding').then((m) => new m.ExamOutcomeBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
+      name: '/examReview',
+      page: () => import('../feature/exam/view/exam_review_page').then((m) => m.ExamReviewPage),
+      binding: () => import('../feature/exam/binding/exam_outcome_binding').then((m) => new m.ExamOutcomeBinding()),
+      curve: 'easeInSine',
+      durationMs: 300,
+    },
+    {
       name: '/subjectReview',
       page: () => import('../feature/home/subject_review/view/subject_review_page').then((m) => m.SubjectReviewPage),
       binding: () =>

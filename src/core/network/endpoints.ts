@@ -5,6 +5,8 @@ export const API = {
   noticeDetails: (slug: string) => `notices/${slug}`,
   favouriteVarsitie: (phone: string) => `favourite-universities?phone=${phone}`,
   modelTestDetails: (slug: string) => `model-tests/${slug}`,
+  exam: (id: number) => `exams/${id}`,
+  examAttempts: (id: number) => `exams/${id}/attempts`,
   varsityFaqs: (slug: string) => `universities/${slug}/faqs`,
   categoryWiseUniversity: (slug: string) => `university-categories/${slug}/universities`,
   putFcmToken: (userId: number | string) => `user/${userId}/update-fcm-token`,

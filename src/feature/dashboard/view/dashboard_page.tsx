@@ -30,6 +30,11 @@ export const DashboardPage = observer(function DashboardPage() {
   const opened = useRef(new Set<number>());
   opened.current.add(controller.currentIndex);
   useEffect(() => {
+    // An exam left in progress (a reload, a crash) opens again; waiting results are sent.
+    void import('@/feature/exam').then((m) => m.examLibrary.resumeExamInProgress()).catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
     const handle = setTimeout(() => {
       void loadMileStonePage().catch(() => undefined);
       void loadProfilePage().catch(() => undefined);

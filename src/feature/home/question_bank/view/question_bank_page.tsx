@@ -5,6 +5,7 @@ import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { QuestionBankViewController } from '../controller/question_bank_view_controller';
 import { QuestionBankScreen, QuestionBankSpinner } from '../widget/question_bank_screen';
 import { QuestionBankTexts } from '../widget/question_bank_texts';
+import { SavedExams } from '../widget/saved_exams';
 import { VarsityCategoryCard } from '../widget/varsity_category_card';
 
 const CategoryArea = observer(function CategoryArea() {
@@ -27,6 +28,7 @@ const CategoryArea = observer(function CategoryArea() {
 export function QuestionBankPage() {
   return (
     <QuestionBankScreen title={QuestionBankTexts.appBarTitle} pillTitle={QuestionBankTexts.categoryTitle}>
+      <SavedExams />
       <CategoryArea />
     </QuestionBankScreen>
   );

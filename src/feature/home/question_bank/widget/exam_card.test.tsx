@@ -18,20 +18,25 @@ afterEach(() => vi.restoreAllMocks());
 describe('exam card', () => {
   it.each([
     [
-      'an entry with an exam opens its page with the stored token',
-      { title: 'Physics 1', exam: { id: 42 } },
-      [`${config.webAppUrl}/content/42?access_token=tok-9`, 'Physics 1'],
+      'a multiple-choice exam opens its subject choice in the app',
+      { title: 'Physics 1', type: 'exam', exam: { id: 42 } },
+      ['/examSubjectChoice', { examId: 42, title: 'Physics 1' }],
     ],
     [
       'an entry without title opens it with an empty title',
-      { exam: { id: 7 } },
-      [`${config.webAppUrl}/content/7?access_token=tok-9`, ''],
+      { type: 'exam', exam: { id: 7 } },
+      ['/examSubjectChoice', { examId: 7, title: '' }],
+    ],
+    [
+      'a written exam opens its page of the exam web application with the stored token',
+      { title: 'CQ 1', type: 'cq', exam: { id: 9 } },
+      ['/webViewScreen', [`${config.webAppUrl}/content/9?access_token=tok-9`, 'CQ 1']],
     ],
     ['an entry without exam opens nothing', { title: 'Soon', exam: null }, undefined],
-  ])('%s', async (_name, json, argument) => {
+  ] as const)('%s', async (_name, json, call) => {
     render(<ExamCard content={ModelTestContentModel.fromJson(json)} />);
     await userEvent.click(screen.getByRole('button'));
-    if (argument) expect(to).toHaveBeenCalledWith('/webViewScreen', argument);
+    if (call) expect(to).toHaveBeenCalledWith(...call);
     else expect(to).not.toHaveBeenCalled();
   });
 });

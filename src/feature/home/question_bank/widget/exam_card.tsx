@@ -10,11 +10,21 @@ function _navigateToExamPage(content: ModelTestContentModel, examId: number): vo
   void nav.to('/webViewScreen', [API.webViewExam(String(examId), storedToken()), content.title ?? '']);
 }
 
+/** A multiple-choice exam runs in the app: its subject choice comes first. */
+function _navigateToSubjectChoice(content: ModelTestContentModel, examId: number): void {
+  void nav.to('/examSubjectChoice', { examId, title: content.title ?? '' });
+}
+
 /** An exam entry of a model test. */
 export function ExamCard({ content }: { content: ModelTestContentModel }) {
   const examId = content.exam?.id;
-  // An entry without an exam has no page to open.
-  const open = examId === undefined ? undefined : () => _navigateToExamPage(content, examId);
+  // An entry without an exam has no page to open; written exams stay pages of the exam web application.
+  const open =
+    examId === undefined
+      ? undefined
+      : content.type === 'cq'
+        ? () => _navigateToExamPage(content, examId)
+        : () => _navigateToSubjectChoice(content, examId);
   return (
     <button type="button" className="qb-card qb-exam" onClick={open} aria-disabled={open ? undefined : true}>
       <AssetImage name="prefix_lock.png" width={28} height={28} />

@@ -1,14 +1,15 @@
 import { nav } from '@/core/platform/navigator';
+import type { ExamPageArgument } from '@/feature/exam';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyle } from '@/core/theme/app_text_style';
 import { QuestionBankTexts } from './question_bank_texts';
 import './question_bank.css';
 
 /** Asked before an exam starts: there is no way back once it has. */
-export function ExamConfirmDialog() {
+export function ExamConfirmDialog({ argument }: { argument: ExamPageArgument }) {
   const confirm = () => {
     nav.back();
-    void nav.to('/examPage');
+    void nav.to('/examPage', argument);
   };
   return (
     <div className="qb-confirm">

@@ -9,6 +9,7 @@ export class HomeOptionViewController extends ViewController {
     'এডমিট কার্ড',
     'সিট প্ল্যান',
     'রেজাল্ট',
+    'প্রশ্ন\nব্যাংক',
     'আমার\nপরিকল্পনা',
   ];
 
@@ -19,6 +20,7 @@ export class HomeOptionViewController extends ViewController {
     'assets/images/admit_card.png',
     'assets/images/seat_plan.png',
     'assets/images/result.png',
+    'assets/images/question_bank.png',
     'assets/images/my_plan.png',
   ];
 
@@ -29,6 +31,7 @@ export class HomeOptionViewController extends ViewController {
     '/admitCard',
     '/seatPlan',
     '/result',
+    '/questionBank',
     '/myPlan',
   ];
 }
