@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
+import { seriousFaults } from './accessibility';
 
 const bn = (n: number) => String(n).replace(/\d/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]!);
 const letters: Record<string, string> = { a: 'ক', b: 'খ', c: 'গ', d: 'ঘ' };
@@ -35,10 +36,7 @@ async function startExam(page: Page) {
 
 /** Serious or critical accessibility faults on the page as it stands. */
 async function serious(page: Page): Promise<string[]> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  return (await new AxeBuilder({ page }).analyze()).violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return seriousFaults(page);
 }
 
 /** Answers the question in front and goes on to the next. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student, type TestBackend } from './fixtures';
+import { seriousFaults } from './accessibility';
 
 interface ContentJson {
   slug: string;
@@ -240,22 +241,16 @@ test.describe('contents', () => {
 });
 
 test('the tree and a viewer have no serious accessibility faults', async ({ page, newStudent, signIn }) => {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const serious = () => seriousFaults(page);
   const student = await newStudent();
   await openMilestoneTab(page, signIn, student);
   await card(page, 'HSC Physics Crash Course').click();
   await card(page, 'নিউটনিয়ান বলবিদ্যা').click();
   await expect(page.getByText('Contents :').filter({ visible: true })).toBeVisible();
-  await page.waitForTimeout(400);
   expect(await serious()).toEqual([]);
   await back(page, 'HSC Physics Crash Course');
   await card(page, 'ভেক্টর').click();
   await card(page, /ভেক্টর: সংক্ষিপ্ত নোট/).click();
   await expect(page.getByRole('heading', { name: 'ভেক্টর রাশি' })).toBeVisible();
-  await page.waitForTimeout(400);
   expect(await serious()).toEqual([]);
 });

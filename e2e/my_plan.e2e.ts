@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Student, type TestBackend } from './fixtures';
+import { seriousFaults } from './accessibility';
 
 const shot = process.env.PLAN_SHOTS;
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
@@ -52,13 +53,6 @@ async function openPlan(page: Page) {
 async function back(page: Page, from: string) {
   await screen(page, from).getByRole('button', { name: 'ফিরে যাও' }).click();
   await expect(screen(page, from)).toHaveCount(0);
-}
-
-async function seriousFaults(page: Page): Promise<string[]> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  return (await new AxeBuilder({ page }).analyze()).violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 test.describe('my admission plan', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../server/lib/png';
 import { expect, test, type Student } from './fixtures';
+import { seriousFaults } from './accessibility';
 
 /** A small picture of a size no other picture of the app has, so the card shows which one it got. */
 function photo(): Buffer {
@@ -179,15 +180,10 @@ test.describe('profile update', () => {
 });
 
 test('the profile update form has no serious accessibility faults', async ({ page, newStudent, signIn }) => {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
   await signIn(page, await newStudent());
   await closePopUp(page);
   await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
   await page.getByRole('button', { name: 'প্রোফাইল এডিট' }).click();
   await expect(screen(page).getByLabel('আপনার নাম লিখুন')).toHaveValue(/./);
-  await page.waitForTimeout(400);
-  const violations = (await new AxeBuilder({ page }).analyze()).violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(violations).toEqual([]);
+  expect(await seriousFaults(page)).toEqual([]);
 });

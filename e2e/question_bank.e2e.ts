@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { QuestionBankTexts } from '../src/feature/home/question_bank/widget/question_bank_texts';
 import { expect, test, type Student } from './fixtures';
+import { seriousFaults } from './accessibility';
 
 /** The question bank opens from its home shortcut. */
 async function openQuestionBank(page: Page): Promise<void> {
@@ -124,23 +125,17 @@ test.describe('question bank', () => {
 });
 
 test('the question bank screens have no serious accessibility faults', async ({ page, newStudent, signIn }) => {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const serious = () => seriousFaults(page);
   await signedInOnDashboard(page, signIn, await newStudent());
   await openQuestionBank(page);
   await route(page, '/questionBank').getByRole('button', { name: engineering }).click();
   await route(page, '/universitySelection').getByRole('button', { name: buet }).click();
   await route(page, '/unitSelection').getByRole('button', { name: 'BUET প্রস্তুতি মডেল টেস্ট' }).click();
   await expect(route(page, '/examList').getByRole('button', { name: 'BUET Model Test 01' })).toBeVisible();
-  await page.waitForTimeout(400);
   expect(await serious()).toEqual([]);
   await route(page, '/examList').getByRole('button', { name: 'BUET Model Test 01' }).click();
   await expect(
     route(page, '/examSubjectChoice').getByRole('button', { name: QuestionBankTexts.joinExam }),
   ).toBeVisible();
-  await page.waitForTimeout(400);
   expect(await serious()).toEqual([]);
 });

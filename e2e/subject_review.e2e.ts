@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
+import { seriousFaults } from './accessibility';
 
 const CATEGORIES = '/api/subject-review-categories';
 
@@ -139,18 +140,12 @@ test.describe('subject review', () => {
 });
 
 test('the review screens have no serious accessibility faults', async ({ page, newStudent, signIn }) => {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const serious = () => seriousFaults(page);
   await openReviews(page, signIn, await newStudent());
   await expect(grid(page).getByRole('button')).toHaveCount(4);
-  await page.waitForTimeout(400);
   expect(await serious()).toEqual([]);
   await grid(page).getByRole('button').first().click();
   await page.locator('[data-route="/subjectReviewCategoryDetails"] .sr-review-card').first().click();
   await expect(page.locator('[data-route="/subjectReviewDetails"] .html-view')).toBeVisible();
-  await page.waitForTimeout(400);
   expect(await serious()).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
 import { launched, recordLaunches } from './launches';
+import { seriousFaults } from './accessibility';
 
 /** Signs in, closes the pop-up notice and opens the profile's Help Center. */
 async function openSupport(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
@@ -120,18 +121,12 @@ test.describe('support', () => {
 });
 
 test('the help screens have no serious accessibility faults', async ({ page, newStudent, signIn }) => {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const serious = () => seriousFaults(page);
   const support = await openSupport(page, signIn, await newStudent());
-  await page.waitForTimeout(400);
   expect(await serious()).toEqual([]);
   await support.getByRole('button', { name: 'ফিডব্যাক' }).click();
   const form = page.locator('[data-route="/feedback"]');
   await form.getByRole('button', { name: 'পাঠান' }).click();
   await expect(form.getByRole('alert')).toHaveCount(2);
-  await page.waitForTimeout(400);
   expect(await serious()).toEqual([]);
 });

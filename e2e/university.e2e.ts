@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { eligibilityTexts } from '../src/feature/home/eligibility_verification/view/eligibility_texts';
 import { universityTexts } from '../src/feature/home/university_info/view/university_texts';
 import { expect, test, type Student } from './fixtures';
+import { seriousFaults } from './accessibility';
 
 const shot = process.env.UNI_SHOTS;
 
@@ -127,11 +128,7 @@ test('the catalogue, a question page and the eligibility form have no serious ac
   newStudent,
   signIn,
 }) => {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const serious = () => seriousFaults(page);
   await openCatalogue(page, signIn, await newStudent());
   const grid = screen(page, '/universityCategory');
   await expect(grid.getByRole('button', { name: 'মেডিকেল কলেজ' })).toBeVisible();
