@@ -54,14 +54,17 @@ describe('FeedbackViewController', () => {
     const c = new FeedbackViewController();
     c.onInit();
     expect([c.nameController.text, c.phoneController.text]).toEqual([name, phone]);
+    expect(c.hasUnsavedInput).toBe(false);
   });
 
   it('sends the four texts in order; on success empties subject and message only', async () => {
     withProfile({ id: 1, name: 'Rafi', phone: '01711111111' });
     const c = started();
+    expect(c.hasUnsavedInput).toBe(true);
     await c.sendFeedback();
     expect(sent).toEqual(['{"phone":"01711111111","name":"Rafi","message":"ভালো লেগেছে","subject":"অ্যাপ"}']);
     expect(c.isSuccess).toBe(true);
+    expect(c.hasUnsavedInput).toBe(false);
     expect([c.nameController.text, c.phoneController.text, c.subjectController.text, c.messageController.text]).toEqual(
       ['Rafi', '01711111111', '', ''],
     );
@@ -79,6 +82,7 @@ describe('FeedbackViewController', () => {
     await c.sendFeedback();
     expect(c.pageState).toBe(PageState.error);
     expect(c.isSuccess).toBe(false);
+    expect(c.hasUnsavedInput).toBe(true);
     expect([c.subjectController.text, c.messageController.text]).toEqual(['অ্যাপ', 'ভালো লেগেছে']);
   });
 

@@ -19,11 +19,22 @@ export class FeedbackViewController extends ViewController {
 
   constructor(private readonly repository = new FeedbackRepository()) {
     super();
-    makeObservable(this, { pageState: observable, isSuccess: computed, clearTextField: action, backToInitial: action });
+    makeObservable(this, {
+      pageState: observable,
+      isSuccess: computed,
+      hasUnsavedInput: computed,
+      clearTextField: action,
+      backToInitial: action,
+    });
   }
 
   get isSuccess(): boolean {
     return this.pageState === PageState.success;
+  }
+
+  /** A subject or message typed and not sent yet (name and phone come from the profile). */
+  get hasUnsavedInput(): boolean {
+    return this.subjectController.text.trim() !== '' || this.messageController.text.trim() !== '';
   }
 
   override onInit(): void {

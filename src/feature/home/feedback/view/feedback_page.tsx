@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
+import { useUnsavedInput } from '@/core/services/unsaved_input';
 import { AppColors } from '@/core/theme/app_colors';
 import { InputFieldValidator } from '@/utils/input_field_validator';
 import { CustomAppBar } from '@/widgets/custom_app_bar';
@@ -16,6 +17,8 @@ import '../widget/feedback.css';
 /** A message to the service, sent with the student's name and number. */
 export const FeedbackPage = observer(function FeedbackPage() {
   const controller = find(FeedbackViewController);
+  // A new version waits while a typed message is not sent.
+  useUnsavedInput(controller.hasUnsavedInput);
 
   const send = async () => {
     await controller.sendFeedback();
