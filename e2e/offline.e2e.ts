@@ -105,11 +105,14 @@ test.describe('offline app', () => {
       const url = new URL(r.url());
       if (url.pathname.startsWith('/api/')) asked.push(url.pathname);
     });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/notices');
     await context.setOffline(false);
     await expect(page.getByText(OFFLINE)).toHaveCount(0);
-    await expect.poll(() => asked.filter((a) => a === '/api/notices')).toHaveLength(1);
-    // Once: nothing else asks again behind it.
-    await page.waitForTimeout(1000);
+    await answered;
+    // Once: a second load would start on the same return of the connection, before the list has
+    // drawn the answer and two frames have passed.
+    await expect(page.locator('[data-route="/allNoticeList"] .notice-card')).toHaveCount(10);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(asked.filter((a) => a === '/api/notices')).toHaveLength(1);
   });
 });

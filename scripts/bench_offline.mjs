@@ -13,59 +13,10 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
 import { startServer } from './bench_server.mjs';
+import { registerStudent, storeSignIn } from './signed_in_student.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const KB = 1024;
-
-async function register(baseURL) {
-  const phone = `0196${String(Date.now() % 10_000_000).padStart(7, '0')}`;
-  const password = 'secret12';
-  const res = await fetch(`${baseURL}/api/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({
-      batch_id: 2,
-      group: 'science',
-      name: 'তানভীর হাসান',
-      institution: 'ঢাকা কলেজ',
-      phone,
-      password,
-      password_confirmation: password,
-      source: 'App',
-    }),
-  });
-  if (!res.ok) throw new Error(`register failed: ${res.status} ${await res.text()}`);
-  return await res.json();
-}
-
-async function signIn(page, student) {
-  await page.goto('/api/dev/blank');
-  await page.evaluate(
-    async (writes) => {
-      const put = (db, key, value) =>
-        new Promise((done, fail) => {
-          const open = indexedDB.open(db);
-          open.onupgradeneeded = () => open.result.createObjectStore('kv');
-          open.onerror = () => fail(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('kv', 'readwrite');
-            tx.objectStore('kv').put(value, key);
-            tx.oncomplete = () => {
-              open.result.close();
-              done();
-            };
-            tx.onerror = () => fail(tx.error);
-          };
-        });
-      for (const [db, key, value] of writes) await put(db, key, value);
-    },
-    [
-      ['corvanta-Auth', 'TOKEN', student.token],
-      ['corvanta-Auth', 'user', student.user],
-      ['corvanta-onboarding', 'uisViewOnboardingser', true],
-    ],
-  );
-}
 
 /** Network bytes of every finished request from now on, by whether it was code. */
 function meter(context) {
@@ -109,7 +60,7 @@ async function firstLoad(browser, baseURL, worker, signedIn = true) {
   // Without the worker: a browser without service workers, so the app loads nothing for one.
   if (!worker) await context.addInitScript(() => delete Navigator.prototype.serviceWorker);
   const page = await context.newPage();
-  if (signedIn) await signIn(page, await register(baseURL));
+  if (signedIn) await storeSignIn(page, await registerStudent(baseURL));
   const m = meter(context);
   await page.goto('/');
   if (signedIn) await homeShown(page);
