@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '@/core/config';
+import { afterNextPaint } from '@/core/platform/after_paint';
 import { find } from '@/core/platform/registry';
 import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import { HomeViewController } from '../controller/home_view_controller';
@@ -19,6 +20,11 @@ export const BannerCarousel = observer(function BannerCarousel() {
   const [index, setIndex] = useState(startIndex);
   // With data saver on, only the first banner's picture loads until the student swipes.
   const [swiped, setSwiped] = useState(false);
+  // The pager measures its slides when it is made: it is made once the tab's first frame is
+  // drawn, so that measuring does not force the whole tab's layout into the task that mounts it.
+  // Until then the track stands at the first slide shown, where the pager will put it.
+  const [ready, setReady] = useState(false);
+  useEffect(() => afterNextPaint(() => setReady(true)), []);
   // Embla's duration is its own unit; 55 is its slow end, close to two seconds of ease.
   const [emblaRef, embla] = useEmblaCarousel({ startIndex, duration: 55, align: 'center', containScroll: false });
 
@@ -50,8 +56,11 @@ export const BannerCarousel = observer(function BannerCarousel() {
   if (count === 0) return null;
   return (
     <section className="banner" aria-roledescription="carousel" aria-label="ব্যানার">
-      <div className="banner__viewport" ref={emblaRef}>
-        <div className="banner__track">
+      <div className="banner__viewport" ref={ready ? emblaRef : undefined}>
+        <div
+          className="banner__track"
+          style={ready ? undefined : { transform: `translate3d(${-100 * startIndex}%, 0, 0)` }}
+        >
           {advertisements.map((ad, i) => (
             <div
               className="banner__slide"
