@@ -22,12 +22,24 @@ export function prefetchBanners(homeAnswer: unknown): void {
   }
   const first = firstBannerIndex(links.length);
   const width = bannerWidth();
-  links.forEach((link, i) => {
-    if (i !== first && dataSaver.enabled) return;
-    void keepFile(pictureAddress(link, width), undefined, { priority: i === first ? 'high' : 'low' }).catch(
-      () => undefined,
-    );
-  });
+  const firstLink = links[first];
+  if (!firstLink) return;
+  // The others only once the first is in, so that nothing shares the link with it.
+  const rest = () => {
+    if (dataSaver.enabled) return;
+    links.forEach((link, i) => {
+      if (i !== first)
+        void keepFile(pictureAddress(link, width), undefined, { priority: 'low' }).catch(() => undefined);
+    });
+  };
+  firstIn = keepFile(pictureAddress(firstLink, width), undefined, { priority: 'high' }).then(rest, rest);
+}
+
+let firstIn: Promise<void> = Promise.resolve();
+
+/** Settles once the early download of the first banner has ended (at once when there was none). */
+export function firstBannerIn(): Promise<void> {
+  return firstIn;
 }
 
 // The feed's column is at most 480 px wide, with 16 px of padding on each side.
