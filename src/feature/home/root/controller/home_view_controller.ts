@@ -17,6 +17,12 @@ import { HomeRepository } from '../repository/home_repository';
 // Banners of the last good load, so the feed has its carousel before the server answers.
 const advertisementsKey = 'advertisements';
 
+/** The id of the pop-up the student last saw, as stored. */
+export function storedPopUpId(): number | undefined {
+  const stored = CacheService.instance.boxAuth.read<unknown>('popUpId');
+  return typeof stored === 'number' ? stored : undefined;
+}
+
 export class HomeViewController extends ViewController {
   pageState = PageState.initial;
   homeResponseModel: HomeResponseModel | undefined = undefined;
@@ -31,8 +37,7 @@ export class HomeViewController extends ViewController {
   constructor() {
     super();
     const auth = CacheService.instance.boxAuth;
-    const stored = auth.read<unknown>('popUpId');
-    this.storedPopUpId = typeof stored === 'number' ? stored : undefined;
+    this.storedPopUpId = storedPopUpId();
     this.advertisements = cachedRecords(auth.read<unknown>(advertisementsKey), (v) => Advertisement.fromJson(v));
     makeObservable(this, {
       pageState: observable,
