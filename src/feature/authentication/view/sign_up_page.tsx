@@ -73,7 +73,7 @@ export const SignUpPage = observer(function SignUpPage() {
             controller={controller.nameController}
             labelText="নাম"
             hintText="আপনার নাম লিখুন"
-            prefix={<PhoneNumberFieldPrefix image="user.png" />}
+            prefix={<PhoneNumberFieldPrefix image="user.webp" />}
             validator={InputFieldValidator.name}
             maxLines={1}
             enabled
@@ -83,7 +83,7 @@ export const SignUpPage = observer(function SignUpPage() {
             controller={controller.institutionController}
             labelText="ইনস্টিটিউট"
             hintText="ইনস্টিটিউট নাম লিখুন"
-            prefix={<PhoneNumberFieldPrefix image="inistitute.png" />}
+            prefix={<PhoneNumberFieldPrefix image="inistitute.webp" />}
             validator={InputFieldValidator.name}
             maxLines={1}
             enabled
