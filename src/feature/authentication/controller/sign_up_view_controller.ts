@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, observableRef } from 'mobx';
 import { errorHandler } from '@/core/services/error_handler';
 import { BatchModel } from '@/core/models/batch_model';
 import { PageState } from '@/core/page_state';
@@ -31,6 +31,7 @@ export class SignUpViewController extends BatchListController {
       pageState: observable,
       selectedBatch: observableRef,
       selectedGroup: observable,
+      hasUnsavedInput: computed,
       chooseBatch: action,
       chooseGroup: action,
     });
@@ -44,6 +45,15 @@ export class SignUpViewController extends BatchListController {
 
   chooseGroup(choice: string): void {
     this.selectedGroup = choice.toLowerCase();
+  }
+
+  /** Anything typed or chosen before the account is made. */
+  get hasUnsavedInput(): boolean {
+    if (this.pageState === PageState.success) return false;
+    const typed = [this.nameController, this.institutionController, this.passwordController].some(
+      (c) => c.text.trim() !== '',
+    );
+    return typed || this.selectedGroup !== groupPrompt || this.selectedBatch.id !== undefined;
   }
 
   get hasBatchAndGroup(): boolean {

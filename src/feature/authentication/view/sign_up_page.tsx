@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PageState } from '@/core/page_state';
 import { find } from '@/core/platform/registry';
+import { useUnsavedInput } from '@/core/services/unsaved_input';
 import { AppColors } from '@/core/theme/app_colors';
 import { InputFieldValidator } from '@/utils/input_field_validator';
 import { AuthHelpline } from '@/widgets/auth_helpline';
@@ -51,6 +52,8 @@ export const SignUpPage = observer(function SignUpPage() {
   find(BatchViewController);
   const controller = find(SignUpViewController);
   const phone = find(VerifyUserController).phoneController;
+  // A new version waits while the form is half filled in.
+  useUnsavedInput(controller.hasUnsavedInput);
   return (
     <main className="auth-bg" onClick={closeKeyboardOnBackgroundTap}>
       <div className="auth-bg__column">
