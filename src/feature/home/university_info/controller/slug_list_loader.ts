@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import { cacheFileName, type CacheSlugKind } from '@/core/caching/cache_file_name';
-import { ListCaching } from '@/core/caching/list_caching';
+import { fileListCache } from '@/core/caching/file_list_cache';
 import { PageState } from '@/core/page_state';
-import { cachedRecords } from '@/core/caching/cached_records';
 import { errorHandler } from '@/core/services/error_handler';
 
 interface Holder<T> {
@@ -28,10 +27,7 @@ export class SlugListLoader<T extends { toJson(): unknown }> {
   async read(slug: string): Promise<void> {
     this.holder.shownSlug = slug;
     // Without a slug there is neither a file nor an address for the list.
-    const stored =
-      slug === ''
-        ? []
-        : cachedRecords(await ListCaching.readDataFromFile(cacheFileName(this.kind, slug)), this.fromJson);
+    const stored = slug === '' ? [] : await this.cacheOf(slug).read();
     if (this.holder.shownSlug !== slug) return;
     runInAction(() => this.holder.setList(stored));
   }
@@ -44,12 +40,16 @@ export class SlugListLoader<T extends { toJson(): unknown }> {
       const list = this.decode(await this.fetch(slug));
       if (this.holder.shownSlug !== slug) return;
       runInAction(() => this.holder.setList(list));
-      void ListCaching.saveUserList(list, cacheFileName(this.kind, slug)).catch(errorHandler);
+      void this.cacheOf(slug).save(list);
       runInAction(() => (this.holder.pageState = PageState.success));
     } catch (error) {
       errorHandler(error);
       if (this.holder.shownSlug !== slug) return;
       runInAction(() => (this.holder.pageState = PageState.error));
     }
+  }
+
+  private cacheOf(slug: string) {
+    return fileListCache(cacheFileName(this.kind, slug), this.fromJson);
   }
 }
