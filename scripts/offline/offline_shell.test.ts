@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { groupOf, markLibrariesOfHeavyParts, routeModules, type ChunkFacts } from './offline_shell';
+import { FIRST_ROUTES, groupOf, markLibrariesOfHeavyParts, routeModules, type ChunkFacts } from './offline_shell';
 
 const pages = `export const AppPages = {
   pages: [
@@ -40,6 +41,12 @@ describe('the precache groups of a build', () => {
       'feature/dashboard/view/dashboard_page',
       'feature/dashboard/binding/dashboard_binding',
     ]);
+  });
+
+  it('finds a screen for every first route in the route table itself', () => {
+    const table = readFileSync(new URL('../../src/routes/app_pages.ts', import.meta.url), 'utf8');
+    const missing = FIRST_ROUTES.filter((name) => routeModules(table, [name]).length === 0);
+    expect(missing).toEqual([]);
   });
 
   it('sorts files: first screens and regular fonts always, other screens and pictures unless Save-Data, heavy parts on use', () => {

@@ -8,7 +8,6 @@ import type { ExamInfoModel } from '../model/exam_info_model';
 import type { FormFillup } from '../model/form_fillup';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
 import { calendarHandOver, nextTask, responseOf, type CalendarHandOver } from './admission_calendar_parse';
-import { errorHandler } from '@/core/services/error_handler';
 import { MALFORMED_JSON } from '@/core/platform/http';
 
 export { _parseJson } from './admission_calendar_parse';
@@ -60,10 +59,8 @@ export class AdmissionCalendarViewController extends ViewController {
   }
 
   async getAdmissionCalendarData(): Promise<void> {
-    runInAction(() => {
-      this.pageState = PageState.loading;
-    });
-    try {
+    // The two lists go on screen in separate tasks, so the load shows them itself.
+    await this.load(async () => {
       const body = await this.repository.fetchAdmissionCalendarData();
       const { response, handOver } = await decodeCalendar(body).catch((error: unknown) => {
         if (error instanceof Error && error.message === MALFORMED_JSON) this.repository.malformedAdmissionCalendar();
@@ -83,14 +80,6 @@ export class AdmissionCalendarViewController extends ViewController {
       this.isLoaded = true;
       void CalendarCaching.formFillups.saveEncoded(handOver.formFillupFile);
       void CalendarCaching.exams.saveEncoded(handOver.examFile);
-      runInAction(() => {
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => {
-        this.pageState = PageState.error;
-      });
-    }
+    });
   }
 }

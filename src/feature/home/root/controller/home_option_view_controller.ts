@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/platform/route';
 import { ViewController } from '@/core/platform/view_controller';
 
 /** The shortcut tiles of the home feed, as two parallel lists. */
@@ -24,7 +25,7 @@ export class HomeOptionViewController extends ViewController {
     'assets/images/my_plan.png',
   ];
 
-  readonly optionRoutes: readonly string[] = [
+  readonly optionRoutes: readonly RouteName[] = [
     '/universityCategory',
     '/eligibilityVerification',
     '/subjectReview',

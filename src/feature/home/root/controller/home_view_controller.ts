@@ -50,25 +50,19 @@ export class HomeViewController extends ViewController {
   }
 
   async getHomeData(): Promise<void> {
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const response = HomeResponseModel.fromJson(await this.repository.fetchHomeData());
-      runInAction(() => {
+    await this.load(async () => HomeResponseModel.fromJson(await this.repository.fetchHomeData()), {
+      show: (response) => {
         this.homeResponseModel = response;
         this.advertisements = response.advertisements;
         this.popUp = response.popUp;
-      });
-      CacheService.instance.boxAuth.write(StoreKeys.popUpId, response.popUp?.id ?? null);
-      try {
-        AdvertisementCaching.save(response.advertisements);
-      } catch {
-        // A lost banner cache only costs the instant carousel on the next start.
-      }
-      runInAction(() => (this.pageState = PageState.success));
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.pageState = PageState.error));
-    }
+        CacheService.instance.boxAuth.write(StoreKeys.popUpId, response.popUp?.id ?? null);
+        try {
+          AdvertisementCaching.save(response.advertisements);
+        } catch {
+          // A lost banner cache only costs the instant carousel on the next start.
+        }
+      },
+    });
   }
 
   async onRefresh(): Promise<void> {
