@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { StoreKeys } from '@/core/caching/store_keys';
 import { CacheService } from '@/core/services/cache_service';
 import { dataSaver } from '@/core/services/data_saver';
 import { fakeHttp, memoryDocuments } from '@/widgets/test/doubles';
@@ -55,7 +56,7 @@ describe('prefetchBanners', () => {
     ['a pop-up already seen', 7, false],
     ['data saver on', undefined, true],
   ])('leaves out what will not be shown: %s', async (_name, stored, saver) => {
-    if (stored !== undefined) CacheService.instance.boxAuth.write('popUpId', stored);
+    if (stored !== undefined) CacheService.instance.boxAuth.write(StoreKeys.popUpId, stored);
     dataSaver.setEnabled(saver);
     prefetchBanners(answer(7));
     await settle();
