@@ -12,8 +12,9 @@ export function likelyNextRoute(): '/onBoarding' | '/dashboard' | '/verifyUser' 
 }
 
 /**
- * Once the splash has been on screen for one second it replaces itself: onboarding on a first run, sign-in without a
- * stored token, else the dashboard. The token is not checked with the server here.
+ * Once the splash has been on screen for one second it replaces itself: onboarding on a first
+ * run, sign-in without a stored token, else the dashboard. The token is not checked with the
+ * server here.
  * Returns a cancel for a splash that closes early.
  */
 export function startSplashDecision(): () => void {
