@@ -63,7 +63,7 @@ describe('the precache groups of a build', () => {
       ['assets/noto-sans-bengali-bengali-600-normal-a1b2c3d4.woff2', 'onUse'],
       ['assets/open-sans-latin-ext-400-normal-a1b2c3d4.woff2', 'onUse'],
       ['assets/feedback_page-a1b2c3d4.js', 'screens'],
-      ['assets/images/home.png', 'screens'],
+      ['assets/images/home.webp', 'screens'],
       ['assets/pdf-a1b2c3d4.js', 'onUse'],
       ['assets/pdf.worker.min-a1b2c3d4.mjs', 'onUse'],
       ['robots.txt', undefined],

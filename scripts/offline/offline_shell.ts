@@ -169,7 +169,7 @@ export function offlineShell(): PluginOption[] {
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{html,js,mjs,css,woff2,png,svg}'],
+        globPatterns: ['**/*.{html,js,mjs,css,woff2,png,svg,webp}'],
         // The install icons are fetched by the browser itself; old-format fonts are never used by a
         // browser that runs workers.
         globIgnores: ['icons/**', '**/*.woff', 'firebase-messaging-sw.js', 'service_worker.js'],

@@ -22,6 +22,7 @@ import {
   updateProfileRoute,
 } from './profile_update_view_controller';
 import { ProfileViewController } from './profile_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const batches = [
   { id: 1, name: 'HSC 24', slug: 'hsc-24' },
@@ -128,7 +129,7 @@ let infoBar: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   registry.reset();
   calls.length = 0;
   order.length = 0;
@@ -180,6 +181,39 @@ describe('the form starts from the stored record', () => {
   });
 });
 
+describe('unsaved input', () => {
+  it.each([
+    ['the form as filled from the record', () => {}, false],
+    ['a changed name', (c: ProfileUpdateViewController) => c.nameController.setText('Rafi Ahmed'), true],
+    ['a changed institution', (c: ProfileUpdateViewController) => c.institutionController.setText('DC'), true],
+    ['the same group chosen again', (c: ProfileUpdateViewController) => c.chooseGroup('Science'), false],
+    ['another group', (c: ProfileUpdateViewController) => c.chooseGroup('Arts'), true],
+    ['another batch', (c: ProfileUpdateViewController) => c.chooseBatch('HSC 25'), true],
+  ])('with %s', async (_name, change, unsaved) => {
+    const c = controller();
+    await c.getBatches();
+    change(c);
+    expect(c.hasUnsavedInput).toBe(unsaved);
+  });
+
+  it('a picked picture holds until the update is saved', async () => {
+    const c = controller(record, pickerOf(picture('me.png')));
+    await c.getImage();
+    expect(c.hasUnsavedInput).toBe(true);
+    c.formKey.validate = () => true;
+    fakeReloads();
+    await c.onUpdatePressed();
+    expect(c.hasUnsavedInput).toBe(false);
+  });
+
+  it('holds nothing before the form is filled', () => {
+    profile = new ProfileViewController();
+    profile.userModel = UserModel.fromJson(record);
+    registry.put(profile);
+    expect(new ProfileUpdateViewController().hasUnsavedInput).toBe(false);
+  });
+});
+
 describe('pressing the update button', () => {
   it.each([
     ['no batch', { ...record, batch: null }, 'Please select batch'],
@@ -209,7 +243,7 @@ describe('pressing the update button', () => {
     back.mockImplementation(() => void order.push('back'));
     await c.onUpdatePressed();
     expect(infoBar).toHaveBeenCalledWith('Personal information updated successfully');
-    expect(CacheService.instance.boxAuth.read('user')).toMatchObject({ name: 'Rafi Ahmed', group: 'science' });
+    expect(CacheService.instance.boxAuth.read(StoreKeys.user)).toMatchObject({ name: 'Rafi Ahmed', group: 'science' });
     expect(c.updatePageState).toBe(PageState.success);
     expect(order).toEqual(['profile', 'back', 'milestones', 'home', 'calendar', 'notice categories', 'notices']);
   });
@@ -235,7 +269,7 @@ describe('pressing the update button', () => {
     expect(infoBar).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
     expect(order).toEqual([]);
-    expect(CacheService.instance.boxAuth.read('user')).toBeUndefined();
+    expect(CacheService.instance.boxAuth.read(StoreKeys.user)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Log } from '@/core/logger/log';
 import { BatchModel } from '@/core/models/batch_model';
 import { asJsonObject, readString } from '@/core/models/json_reader';
@@ -19,6 +19,7 @@ import { UserRepository } from '../repository/user_repository';
 import type { PickedPicture } from '@/core/platform/picture_picker';
 import { UnsupportedPictureError } from '@/core/platform/picture_format';
 import { ProfileViewController } from './profile_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 export const updateProfileRoute = '/updateProfilePage';
 export const groupPlaceholder = 'Select Group';
@@ -47,13 +48,15 @@ export class ProfileUpdateViewController extends BatchListController {
   constructor(private readonly userRepository = new UserRepository()) {
     super();
     this.profileController = find(ProfileViewController);
-    makeObservable(this, {
+    makeObservable<ProfileUpdateViewController, 'populated'>(this, {
+      populated: observable,
       updatePageState: observable,
       selectedBatch: observableRef,
       groupText: observable,
       isPicked: observable,
       pickedFile: observableRef,
       uploadedUrl: observable,
+      hasUnsavedInput: computed,
       populateTextFields: action,
       showGroupChooser: action,
       chooseBatch: action,
@@ -70,6 +73,21 @@ export class ProfileUpdateViewController extends BatchListController {
     this.phoneController.setText(user?.phone ?? '');
     this.institutionController.setText(user?.institution ?? '');
     this.selectedBatch = user?.batch ?? new BatchModel();
+  }
+
+  /** The form differs from the stored record, or a new picture is not sent yet. */
+  get hasUnsavedInput(): boolean {
+    // Before the form is filled from the record, nothing is the student's yet.
+    if (!this.populated || this.updatePageState === PageState.success) return false;
+    const user = this.profileController.userModel;
+    const group = this.groupText === groupPlaceholder ? undefined : this.groupText.toLowerCase();
+    return (
+      this.isPicked ||
+      this.nameController.text !== (user?.name ?? '') ||
+      this.institutionController.text !== (user?.institution ?? '') ||
+      this.selectedBatch.id !== user?.batch?.id ||
+      (group !== undefined && group !== (user?.group ?? '').toLowerCase())
+    );
   }
 
   /** The group text starts from the record when the group chooser first appears. */
@@ -156,7 +174,7 @@ export class ProfileUpdateViewController extends BatchListController {
         if (this.isPicked) body.image = this.uploadedUrl ?? null;
         const user = UserResponseModel.fromJson(await this.userRepository.updateUserData(body)).data;
         if (!user) throw new TypeError('update answer without "data"');
-        CacheService.instance.boxAuth.write('user', user.toJson());
+        CacheService.instance.boxAuth.write(StoreKeys.user, user.toJson());
       },
       { state: 'updatePageState' },
     );
