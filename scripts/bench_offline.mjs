@@ -97,7 +97,10 @@ async function openPdf(page) {
   await button('HSC Physics Crash Course').click();
   await button('ভেক্টর').click();
   await button(/ভর্তি গাইড \(PDF\)/).click();
-  await page.locator('.pdf-bar').getByText(/^1\/\d+$/).waitFor({ timeout: 60_000 });
+  await page
+    .locator('.pdf-bar')
+    .getByText(/^1\/\d+$/)
+    .waitFor({ timeout: 60_000 });
 }
 
 async function measure() {
