@@ -26,7 +26,7 @@ import { preloadFirstSlide } from './onboarding/preload_first_slide';
 async function main(): Promise<void> {
   applyStateRules();
   configurePlatform();
-  startAppShell();
+  void startAppShell();
   connectivity.start();
   await CacheService.instance.initialize();
   appInstall.start();

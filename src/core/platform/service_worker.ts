@@ -91,35 +91,30 @@ registerRoute(
   },
 );
 
-function saveData(): boolean {
-  const connection = (self.navigator as { connection?: { saveData?: boolean } }).connection;
-  return connection?.saveData === true;
-}
-
-// Without Save-Data the other screens are fetched now, so that each one opens offline; with it they
-// are cached as the student opens them. A failure here never fails the install.
-self.addEventListener('install', (event) => {
-  if (saveData()) return;
-  event.waitUntil(
-    (async () => {
-      const cache = await caches.open(ASSETS_CACHE);
-      const waiting = [...screens];
-      // A few at a time: on a slow line one by one would take a round trip per file.
-      const fetcher = async () => {
-        for (let url = waiting.shift(); url !== undefined; url = waiting.shift()) {
-          if (await cache.match(url)) continue;
-          try {
-            const response = await fetch(url, { credentials: 'same-origin' });
-            if (response.ok) await cache.put(url, packForKeeping(response));
-          } catch {
-            // Offline, or the device is full: this file is cached when it is first used.
-          }
+// The other screens' code and the pictures, fetched when the page asks (once its first screen has
+// its content, and not with data saver on), so that each screen opens offline; otherwise they are
+// cached as the student opens them. A failure here is only a file cached later.
+let warming: Promise<void> | undefined;
+function warmUp(): Promise<void> {
+  warming ??= (async () => {
+    const cache = await caches.open(ASSETS_CACHE);
+    const waiting = [...screens];
+    // A few at a time: on a slow line one by one would take a round trip per file.
+    const fetcher = async () => {
+      for (let url = waiting.shift(); url !== undefined; url = waiting.shift()) {
+        if (await cache.match(url)) continue;
+        try {
+          const response = await fetch(url, { credentials: 'same-origin' });
+          if (response.ok) await cache.put(url, packForKeeping(response));
+        } catch {
+          // Offline, or the device is full: this file is cached when it is first used.
         }
-      };
-      await Promise.all(Array.from({ length: 6 }, fetcher));
-    })(),
-  );
-});
+      }
+    };
+    await Promise.all(Array.from({ length: 6 }, fetcher));
+  })().finally(() => (warming = undefined));
+  return warming;
+}
 
 // Files of older versions go once this version is in charge.
 self.addEventListener('activate', (event) => {
@@ -131,9 +126,12 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// The page's update bar asks for this once the student is not in an exam or an unsaved form.
+// The page's update bar asks to take over once the student is not in an exam or an unsaved form;
+// the page asks for the warm-up once its first screen has its content.
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+  const type = (event.data as { type?: string } | null)?.type;
+  if (type === 'SKIP_WAITING') void self.skipWaiting();
+  if (type === 'WARM_UP') event.waitUntil(warmUp());
 });
 
 clientsClaim();
