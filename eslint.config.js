@@ -32,6 +32,26 @@ export default tseslint.config(
     rules: { 'corvanta/boundaries': 'error' },
   },
   {
+    // The set-up fails a test on an error it did not declare; silencing console.error would hide them.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='vi'][callee.property.name='spyOn'][arguments.0.name='console'][arguments.1.value='error']",
+          message:
+            'Declare the errors a test logs with expectLoggedErrors() or allowLoggedErrors() from @/test/logged_errors.',
+        },
+        {
+          selector: "AssignmentExpression[left.object.name='console'][left.property.name='error']",
+          message:
+            'Declare the errors a test logs with expectLoggedErrors() or allowLoggedErrors() from @/test/logged_errors.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },

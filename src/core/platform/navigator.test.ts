@@ -4,6 +4,7 @@ import { nav } from './navigator';
 import { find, registry } from './registry';
 import type { AppRoute } from './route';
 import { ViewController } from './view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 const events: string[] = [];
 
@@ -285,6 +286,7 @@ describe('navigation', () => {
   });
 
   it('unknown names, unbuilt rows and failed chunks end in a state, not a throw', async () => {
+    expectLoggedErrors('No screen for the route "/nowhere"', 'No screen for the route "/unbuilt"', 'chunk failed');
     await go(nav.to('/nowhere'));
     expect(nav.top?.status).toBe('notFound');
     await go(nav.to('/unbuilt'));

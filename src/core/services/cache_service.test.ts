@@ -4,6 +4,7 @@ import { ListCaching } from '../caching/list_caching';
 import { cacheFileName } from '../caching/cache_file_name';
 import { platform, resetPlatform, setPlatform } from '../platform/platform';
 import { CacheService } from './cache_service';
+import { allowLoggedErrors, expectLoggedErrors } from '@/test/logged_errors';
 
 async function reload(): Promise<CacheService> {
   const old = CacheService.instance;
@@ -67,7 +68,7 @@ describe('CacheService', () => {
   });
 
   it('a store that cannot open leaves the app on memory with one logged error', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = expectLoggedErrors();
     setPlatform({ keyValueStore: { open: () => Promise.reject(new DOMException('denied', 'SecurityError')) } });
     CacheService.resetForTests();
     const s = CacheService.instance;
@@ -75,23 +76,23 @@ describe('CacheService', () => {
     s.boxAuth.write('TOKEN', 'mem');
     expect(s.boxAuth.read('TOKEN')).toBe('mem');
     await s.boxAuth.flush();
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveLength(1);
   });
 
   it('a store that never answers does not hold up the start', async () => {
     vi.useFakeTimers();
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = expectLoggedErrors();
     setPlatform({ keyValueStore: { open: () => new Promise(() => {}) } });
     CacheService.resetForTests();
     const started = CacheService.instance.initialize();
     await vi.advanceTimersByTimeAsync(15_000);
     await expect(started).resolves.toBeUndefined();
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveLength(1);
     vi.useRealTimers();
   });
 
   it('a failed save keeps the value in memory and is logged', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = expectLoggedErrors();
     setPlatform({
       keyValueStore: {
         open: () =>
@@ -109,7 +110,7 @@ describe('CacheService', () => {
     s.box.write('fcmToken', 'x');
     await s.box.flush();
     expect(s.box.read('fcmToken')).toBe('x');
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveLength(1);
   });
 });
 
@@ -137,7 +138,7 @@ describe('ListCaching', () => {
     ['corrupt', '[{"a":'],
     ['a text', '"x"'],
   ])('a file that is %s reads as an empty list', async (_what, content) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    allowLoggedErrors('Reading the cache file');
     const name = `case-${_what}`;
     if (content !== undefined) await platform.documents.write(`${name}.json`, content);
     await expect(ListCaching.readDataFromFile(name)).resolves.toEqual([]);

@@ -5,7 +5,6 @@ import { DashboardViewController } from './dashboard_view_controller';
 
 beforeEach(() => {
   CacheService.resetForTests();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

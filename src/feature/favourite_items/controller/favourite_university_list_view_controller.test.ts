@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { PageState } from '@/core/page_state';
 import { CacheService } from '@/core/services/cache_service';
 import { FavouriteUniversityListViewController } from './favourite_university_list_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 let answer: { status: number; body: unknown } = { status: 200, body: { data: [] } };
 const asked: string[] = [];
@@ -21,7 +22,6 @@ beforeEach(() => {
   CacheService.instance.boxAuth.write('TOKEN', 't');
   answer = { status: 200, body: { data: [] } };
   asked.length = 0;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -50,6 +50,7 @@ describe('FavouriteUniversityListViewController', () => {
     ['a refused request', { id: 1, phone: '017' }, { status: 500, body: { message: 'x' } }],
     ['an answer without "data"', { id: 1, phone: '017' }, { status: 200, body: {} }],
   ])('%s reports error and keeps the list', async (_n, user, failing) => {
+    expectLoggedErrors();
     if (user) CacheService.instance.boxAuth.write('user', user);
     const c = new FavouriteUniversityListViewController();
     c.favouriteVarsities = [];

@@ -3,10 +3,11 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
-import type { MessagingClient } from '@/core/platform/messaging';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
+import { FakeMessaging } from '@/test/fake_messaging';
 import { ProfileViewController } from './profile_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 const complete = {
   id: 5,
@@ -26,8 +27,11 @@ const server = setupServer(
   }),
 );
 
-function messagingWithToken(token: string | undefined): void {
-  setPlatform({ messaging: { getToken: async () => token } as unknown as MessagingClient });
+function messagingWithToken(token: string | undefined): FakeMessaging {
+  const messaging = new FakeMessaging();
+  messaging.token = token;
+  setPlatform({ messaging });
+  return messaging;
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -39,7 +43,6 @@ beforeEach(() => {
   tokens.length = 0;
   user = { status: 200, body: { data: complete } };
   to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -66,9 +69,10 @@ describe('profile load', () => {
   });
 
   it('without a stored token asks the messaging client, and sends "No FCM Token" when it has none', async () => {
-    messagingWithToken(undefined);
+    const messaging = messagingWithToken(undefined);
     await new ProfileViewController().fetchCacheUserData();
     await vi.waitFor(() => expect(tokens.map((t) => t.body)).toEqual([{ fcm_token: 'No FCM Token' }]));
+    expect(messaging.calls).toContain('getToken');
     expect(CacheService.instance.box.read('fcmToken')).toBe('No FCM Token');
   });
 
@@ -84,6 +88,7 @@ describe('profile load', () => {
   });
 
   it('keeps the stored record when the load fails, and an answer without "data" fails', async () => {
+    expectLoggedErrors('500: Internal Server Exception', 'user answer without "data"');
     CacheService.instance.boxAuth.write('user', { ...complete, name: 'Stored' });
     user = { status: 500, body: { message: 'down' } };
     const c = new ProfileViewController();

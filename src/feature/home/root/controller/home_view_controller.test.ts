@@ -10,6 +10,7 @@ import { MileStoneViewController } from '@/feature/mile_stone';
 import { NoticeViewController } from '@/feature/home/notifications';
 import { Advertisement } from '../model/advertisement';
 import { HomeViewController } from './home_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 let home: { status: number; body: unknown } = { status: 200, body: {} };
 const calls: string[] = [];
@@ -46,7 +47,6 @@ beforeEach(() => {
   CacheService.instance.boxAuth.write('TOKEN', 'token-1');
   registry.reset();
   calls.length = 0;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -92,6 +92,7 @@ describe('pop-up rule', () => {
   });
 
   it('a failed load keeps the previous banners and shows no dialog', async () => {
+    expectLoggedErrors('500: Internal Server Exception');
     answer({ id: 7 });
     const c = new HomeViewController();
     await c.getHomeData();

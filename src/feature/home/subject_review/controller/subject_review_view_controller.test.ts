@@ -6,6 +6,7 @@ import { find, registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { SubjectReviewBinding } from '../binding/subject_review_binding';
 import { SubjectReviewViewController } from './subject_review_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 let answer: { status: number; body: unknown };
 let gate: Promise<void>;
@@ -36,7 +37,6 @@ beforeEach(() => {
   requests = [];
   gate = Promise.resolve();
   answer = { status: 200, body: { data: [] } };
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -88,6 +88,8 @@ describe('SubjectReviewViewController', () => {
     ],
     ['data that is not a list', { status: 200, body: { data: { id: 1 } } }],
   ])('keeps what it showed after %s, quietly', async (_name, failing) => {
+    // Only the network layer logs here: the failed request's line.
+    if (failing.status !== 200) expectLoggedErrors('badResponse => ');
     CacheService.instance.boxAuth.write('subjectReview', [{ id: 9, title: 'stored' }]);
     answer = failing;
     const c = new SubjectReviewViewController();
