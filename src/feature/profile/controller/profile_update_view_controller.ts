@@ -143,27 +143,23 @@ export class ProfileUpdateViewController extends BatchListController {
   async updateProfileData(formKey: FormKey): Promise<boolean> {
     if (this.updatePageState === PageState.loading) return false;
     if (!formKey.validate()) return false;
-    runInAction(() => (this.updatePageState = PageState.loading));
-    try {
-      const body: Record<string, unknown> = {
-        name: this.nameController.text,
-        phone: this.phoneController.text,
-        institution: this.institutionController.text,
-        group: this.groupText.toLowerCase(),
-        batch_id: this.selectedBatch.id,
-        _method: 'PUT',
-      };
-      if (this.isPicked) body.image = this.uploadedUrl ?? null;
-      const user = UserResponseModel.fromJson(await this.userRepository.updateUserData(body)).data;
-      if (!user) throw new TypeError('update answer without "data"');
-      CacheService.instance.boxAuth.write('user', user.toJson());
-      runInAction(() => (this.updatePageState = PageState.success));
-      return true;
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.updatePageState = PageState.error));
-      return false;
-    }
+    return this.load(
+      async () => {
+        const body: Record<string, unknown> = {
+          name: this.nameController.text,
+          phone: this.phoneController.text,
+          institution: this.institutionController.text,
+          group: this.groupText.toLowerCase(),
+          batch_id: this.selectedBatch.id,
+          _method: 'PUT',
+        };
+        if (this.isPicked) body.image = this.uploadedUrl ?? null;
+        const user = UserResponseModel.fromJson(await this.userRepository.updateUserData(body)).data;
+        if (!user) throw new TypeError('update answer without "data"');
+        CacheService.instance.boxAuth.write('user', user.toJson());
+      },
+      { state: 'updatePageState' },
+    );
   }
 
   /** The update button: batch and group first, then the form; on success everything that depends on them reloads. */
