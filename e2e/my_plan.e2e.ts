@@ -198,9 +198,9 @@ test.describe('my admission plan', () => {
   }) => {
     const student = await newStudent();
     await planOnServer(server, student, [8]);
-    const picture = readFileSync('public/assets/images/admit_card.png');
+    const picture = readFileSync('public/assets/images/admit_card.webp');
     await page.route('https://admission.example.edu.bd/8/admit', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
+      route.fulfill({ status: 200, contentType: 'image/webp', body: picture }),
     );
     await enter(page, signIn, student);
     await openPlan(page);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { BatchModel } from '@/core/models/batch_model';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
@@ -30,6 +30,7 @@ export class SignUpViewController extends BatchListController {
       pageState: observable,
       selectedBatch: observableRef,
       selectedGroup: observable,
+      hasUnsavedInput: computed,
       chooseBatch: action,
       chooseGroup: action,
     });
@@ -43,6 +44,15 @@ export class SignUpViewController extends BatchListController {
 
   chooseGroup(choice: string): void {
     this.selectedGroup = choice.toLowerCase();
+  }
+
+  /** Anything typed or chosen before the account is made. */
+  get hasUnsavedInput(): boolean {
+    if (this.pageState === PageState.success) return false;
+    const typed = [this.nameController, this.institutionController, this.passwordController].some(
+      (c) => c.text.trim() !== '',
+    );
+    return typed || this.selectedGroup !== groupPrompt || this.selectedBatch.id !== undefined;
   }
 
   get hasBatchAndGroup(): boolean {
