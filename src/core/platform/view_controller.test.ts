@@ -76,6 +76,13 @@ describe('ViewController.load', () => {
     expect(errors).toEqual([`[error] ${String(failure)}`, `[error] ${failure.stack}`]);
   });
 
+  it('refreshes in place without a loading frame when asked', async () => {
+    await c.run(() => Promise.resolve(['a']), { show: (list) => (c.items = list) });
+    seen = [];
+    await c.run(() => Promise.resolve(['a', 'b']), { showLoading: false, show: (list) => (c.items = list) });
+    expect(seen).toEqual(['success:a,b']);
+  });
+
   it('hands a failure to the given handler instead of the log, after the error state is set', async () => {
     const onError = vi.fn(() => expect(c.pageState).toBe(PageState.error));
     const failure = new TypeError('bad answer');

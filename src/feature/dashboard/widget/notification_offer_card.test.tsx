@@ -12,6 +12,7 @@ import { ProfileViewController } from '@/feature/profile';
 import { noneMessagingClient } from '@/core/platform/messaging.none.web';
 import { mswServer } from '@/test/msw_server';
 import { NotificationOfferCard, notificationOfferText, notificationsRefusedText } from './notification_offer_card';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const student = { id: 5, name: 'Rafi', phone: '01711111111', group: 'science', batch: { id: 2, name: 'HSC 25' } };
 /** The push tokens the back-end was told, oldest first. */
@@ -54,8 +55,8 @@ const original = FirebaseService.instance;
 let detach: () => void;
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
-  CacheService.instance.boxAuth.write('user', student);
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.user, student);
   told.length = 0;
   registry.reset();
   registry.put(new ProfileViewController());
@@ -82,7 +83,7 @@ describe('the notification card', () => {
     await userEvent.click(screen.getByRole('button', { name: 'চালু করো' }));
     expect(asked).toBe(1);
     await waitFor(() => expect(screen.queryByText(notificationOfferText)).toBeNull());
-    expect(CacheService.instance.box.read('fcmToken')).toBe('device-token');
+    expect(CacheService.instance.box.read(StoreKeys.fcmToken)).toBe('device-token');
     await waitFor(() => expect(told).toContain('device-token'));
   });
 

@@ -8,6 +8,7 @@ import { CacheService } from '@/core/services/cache_service';
 import { FakeMessaging } from '@/test/fake_messaging';
 import { ProfileViewController } from './profile_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const complete = {
   id: 5,
@@ -39,7 +40,7 @@ afterAll(() => server.close());
 let to: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   tokens.length = 0;
   user = { status: 200, body: { data: complete } };
   to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
@@ -52,11 +53,11 @@ afterEach(() => {
 
 describe('profile load', () => {
   it('stores the record and sends the stored push token without a redirect', async () => {
-    CacheService.instance.box.write('fcmToken', 'device-abc');
+    CacheService.instance.box.write(StoreKeys.fcmToken, 'device-abc');
     const c = new ProfileViewController();
     const result = await c.fetchCacheUserData();
     expect(result?.name).toBe('Rafi');
-    expect(CacheService.instance.boxAuth.read('user')).toMatchObject({
+    expect(CacheService.instance.boxAuth.read(StoreKeys.user)).toMatchObject({
       id: 5,
       group: 'commerce',
       batch: { name: 'HSC 25' },
@@ -72,8 +73,8 @@ describe('profile load', () => {
     const messaging = messagingWithToken(undefined);
     await new ProfileViewController().fetchCacheUserData();
     await vi.waitFor(() => expect(tokens.map((t) => t.body)).toEqual([{ fcm_token: 'No FCM Token' }]));
+    expect(CacheService.instance.box.read(StoreKeys.fcmToken)).toBe('No FCM Token');
     expect(messaging.calls).toContain('getToken');
-    expect(CacheService.instance.box.read('fcmToken')).toBe('No FCM Token');
   });
 
   it.each([
@@ -81,7 +82,7 @@ describe('profile load', () => {
     ['group', { ...complete, group: null }],
     ['batch and group', { id: 5, name: 'Rafi' }],
   ])('sends a student without %s to the profile update', async (_name, record) => {
-    CacheService.instance.box.write('fcmToken', 'device-abc');
+    CacheService.instance.box.write(StoreKeys.fcmToken, 'device-abc');
     user = { status: 200, body: { data: record } };
     await new ProfileViewController().fetchCacheUserData();
     expect(to).toHaveBeenCalledWith('/updateProfilePage');
@@ -89,7 +90,7 @@ describe('profile load', () => {
 
   it('keeps the stored record when the load fails, and an answer without "data" fails', async () => {
     expectLoggedErrors('500: Internal Server Exception', 'user answer without "data"');
-    CacheService.instance.boxAuth.write('user', { ...complete, name: 'Stored' });
+    CacheService.instance.boxAuth.write(StoreKeys.user, { ...complete, name: 'Stored' });
     user = { status: 500, body: { message: 'down' } };
     const c = new ProfileViewController();
     c.onInit();

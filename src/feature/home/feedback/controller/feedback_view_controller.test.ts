@@ -8,6 +8,7 @@ import { CacheService } from '@/core/services/cache_service';
 import { ProfileViewController } from '@/feature/profile';
 import { FeedbackViewController } from './feedback_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let answer: { status: number; body: unknown };
 let sent: string[];
@@ -38,7 +39,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   registry.reset();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   sent = [];
   answer = { status: 200, body: { status: 'success' } };
 });
