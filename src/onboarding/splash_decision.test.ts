@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/platform/navigator';
 import { CacheService } from '../core/services/cache_service';
-import { onboardingSeenKey, startSplashDecision } from './splash_decision';
+import { startSplashDecision } from './splash_decision';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 describe('splash decision', () => {
   const cache = CacheService.instance;
@@ -22,8 +23,8 @@ describe('splash decision', () => {
     ['onboarding seen, empty token', true, '', '/verifyUser'],
     ['onboarding seen, token stored', true, 'tok', '/dashboard'],
   ])('%s goes to the right screen after one second', (_name, seen, token, route) => {
-    if (seen !== undefined) cache.onboarding.write(onboardingSeenKey, seen);
-    if (token !== undefined) cache.boxAuth.write('TOKEN', token);
+    if (seen !== undefined) cache.onboarding.write(StoreKeys.onboardingSeen, seen);
+    if (token !== undefined) cache.boxAuth.write(StoreKeys.token, token);
     const replace = vi.spyOn(nav, 'replace').mockResolvedValue(undefined);
     const preload = vi.spyOn(nav, 'preload').mockReturnValue(undefined);
     startSplashDecision();
@@ -42,5 +43,27 @@ describe('splash decision', () => {
     cancel();
     vi.advanceTimersByTime(5000);
     expect(replace).not.toHaveBeenCalled();
+  });
+
+  it("counts the page's own splash: the start's first decision waits only what is left of the second", async () => {
+    // A fresh copy of the module: the page's splash counts once per start.
+    vi.resetModules();
+    const fresh = await import('./splash_decision');
+    const { nav: freshNav } = await import('../core/platform/navigator');
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{ startTime: 300 } as PerformanceEntry]);
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const replace = vi.spyOn(freshNav, 'replace').mockResolvedValue(undefined);
+    vi.spyOn(freshNav, 'preload').mockReturnValue(undefined);
+    fresh.startSplashDecision();
+    vi.advanceTimersByTime(299);
+    expect(replace).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(replace.mock.calls).toEqual([['/onBoarding']]);
+    // A later splash of the same start shows for the whole second.
+    fresh.startSplashDecision();
+    vi.advanceTimersByTime(999);
+    expect(replace).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(replace).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,11 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/platform/navigator';
 import { NavigatorView } from '../core/platform/navigator_view';
 import { registry } from '../core/platform/registry';
 import { CacheService } from '../core/services/cache_service';
-import { onboardingSeenKey } from './splash_decision';
 import { SplashPage } from './splash_page';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 function Dashboard() {
   return <h1>Dashboard</h1>;
@@ -16,10 +16,11 @@ describe('splash page', () => {
     vi.useFakeTimers();
     nav.reset();
     registry.reset();
-    CacheService.instance.onboarding.write(onboardingSeenKey, true);
-    CacheService.instance.boxAuth.write('TOKEN', 'tok');
+    CacheService.instance.onboarding.write(StoreKeys.onboardingSeen, true);
+    CacheService.instance.boxAuth.write(StoreKeys.token, 'tok');
   });
   afterEach(() => {
+    cleanup();
     nav.reset();
     CacheService.instance.onboarding.erase();
     CacheService.instance.boxAuth.erase();

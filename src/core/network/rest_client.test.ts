@@ -25,8 +25,11 @@ import { CacheService } from '../services/cache_service';
 import { NO_NETWORK_TEXT, connectivity } from '../services/connectivity';
 import { snackBarQueue } from '../services/snack_bar_service';
 import { topNotification } from '../services/top_notification';
+import { blankRoutes } from '@/test/blank_routes';
 import { API } from './endpoints';
 import { RestClient, TOO_MANY_ATTEMPTS, responseBody } from './rest_client';
+import { expectLoggedErrors } from '@/test/logged_errors';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const base = config.apiBaseUrl;
 const server = setupServer();
@@ -41,15 +44,12 @@ beforeEach(() => {
     seen.push(request.clone());
   });
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'tok-1');
-  CacheService.instance.boxAuth.write('user', { id: 1 });
-  CacheService.instance.box.write('fcmToken', 'f');
-  CacheService.instance.onboarding.write('uisViewOnboardingser', true);
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'tok-1');
+  CacheService.instance.boxAuth.write(StoreKeys.user, { id: 1 });
+  CacheService.instance.box.write(StoreKeys.fcmToken, 'f');
+  CacheService.instance.onboarding.write(StoreKeys.onboardingSeen, true);
   nav.reset();
-  nav.setRoutes([
-    { name: '/dashboard', curve: 'easeInSine', durationMs: 300 },
-    { name: '/verifyUser', curve: 'easeInOut', durationMs: 300 },
-  ]);
+  nav.setRoutes(blankRoutes(['/dashboard', '/verifyUser']));
   void nav.to('/dashboard');
   detach = snackBarQueue.attach();
 });
@@ -199,22 +199,25 @@ describe('bad response by status', () => {
   ];
 
   it.each(cases)('$status $body', async (c) => {
+    expectLoggedErrors(`badResponse => `);
     answer(c.status, c.body);
     const e = await failureOf(new RestClient().get(APIType.protected, 'home'));
     expect(e).toBeInstanceOf(c.type);
     const ex = e as CustomException;
     expect([ex.code, ex.label, ex.messageValue]).toEqual([c.code, c.label, c.message]);
     expect(snack()).toBe(c.shown);
-    expect(CacheService.instance.boxAuth.read('TOKEN')).toBe('tok-1');
+    expect(CacheService.instance.boxAuth.read(StoreKeys.token)).toBe('tok-1');
   });
 
   it('a 422 answer names the refused fields', async () => {
+    expectLoggedErrors('badResponse => ');
     answer(422, { message: 'The OTP is invalid.', errors: { otp: ['The OTP is invalid.'] } });
     const e = await failureOf(new RestClient().get(APIType.protected, 'home'));
     expect((e as UnprocessableEntityException).fields).toEqual(['otp']);
   });
 
   it('text form is code, label and message, with "null" for no message', async () => {
+    expectLoggedErrors('badResponse => ');
     answer(404, { message: 'gone' });
     const e = (await failureOf(new RestClient().get(APIType.protected, 'home'))) as CustomException;
     expect(String(e)).toBe('404: Not Found Exception: null');
@@ -222,6 +225,7 @@ describe('bad response by status', () => {
   });
 
   it('a 422 answer that is a list fails with a type error and shows nothing', async () => {
+    expectLoggedErrors('badResponse => ');
     answer(422, ['The phone field is required.']);
     const e = await failureOf(new RestClient().get(APIType.protected, 'home'));
     expect(e).toBeInstanceOf(TypeError);
@@ -239,22 +243,24 @@ describe('bad response by status', () => {
 
 describe('sign-out on 401 and 403', () => {
   it('403 shows the body text with the locked-account line, erases the session and opens sign-in', async () => {
+    expectLoggedErrors('badResponse => ');
     answer(403, { message: 'Unauthenticated.' });
     const res = await new RestClient().get(APIType.protected, 'home');
     expect(res).toBeUndefined();
     expect(() => responseBody(res)).toThrow(TypeError);
     expect(snack()).toBe('{message: Unauthenticated.} Or\nAccount is locked in another device');
     const { box, boxAuth, onboarding } = CacheService.instance;
-    expect([boxAuth.read('TOKEN'), boxAuth.read('user'), box.read('fcmToken')]).toEqual([
+    expect([boxAuth.read(StoreKeys.token), boxAuth.read(StoreKeys.user), box.read(StoreKeys.fcmToken)]).toEqual([
       undefined,
       undefined,
       undefined,
     ]);
-    expect(onboarding.read('uisViewOnboardingser')).toBe(true);
+    expect(onboarding.read(StoreKeys.onboardingSeen)).toBe(true);
     expect(nav.current?.name).toBe('/verifyUser');
   });
 
   it('several 401 answers together open sign-in once, without a message', async () => {
+    expectLoggedErrors('badResponse => ');
     answer(401, { message: 'Unauthenticated.' });
     const client = new RestClient();
     const results = await Promise.all([
@@ -265,7 +271,7 @@ describe('sign-out on 401 and 403', () => {
     expect(results).toEqual([undefined, undefined, undefined]);
     expect(nav.stack.map((e) => e.name)).toEqual(['/dashboard', '/verifyUser']);
     expect(snack()).toBeUndefined();
-    expect(CacheService.instance.boxAuth.read('TOKEN')).toBeUndefined();
+    expect(CacheService.instance.boxAuth.read(StoreKeys.token)).toBeUndefined();
   });
 });
 
@@ -337,6 +343,7 @@ describe('transport failures', () => {
   ];
 
   it.each(cases)('$kind', async (c) => {
+    expectLoggedErrors(`${c.kind} => `);
     const description =
       c.kind === 'receiveTimeout'
         ? 'The request took longer than 0:00:30.000000 to receive data. It was aborted.'
@@ -355,12 +362,14 @@ describe('transport failures', () => {
   });
 
   it('a real network failure is a connection error', async () => {
+    expectLoggedErrors('connectionError => ');
     server.use(http.get(`${base}home`, () => HttpResponse.error()));
     const e = (await failureOf(new RestClient().get(APIType.public, 'home'))) as CustomException;
     expect([e.code, e.message]).toEqual([522, 'Connection  Error Exception.Please try again.']);
   });
 
   it('malformed JSON in a 2xx answer is an unknown failure, not an unhandled error', async () => {
+    expectLoggedErrors('unknown => ');
     server.use(
       http.get(`${base}home`, () => new HttpResponse('{"a":', { headers: { 'Content-Type': 'application/json' } })),
     );
@@ -378,7 +387,7 @@ describe('transport failures', () => {
 
 describe('requests', () => {
   it('a protected request without a token fails before sending, with no message and no sign-out', async () => {
-    CacheService.instance.boxAuth.remove('TOKEN');
+    CacheService.instance.boxAuth.remove(StoreKeys.token);
     answer(200, {});
     const e = await failureOf(new RestClient().get(APIType.protected, 'home'));
     expect(e).toBeInstanceOf(TypeError);
@@ -415,6 +424,7 @@ describe('requests', () => {
   });
 
   it('a refused upload address throws without signing out', async () => {
+    expectLoggedErrors('badResponse 403 => https://uploads.example/put?sig=***');
     server.use(
       http.put('https://uploads.example/put', () => HttpResponse.json({ message: 'Expired' }, { status: 403 })),
     );
@@ -422,7 +432,7 @@ describe('requests', () => {
       new RestClient().putFormDataToUrl('https://uploads.example/put?sig=abc', new Blob(['xy']), 2),
     );
     expect(e).toBeInstanceOf(DefaultException);
-    expect(CacheService.instance.boxAuth.read('TOKEN')).toBe('tok-1');
+    expect(CacheService.instance.boxAuth.read(StoreKeys.token)).toBe('tok-1');
     expect(nav.current?.name).toBe('/dashboard');
   });
 });
@@ -434,6 +444,7 @@ describe('with the device offline', () => {
   });
 
   it('a write fails at once with a clear message, and reads still go out', async () => {
+    expectLoggedErrors(/connectionError => .*\/api\/login/, 'connectionError => https://uploads.example/put');
     const sent: string[] = [];
     setPlatform({
       http: {
@@ -463,6 +474,7 @@ describe('with the device offline', () => {
   });
 
   it('a connection error shows the indicator until the back-end answers again', async () => {
+    expectLoggedErrors('connectionError => ');
     let fail = true;
     setPlatform({
       http: {

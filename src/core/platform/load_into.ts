@@ -7,6 +7,8 @@ export type PageStateField<H> = { [K in keyof H]-?: H[K] extends PageState ? K :
 
 /** What a load does around its request; every step is optional. */
 export interface LoadSteps<T> {
+  /** False for a refresh in place: what is shown stays without a loading state in between. */
+  showLoading?: boolean;
   /** Puts the answer on screen; runs in one action with the success state, so no frame shows one without the other. */
   show?: (answer: T) => void;
   /** Runs after the success state (navigation, follow-up requests); a failure in it fails the load. */
@@ -26,12 +28,18 @@ export async function loadInto<H extends object, T>(
   holder: H,
   field: PageStateField<H> | null,
   request: () => Promise<T>,
-  { show, then, isCurrent = () => true, onError = (error) => errorHandler(error) }: LoadSteps<T> = {},
+  {
+    showLoading = true,
+    show,
+    then,
+    isCurrent = () => true,
+    onError = (error) => errorHandler(error),
+  }: LoadSteps<T> = {},
 ): Promise<boolean> {
   const set = (state: PageState) => {
     if (field !== null) (holder as Record<PageStateField<H>, PageState>)[field] = state;
   };
-  if (field !== null) runInAction(() => set(PageState.loading));
+  if (field !== null && showLoading) runInAction(() => set(PageState.loading));
   try {
     const answer = await request();
     if (!isCurrent()) return false;

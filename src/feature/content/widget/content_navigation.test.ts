@@ -4,8 +4,11 @@ import { nav } from '@/core/platform/navigator';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { snackBarQueue } from '@/core/services/snack_bar_service';
+import { blankRoutes } from '@/test/blank_routes';
 import { ContentModel } from '../model/content_model';
 import { ContentNavigation } from './content_navigation';
+import { expectLoggedErrors } from '@/test/logged_errors';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 // TZ=Asia/Dhaka; "now" is 5 March 2025, 12:00 local.
 const past = '2025-03-04T09:00:00';
@@ -18,17 +21,11 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 5, 12, 0));
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'tok-123');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'tok-123');
   opened = [];
   setPlatform({ launcher: { open: (url: URL) => (opened.push(url.href), Promise.resolve(true)) } });
   nav.reset();
-  nav.setRoutes(
-    ['/', '/videoView', '/noteView', '/pdfDetails', '/webViewScreen'].map((name) => ({
-      name,
-      curve: 'easeInSine',
-      durationMs: 0,
-    })),
-  );
+  nav.setRoutes(blankRoutes(['/', '/videoView', '/noteView', '/pdfDetails', '/webViewScreen']));
   void nav.to('/');
   snackBarQueue.clear();
   detach = snackBarQueue.attach();
@@ -101,6 +98,7 @@ describe('opening an available content', () => {
   });
 
   it('ignores a link without address and a content of unknown type', async () => {
+    expectLoggedErrors('Not an address: ');
     open({ type: 'link' });
     open({ type: 'quiz' });
     await Promise.resolve();

@@ -22,6 +22,7 @@ import {
   updateProfileRoute,
 } from './profile_update_view_controller';
 import { ProfileViewController } from './profile_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const batches = [
   { id: 1, name: 'HSC 24', slug: 'hsc-24' },
@@ -128,7 +129,7 @@ let infoBar: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   registry.reset();
   calls.length = 0;
   order.length = 0;
@@ -208,6 +209,8 @@ describe('unsaved input', () => {
   it('holds nothing before the form is filled', () => {
     profile = new ProfileViewController();
     profile.userModel = UserModel.fromJson(record);
+    // Its start-up load is not what this test watches, and the back-end here does not answer it.
+    vi.spyOn(profile, 'fetchCacheUserData').mockResolvedValue(profile.userModel);
     registry.put(profile);
     expect(new ProfileUpdateViewController().hasUnsavedInput).toBe(false);
   });
@@ -242,7 +245,7 @@ describe('pressing the update button', () => {
     back.mockImplementation(() => void order.push('back'));
     await c.onUpdatePressed();
     expect(infoBar).toHaveBeenCalledWith('Personal information updated successfully');
-    expect(CacheService.instance.boxAuth.read('user')).toMatchObject({ name: 'Rafi Ahmed', group: 'science' });
+    expect(CacheService.instance.boxAuth.read(StoreKeys.user)).toMatchObject({ name: 'Rafi Ahmed', group: 'science' });
     expect(c.updatePageState).toBe(PageState.success);
     expect(order).toEqual(['profile', 'back', 'milestones', 'home', 'calendar', 'notice categories', 'notices']);
   });
@@ -268,7 +271,7 @@ describe('pressing the update button', () => {
     expect(infoBar).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
     expect(order).toEqual([]);
-    expect(CacheService.instance.boxAuth.read('user')).toBeUndefined();
+    expect(CacheService.instance.boxAuth.read(StoreKeys.user)).toBeUndefined();
   });
 });
 

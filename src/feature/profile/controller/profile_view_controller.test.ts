@@ -3,10 +3,12 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
-import type { MessagingClient } from '@/core/platform/messaging';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
+import { FakeMessaging } from '@/test/fake_messaging';
 import { ProfileViewController } from './profile_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const complete = {
   id: 5,
@@ -26,8 +28,11 @@ const server = setupServer(
   }),
 );
 
-function messagingWithToken(token: string | undefined): void {
-  setPlatform({ messaging: { getToken: async () => token } as unknown as MessagingClient });
+function messagingWithToken(token: string | undefined): FakeMessaging {
+  const messaging = new FakeMessaging();
+  messaging.token = token;
+  setPlatform({ messaging });
+  return messaging;
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -35,11 +40,10 @@ afterAll(() => server.close());
 let to: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   tokens.length = 0;
   user = { status: 200, body: { data: complete } };
   to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -49,11 +53,11 @@ afterEach(() => {
 
 describe('profile load', () => {
   it('stores the record and sends the stored push token without a redirect', async () => {
-    CacheService.instance.box.write('fcmToken', 'device-abc');
+    CacheService.instance.box.write(StoreKeys.fcmToken, 'device-abc');
     const c = new ProfileViewController();
     const result = await c.fetchCacheUserData();
     expect(result?.name).toBe('Rafi');
-    expect(CacheService.instance.boxAuth.read('user')).toMatchObject({
+    expect(CacheService.instance.boxAuth.read(StoreKeys.user)).toMatchObject({
       id: 5,
       group: 'commerce',
       batch: { name: 'HSC 25' },
@@ -66,10 +70,11 @@ describe('profile load', () => {
   });
 
   it('without a stored token asks the messaging client, and sends "No FCM Token" when it has none', async () => {
-    messagingWithToken(undefined);
+    const messaging = messagingWithToken(undefined);
     await new ProfileViewController().fetchCacheUserData();
     await vi.waitFor(() => expect(tokens.map((t) => t.body)).toEqual([{ fcm_token: 'No FCM Token' }]));
-    expect(CacheService.instance.box.read('fcmToken')).toBe('No FCM Token');
+    expect(CacheService.instance.box.read(StoreKeys.fcmToken)).toBe('No FCM Token');
+    expect(messaging.calls).toContain('getToken');
   });
 
   it.each([
@@ -77,14 +82,15 @@ describe('profile load', () => {
     ['group', { ...complete, group: null }],
     ['batch and group', { id: 5, name: 'Rafi' }],
   ])('sends a student without %s to the profile update', async (_name, record) => {
-    CacheService.instance.box.write('fcmToken', 'device-abc');
+    CacheService.instance.box.write(StoreKeys.fcmToken, 'device-abc');
     user = { status: 200, body: { data: record } };
     await new ProfileViewController().fetchCacheUserData();
     expect(to).toHaveBeenCalledWith('/updateProfilePage');
   });
 
   it('keeps the stored record when the load fails, and an answer without "data" fails', async () => {
-    CacheService.instance.boxAuth.write('user', { ...complete, name: 'Stored' });
+    expectLoggedErrors('500: Internal Server Exception', 'user answer without "data"');
+    CacheService.instance.boxAuth.write(StoreKeys.user, { ...complete, name: 'Stored' });
     user = { status: 500, body: { message: 'down' } };
     const c = new ProfileViewController();
     c.onInit();

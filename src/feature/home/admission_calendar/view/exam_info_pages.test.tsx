@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,7 @@ import { SeatPlanViewController } from '../controller/seat_plan_view_controller'
 import { AdmitCardPage } from './admit_card_page';
 import { ResultPage } from './result_page';
 import { SeatPlanPage } from './seat_plan_page';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let gate: Promise<void> = Promise.resolve();
 const server = setupServer(
@@ -26,7 +27,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   const files = new Map<string, string | Blob>();
   setPlatform({
     documents: {
@@ -45,7 +46,7 @@ afterEach(() => {
 
 describe('calendar list screens', () => {
   it('show the cached seat plans at once while the load runs', async () => {
-    CacheService.instance.boxAuth.write('seatPlan', [
+    CacheService.instance.boxAuth.write(StoreKeys.seatPlan, [
       { id: 1, title: 'ka', university: { title: 'Cached University' } },
     ]);
     let open!: () => void;
@@ -70,13 +71,13 @@ describe('calendar list screens', () => {
   it('show the search icon for an empty result list and nothing for no admit cards', async () => {
     const results = registry.put(new ResultViewController());
     const { unmount } = render(<ResultPage />);
-    await vi.waitFor(() => expect(results.pageState).toBe(PageState.success));
+    await waitFor(() => expect(results.pageState).toBe(PageState.success));
     expect(await screen.findByRole('img', searchIcon)).toBeTruthy();
     unmount();
 
     const admit = registry.put(new AdmitCardViewController());
     render(<AdmitCardPage />);
-    await vi.waitFor(() => expect(admit.pageState).toBe(PageState.success));
+    await waitFor(() => expect(admit.pageState).toBe(PageState.success));
     expect(screen.getByRole('heading', { name: 'এডমিট কার্ড' })).toBeTruthy();
     expect(screen.queryByRole('img', searchIcon)).toBeNull();
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();

@@ -7,6 +7,8 @@ import { snackBarQueue } from '@/core/services/snack_bar_service';
 import { InputFieldValidator } from '@/utils/input_field_validator';
 import { EligibilityVerificationResponseModel } from '../model/eligibility_verification_response_model';
 import { EligibilityVerificationViewController } from './eligibility_verification_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let answer: { status: number; body: unknown } = { status: 200, body: { data: [] } };
 let gate: Promise<void> = Promise.resolve();
@@ -23,11 +25,10 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 't');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 't');
   answer = { status: 200, body: { data: [] } };
   gate = Promise.resolve();
   sent.length = 0;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -54,7 +55,7 @@ describe('EligibilityVerificationViewController', () => {
   });
 
   it('sends the chosen values, groups in lower case, GPAs without "-", and the stored name and phone', async () => {
-    CacheService.instance.boxAuth.write('user', { id: 1, name: 'Rahim', phone: '01700000000' });
+    CacheService.instance.boxAuth.write(StoreKeys.user, { id: 1, name: 'Rahim', phone: '01700000000' });
     const c = controller();
     c.choose('sscPassingYear', '2022');
     c.choose('sscGroup', 'Commerce');
@@ -114,6 +115,8 @@ describe('EligibilityVerificationViewController', () => {
     ['a refused check', { status: 422, body: { message: 'Please choose the SSC passing year.', errors: {} } }],
     ['an answer that cannot be read', { status: 200, body: { data: [{ id: 'x' }] } }],
   ])('%s keeps the earlier results and reports error', async (_n, failing) => {
+    // Only the network layer logs here: the refusal's request line.
+    if (failing.status !== 200) expectLoggedErrors('badResponse => ');
     const detach = snackBarQueue.attach();
     const c = controller();
     c.sscGpaController.setText('5');

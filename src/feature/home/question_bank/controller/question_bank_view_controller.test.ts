@@ -8,6 +8,8 @@ import { SnackBarService } from '@/core/services/snack_bar_service';
 import { ModelTestResponseData } from '../model/model_test_response_data';
 import { QuestionBankResponseModel } from '../model/question_bank_response_model';
 import { QuestionBankViewController } from './question_bank_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const categories = [
   {
@@ -133,12 +135,11 @@ afterAll(() => server.close());
 let bar: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   categoryAnswer = { status: 200, body: { data: categories } };
   details.clear();
   requested.length = 0;
   bar = vi.spyOn(SnackBarService, 'showErrorSnackBar').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -216,6 +217,7 @@ describe('question bank controller', () => {
     ['an error status', { status: 500, body: { message: 'down' } }],
     ['an answer without "data"', { status: 200, body: {} }],
   ])('after %s keeps the last categories and says "Varsity category fetching failed!"', async (_name, answer) => {
+    expectLoggedErrors();
     const c = await loaded();
     categoryAnswer = answer;
     await c.getQuestionBankData();
@@ -225,6 +227,7 @@ describe('question bank controller', () => {
   });
 
   it('chooses a category and a university without a request; unknown ids keep the earlier choice', async () => {
+    expectLoggedErrors('no category with id', 'no university with id');
     const c = await loaded();
     requested.length = 0;
     c.getQuestionBankItem(1);
@@ -251,6 +254,7 @@ describe('question bank controller', () => {
   });
 
   it('loads a model test; a failure keeps the one loaded last', async () => {
+    expectLoggedErrors('404: Not Found Exception');
     details.set('buet-model-test', { status: 200, body: modelTest('buet-model-test', [content]) });
     details.set('empty', { status: 200, body: modelTest('empty', []) });
     const c = await loaded();

@@ -11,6 +11,8 @@ import { UniversityFaqBinding } from '../binding/university_faq_binding';
 import { UniversityFaqsViewController } from './university_faqs_view_controller';
 import { UniversityInfoViewController } from './university_info_view_controller';
 import { UniversityListViewController } from './university_list_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 type Answer = { status: number; body: unknown };
 const answers = new Map<string, Answer>();
@@ -44,7 +46,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 't');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 't');
   files = new Map();
   setPlatform({ documents });
   answers.clear();
@@ -52,7 +54,6 @@ beforeEach(() => {
   posted.length = 0;
   requested.length = 0;
   registry.reset();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -65,7 +66,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('UniversityInfoViewController', () => {
   it('shows the stored categories at once, then the server list, and stores it', async () => {
-    CacheService.instance.boxAuth.write('universityCategory', [{ id: 1, title: 'old', slug: 'old', image: null }]);
+    CacheService.instance.boxAuth.write(StoreKeys.universityCategory, [
+      { id: 1, title: 'old', slug: 'old', image: null },
+    ]);
     answers.set('university-categories', { status: 200, body: { data: [{ id: 2, title: 'new', slug: 'new' }] } });
     const c = new UniversityInfoViewController();
     c.onInit();
@@ -73,7 +76,7 @@ describe('UniversityInfoViewController', () => {
     expect(c.pageState).toBe(PageState.loading);
     await vi.waitFor(() => expect(c.pageState).toBe(PageState.success));
     expect(c.categories.map((x) => x.title)).toEqual(['new']);
-    expect(CacheService.instance.boxAuth.read('universityCategory')).toEqual([
+    expect(CacheService.instance.boxAuth.read(StoreKeys.universityCategory)).toEqual([
       { id: 2, title: 'new', slug: 'new', image: null },
     ]);
   });
@@ -83,7 +86,10 @@ describe('UniversityInfoViewController', () => {
     ['an answer that cannot be read', { status: 200, body: { data: [{ id: 'x' }] } }, ['old'], PageState.error],
     ['an answer without "data"', { status: 200, body: {} }, [], PageState.success],
   ])('%s', async (_n, answer, titles, state) => {
-    CacheService.instance.boxAuth.write('universityCategory', [{ id: 1, title: 'old', slug: 'old', image: null }]);
+    if (state === PageState.error) expectLoggedErrors();
+    CacheService.instance.boxAuth.write(StoreKeys.universityCategory, [
+      { id: 1, title: 'old', slug: 'old', image: null },
+    ]);
     answers.set('university-categories', answer);
     const c = new UniversityInfoViewController();
     c.onInit();
@@ -116,6 +122,7 @@ describe('UniversityListViewController', () => {
   });
 
   it('a failed load keeps the list and reports error', async () => {
+    expectLoggedErrors('404: Not Found Exception');
     files.set('university-category_a.json', JSON.stringify([uni(7, 'seven')]));
     const c = new UniversityListViewController();
     await c.readUniversityList('a');
@@ -141,6 +148,7 @@ describe('UniversityListViewController', () => {
   });
 
   it('a category without slug asks nothing and shows nothing', async () => {
+    expectLoggedErrors('No slug to load the list of');
     const c = new UniversityListViewController();
     await c.readUniversityList('');
     await c.getUniversity('');
@@ -185,6 +193,7 @@ describe('UniversityFaqsViewController', () => {
   });
 
   it('a refused change puts the heart back', async () => {
+    expectLoggedErrors('Conflict Exception');
     answers.set('POST favourite-universities', { status: 409, body: {} });
     const c = new UniversityFaqsViewController();
     expect(await c.addFavoriteUniversity(5)).toBe(false);
