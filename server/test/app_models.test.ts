@@ -22,6 +22,7 @@ import { MileStoneSectionResponseModel } from '../../src/feature/mile_stone/mode
 import { ExamPaper } from '../../src/feature/exam/model/exam_paper';
 import { scoreFromServer, solutionsFromServer } from '../../src/feature/exam/model/exam_outcome';
 import { PlanItem } from '../../src/feature/my_plan/model/plan_item';
+import { QuestionBankResponseModel } from '../../src/feature/home/question_bank/model/question_bank_response_model';
 
 // The app's own models read the answers: a key of the wrong JSON type, or a missing required one, fails here.
 /** Decoded answer bodies: whatever JSON.parse gives. */
@@ -61,6 +62,7 @@ const cases: [string, { fromJson(json: unknown): unknown }][] = [
   ['/api/favourite-universities?phone=OWN', UniversityListResponseModel],
   ['/api/subject-review-categories', SubjectReviewCategoryResponseModel],
   ['/api/page/about', AboutUsResponseModel],
+  ['/api/model-test-categories?filter=withModelTest', QuestionBankResponseModel],
 ];
 it.each(cases)('%s is read by the app model', async (url, model) => {
   const res = await s.app.inject({ url: url.replace('OWN', phone), headers: auth(token) });
