@@ -75,7 +75,7 @@ async function serve() {
     distDir: dist ? resolve(dist) : undefined,
     signingKey: 'bench',
     smsSender: { send: () => {} },
-    // The server's own log writer, as `npm run serve` has it, pointed at a file.
+    // The server's own log writer, as `npm start` has it, pointed at a file.
     ...(arg('log', undefined) ? { logger: true, logFile: arg('log', undefined) } : {}),
   });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
