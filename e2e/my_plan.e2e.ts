@@ -175,8 +175,9 @@ test.describe('my admission plan', () => {
     const events = calendar.getAllSubcomponents('vevent').map((c) => new ICAL.Event(c));
     const exam = events.find((e) => e.uid === 'unit-8-exam@corvanta.app')!;
     expect(exam.summary).toBe(`ভর্তি পরীক্ষা: ${cardName(units.get(8)!)}`);
-    // The calendar's bare day: the test starts at midnight in Dhaka.
-    expect(exam.startDate.toJSDate().getTime()).toBe(Date.parse(`${units.get(8)!.exam_date!}T00:00:00+06:00`));
+    // The calendar's bare day: the test fills that whole day.
+    expect(exam.startDate.isDate).toBe(true);
+    expect(exam.startDate.toString()).toBe(units.get(8)!.exam_date);
 
     await plan.getByRole('button', { name: 'সাবস্ক্রিপশন ঠিকানা তৈরি করো' }).click();
     const address = plan.getByLabel('সাবস্ক্রিপশন ঠিকানা');
@@ -197,9 +198,9 @@ test.describe('my admission plan', () => {
   }) => {
     const student = await newStudent();
     await planOnServer(server, student, [8]);
-    const picture = readFileSync('public/assets/images/admit_card.png');
+    const picture = readFileSync('public/assets/images/admit_card.webp');
     await page.route('https://admission.example.edu.bd/8/admit', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
+      route.fulfill({ status: 200, contentType: 'image/webp', body: picture }),
     );
     await enter(page, signIn, student);
     await openPlan(page);

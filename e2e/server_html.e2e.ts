@@ -16,7 +16,7 @@ test('server HTML: links go through the launcher and nothing in it covers the ap
   signIn,
 }) => {
   await recordLaunches(page);
-  const value = hostile(`${server.baseURL}/assets/images/app_icon.png`);
+  const value = hostile(`${server.baseURL}/assets/images/app_icon.webp`);
   await page.route('**/api/page/about', (route) =>
     route.fulfill({ json: { data: { id: 1, key: 'about', value, active: 1 } } }),
   );

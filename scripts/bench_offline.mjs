@@ -31,10 +31,7 @@ function meter(context) {
     const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
     m.total += bytes;
     m.count += 1;
-    if (process.env.BENCH_DEBUG)
-      m.list.push(
-        `${(bytes / 1024).toFixed(1)} KB ${request.serviceWorker() ? 'sw ' : ''}${request.url().replace(/^https?:\/\/[^/]+/, '')}`,
-      );
+    if (process.env.BENCH_DEBUG) m.list.push({ url: request.url().replace(/^https?:\/\/[^/]+/, ''), bytes });
     if (request.resourceType() === 'script' && !request.serviceWorker()) m.js += bytes;
   });
   return m;
@@ -99,8 +96,12 @@ async function measure() {
     const withWorker = await firstLoad(browser, server.baseURL, true);
     const installed = { ...withWorker.m };
     if (process.env.BENCH_DEBUG) {
-      const before = new Set(first.list.map((l) => l.replace(/^[\d.]+ KB /, '')));
-      for (const l of installed.list) if (!before.has(l.replace(/^[\d.]+ KB /, ''))) console.log('extra', l);
+      // What the worker's visit fetched beyond the plain one, by address (a file fetched twice counts twice).
+      const byUrl = new Map();
+      for (const { url, bytes } of installed.list) byUrl.set(url, (byUrl.get(url) ?? 0) + bytes);
+      for (const { url, bytes } of first.list) byUrl.set(url, (byUrl.get(url) ?? 0) - bytes);
+      const extra = [...byUrl].filter(([, b]) => Math.abs(b) >= 50).sort((a, b) => b[1] - a[1]);
+      for (const [url, bytes] of extra) console.log(`extra ${(bytes / KB).toFixed(1)} KB ${url}`);
     }
 
     // The same student comes back: the page, code and data come from the device.
@@ -185,6 +186,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const r = await measure();
   if (process.argv.includes('--json')) console.log(JSON.stringify(r, null, 2));
   else
-    for (const row of await rows())
+    for (const row of await rows(r))
       console.log(`${row.ok ? 'ok ' : 'NO '} ${row.what}: ${row.measured} (${row.budget})`);
 }

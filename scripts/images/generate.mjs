@@ -1,16 +1,18 @@
-// Renders every SVG under scripts/images/svg/ to a PNG of the same name under
-// public/assets/images/. The SVG's own width and height give the PNG size.
+// Renders every SVG under scripts/images/svg/ to a lossless WebP of the same name under
+// public/assets/images/ (every browser that runs the app shows WebP, and it is well under half
+// the bytes of a PNG). The SVG's own width and height give the picture's size.
 // Text in the logos uses the app's own Open Sans (unpacked from the @fontsource
 // WOFF files, since the renderer reads only TrueType/OpenType).
 //   node scripts/images/generate.mjs [name ...]
 // The installable app's icons are a separate part at the end (`icons` as a name renders only them).
 import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { woffToSfnt } from './woff.mjs';
+import { losslessWebp } from './lossless_webp.mjs';
 import { optimisePng } from './optimise_png.mjs';
 import { renderSeedPictures } from './render_seed.mjs';
 
@@ -30,7 +32,7 @@ function fontFiles(tempDir) {
   });
 }
 
-function main() {
+async function main() {
   const wanted = new Set(process.argv.slice(2));
   const sources = readdirSync(sourceDir)
     .filter((f) => f.endsWith('.svg'))
@@ -42,7 +44,10 @@ function main() {
     for (const file of sources) {
       const svg = readFileSync(join(sourceDir, file), 'utf8');
       const png = new Resvg(svg, { font, fitTo: { mode: 'original' } }).render().asPng();
-      writeFileSync(join(outDir, basename(file, '.svg') + '.png'), png);
+      const name = basename(file, '.svg');
+      writeFileSync(join(outDir, `${name}.webp`), await losslessWebp(png));
+      // A PNG from before the switch would be precached beside its WebP.
+      if (existsSync(join(outDir, `${name}.png`))) rmSync(join(outDir, `${name}.png`));
     }
     console.log(`${sources.length} pictures written to ${outDir}`);
   } finally {
@@ -50,7 +55,7 @@ function main() {
   }
 }
 
-main();
+await main();
 
 // ---- Installable app: manifest icons and the home-screen icon ----
 // Sources in scripts/images/icons/, rendered at every size the manifest and index.html name,
@@ -81,16 +86,10 @@ function renderAppIcons() {
 renderAppIcons();
 
 // ---- Seed pictures and recompression ----
-// The back-end's seed pictures (`seed` as a name renders only them), then every app picture
-// and app icon rendered above is packed losslessly, keeping its name.
+// The back-end's seed pictures (`seed` as a name renders only them), then every app icon
+// rendered above is packed losslessly, keeping its name (install icons must be PNG).
 const wantedNames = new Set(process.argv.slice(2));
 await renderSeedPictures(wantedNames.has('seed') ? new Set() : wantedNames);
-for (const file of readdirSync(sourceDir).filter((f) => f.endsWith('.svg'))) {
-  const name = basename(file, '.svg');
-  if (wantedNames.size > 0 && !wantedNames.has(name)) continue;
-  const target = join(outDir, `${name}.png`);
-  writeFileSync(target, await optimisePng(readFileSync(target)));
-}
 if (wantedNames.size === 0 || wantedNames.has('icons')) {
   for (const icon of appIcons) {
     const target = join(iconOutDir, icon.out);

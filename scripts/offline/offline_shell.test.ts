@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { groupOf, markLibrariesOfHeavyParts, routeModules, type ChunkFacts } from './offline_shell';
+import { FIRST_ROUTES, groupOf, markLibrariesOfHeavyParts, routeModules, type ChunkFacts } from './offline_shell';
 
 const pages = `export const AppPages = {
   pages: [
@@ -42,6 +43,12 @@ describe('the precache groups of a build', () => {
     ]);
   });
 
+  it('finds a screen for every first route in the route table itself', () => {
+    const table = readFileSync(new URL('../../src/routes/app_pages.ts', import.meta.url), 'utf8');
+    const missing = FIRST_ROUTES.filter((name) => routeModules(table, [name]).length === 0);
+    expect(missing).toEqual([]);
+  });
+
   it('sorts files: first screens and regular fonts always, other screens and pictures unless Save-Data, heavy parts on use', () => {
     const chunks = new Map([
       ['assets/pdf-a1b2c3d4.js', chunk({ onUse: true })],
@@ -56,7 +63,7 @@ describe('the precache groups of a build', () => {
       ['assets/noto-sans-bengali-bengali-600-normal-a1b2c3d4.woff2', 'onUse'],
       ['assets/open-sans-latin-ext-400-normal-a1b2c3d4.woff2', 'onUse'],
       ['assets/feedback_page-a1b2c3d4.js', 'screens'],
-      ['assets/images/home.png', 'screens'],
+      ['assets/images/home.webp', 'screens'],
       ['assets/pdf-a1b2c3d4.js', 'onUse'],
       ['assets/pdf.worker.min-a1b2c3d4.mjs', 'onUse'],
       ['robots.txt', undefined],

@@ -31,7 +31,8 @@ export interface ChunkFacts {
 /** Source files (relative to src/, without extension) that the route table loads for the given routes. */
 export function routeModules(appPagesSource: string, routes: string[]): string[] {
   const out: string[] = [];
-  const blocks = appPagesSource.split(/\n\s*\{\s*\n\s*name: /).slice(1);
+  // A row is written `{ name: ... }` or `row({ name: ... })`.
+  const blocks = appPagesSource.split(/\n\s*(?:row\()?\{\s*\n\s*name: /).slice(1);
   for (const block of blocks) {
     const name = /^'([^']*)'/.exec(block)?.[1];
     if (name === undefined || !routes.includes(name)) continue;
@@ -168,7 +169,7 @@ export function offlineShell(): PluginOption[] {
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{html,js,mjs,css,woff2,png,svg}'],
+        globPatterns: ['**/*.{html,js,mjs,css,woff2,png,svg,webp}'],
         // The install icons are fetched by the browser itself; old-format fonts are never used by a
         // browser that runs workers.
         globIgnores: ['icons/**', '**/*.woff', 'firebase-messaging-sw.js', 'service_worker.js'],

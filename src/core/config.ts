@@ -52,7 +52,7 @@ export const config = {
   apiBaseUrl: absolute(value('VITE_API_BASE_URL', '/api/')),
   /** The companion exam web application, without a trailing slash. */
   webAppUrl,
-  fallbackImageUrl: absolute(value('VITE_FALLBACK_IMAGE_URL', '/assets/images/fallback.png')),
+  fallbackImageUrl: absolute(value('VITE_FALLBACK_IMAGE_URL', '/assets/images/fallback.webp')),
   appListingUrl: absolute(value('VITE_APP_LISTING_URL', '/api/app-listing')),
   push: pushMode(),
   firebase: firebaseSettings(),

@@ -1,130 +1,106 @@
-import type { AppRoute } from '../core/platform/route';
+import type { UniversityListModel } from '../core/models/university_list_model';
+import { row, takes, type ArgumentsOf } from '../core/platform/route';
+import type { LinkModel, NoteModel, VideoModel } from '../feature/content/models';
+import type { ExamPageArgument } from '../feature/exam';
+import type { SubjectChoiceArgument } from '../feature/home/question_bank/view/subject_choice_page';
+import type { NoticeModel } from '../feature/home/notifications/models';
+import type { SubjectCategoriesData, SubjectReview } from '../feature/home/subject_review/models';
 
 /**
  * Every route of the app. Screens and bindings load lazily, one chunk per route; a row without
- * `page` shows the not-found screen until its screen is built. Row form:
- * { name: '/x', page: () => import('../feature/.../x_page').then((m) => m.XPage),
- *   binding: () => import('../feature/.../x_binding').then((m) => new m.XBinding()), curve, durationMs }
+ * `page` shows the not-found screen until its screen is built. A row gives the route string, the
+ * lazy `page` and `binding`, `argument: takes<T>()` when the screen is opened with a value, and
+ * `curve` / `durationMs` only where they differ from the common fade (see `row`).
  */
-export const AppPages: { pages: AppRoute[] } = {
+export const AppPages = {
   pages: [
-    {
+    row({
       name: '/',
       page: () => import('../onboarding/splash_page').then((m) => m.SplashPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/splash',
       page: () => import('../onboarding/splash_page').then((m) => m.SplashPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/onBoarding',
       page: () => import('../onboarding/onboarding_page').then((m) => m.OnboardingPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/sign-up',
       page: () => import('../feature/authentication/view/sign_up_page').then((m) => m.SignUpPage),
       binding: () => import('../feature/authentication/binding/signup_binding').then((m) => new m.SignupBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/verifyUser',
       page: () => import('../feature/authentication/view/verify_user_page').then((m) => m.VerifyUserPage),
       binding: () =>
         import('../feature/authentication/binding/authentication_binding').then((m) => new m.AuthenticationBinding()),
       curve: 'easeInOut',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/noteDetails',
+      argument: takes<[slug: string | undefined, notice: NoticeModel | null]>(),
       page: () => import('../feature/home/notifications/view/notice_details_page').then((m) => m.NoticeDetailsPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/otp',
+      argument: takes<'signup' | 'forgetOtp'>(),
       page: () => import('../feature/authentication/view/otp_page').then((m) => m.OtpPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/set-new-password',
       page: () => import('../feature/authentication/view/set_new_password_page').then((m) => m.SetNewPasswordPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/updateProfilePage',
       page: () => import('../feature/profile/view/profile_update_page').then((m) => m.ProfileUpdatePage),
       binding: () => import('../feature/profile/binding/profile_binding').then((m) => new m.ProfileBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/password',
       page: () => import('../feature/authentication/view/verify_password_page').then((m) => m.VerifyPasswordPage),
       binding: () =>
         import('../feature/authentication/binding/authentication_binding').then((m) => new m.AuthenticationBinding()),
       curve: 'easeInOut',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/dashboard',
       page: () => import('../feature/dashboard/view/dashboard_page').then((m) => m.DashboardPage),
       binding: () => import('../feature/dashboard/binding/dashboard_binding').then((m) => new m.DashboardBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/home',
       page: () => import('../feature/home/root/view/home_page').then((m) => m.HomePage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/support',
       page: () => import('../feature/home/support/view/support_page').then((m) => m.SupportPage),
       binding: () => import('../feature/home/support/binding/support_binding').then((m) => new m.SupportBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/feedback',
       page: () => import('../feature/home/feedback/view/feedback_page').then((m) => m.FeedbackPage),
       binding: () => import('../feature/home/feedback/binding/feedback_binding').then((m) => new m.FeedbackBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/changePassword',
       page: () => import('../feature/home/change_password/view/change_password_page').then((m) => m.ChangePasswordPage),
       binding: () =>
         import('../feature/home/change_password/binding/change_password_binding').then(
           (m) => new m.ChangePasswordBinding(),
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/aboutUs',
       page: () => import('../feature/home/about_us/view/about_us_page').then((m) => m.AboutUsPage),
       binding: () => import('../feature/home/about_us/binding/about_us_binding').then((m) => new m.AboutUsBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/profile',
       page: () => import('../feature/profile/view/profile_page').then((m) => m.ProfilePage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/universityCategory',
       page: () =>
         import('../feature/home/university_info/view/university_category_page').then((m) => m.UniversityCategoryPage),
@@ -132,40 +108,34 @@ export const AppPages: { pages: AppRoute[] } = {
         import('../feature/home/university_info/binding/university_info_binding').then(
           (m) => new m.UniversityInfoBinding(),
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/instituteList',
+      argument: takes<[title: string, slug: string]>(),
       page: () => import('../feature/home/university_info/view/university_list_page').then((m) => m.UniversityListPage),
       binding: () =>
         import('../feature/home/university_info/binding/university_list_binding').then(
           (m) => new m.UniversityListBinding(),
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/instituteFaqs',
+      argument: takes<UniversityListModel>(),
       page: () => import('../feature/home/university_info/view/institute_faqs_page').then((m) => m.InstituteFaqsPage),
       binding: () =>
         import('../feature/home/university_info/binding/university_faq_binding').then(
           (m) => new m.UniversityFaqBinding(),
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/favouriteVarsities',
       page: () => import('../feature/favourite_items/view/favorite_itmes').then((m) => m.FavoriteItmes),
       binding: () =>
         import('../feature/favourite_items/binding/favourite_university_binding').then(
           (m) => new m.FavouriteUniversityBinding(),
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/eligibilityVerification',
       page: () =>
         import('../feature/home/eligibility_verification/view/eligibility_verification_page').then(
@@ -175,247 +145,210 @@ export const AppPages: { pages: AppRoute[] } = {
         import('../feature/home/eligibility_verification/binding/eligibility_verification_binding').then(
           (m) => new m.EligibilityVerificationBinding(),
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/universityList',
       page: () =>
         import('../feature/home/eligibility_verification/view/eligible_university_list_page').then(
           (m) => m.EligibleUniversityListPage,
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/eligibleUniversityDetails',
+      argument: takes<[title: string, description: string]>(),
       page: () =>
         import('../feature/home/eligibility_verification/view/eligible_unit_description').then(
           (m) => m.EligibleUnitDescription,
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/admitCard',
       page: () => import('../feature/home/admission_calendar/view/admit_card_page').then((m) => m.AdmitCardPage),
       binding: () =>
         import('../feature/home/admission_calendar/binding/admit_card_binding').then((m) => new m.AdmitCardBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/seatPlan',
       page: () => import('../feature/home/admission_calendar/view/seat_plan_page').then((m) => m.SeatPlanPage),
       binding: () =>
         import('../feature/home/admission_calendar/binding/seat_plan_binding').then((m) => new m.SeatPlanBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/result',
       page: () => import('../feature/home/admission_calendar/view/result_page').then((m) => m.ResultPage),
       binding: () =>
         import('../feature/home/admission_calendar/binding/result_binding').then((m) => new m.ResultBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/examStartDate',
       page: () =>
         import('../feature/home/admission_calendar/view/exam_start_date_page').then((m) => m.ExamStartDatePage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/questionBank',
       page: () => import('../feature/home/question_bank/view/question_bank_page').then((m) => m.QuestionBankPage),
       binding: () =>
         import('../feature/home/question_bank/binding/question_bank_binding').then((m) => new m.QuestionBankBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/universitySelection',
       page: () =>
         import('../feature/home/question_bank/view/university_selection_page').then((m) => m.UniversitySelectionPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/unitSelection',
       page: () => import('../feature/home/question_bank/view/unit_selection_page').then((m) => m.UnitSelectionPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/examList',
       page: () => import('../feature/home/question_bank/view/exam_list_page').then((m) => m.ExamListPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/examSubjectChoice',
+      argument: takes<SubjectChoiceArgument>(),
       page: () => import('../feature/home/question_bank/view/subject_choice_page').then((m) => m.SubjectChoicePage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/examPage',
+      argument: takes<ExamPageArgument | undefined>(),
       page: () => import('../feature/exam/view/exam_page').then((m) => m.ExamPage),
       binding: () => import('../feature/exam/binding/exam_binding').then((m) => new m.ExamBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/examResult',
+      argument: takes<string>(),
       page: () => import('../feature/exam/view/exam_result_page').then((m) => m.ExamResultPage),
       binding: () => import('../feature/exam/binding/exam_outcome_binding').then((m) => new m.ExamOutcomeBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/examReview',
+      argument: takes<string>(),
       page: () => import('../feature/exam/view/exam_review_page').then((m) => m.ExamReviewPage),
       binding: () => import('../feature/exam/binding/exam_outcome_binding').then((m) => new m.ExamOutcomeBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/subjectReview',
       page: () => import('../feature/home/subject_review/view/subject_review_page').then((m) => m.SubjectReviewPage),
       binding: () =>
         import('../feature/home/subject_review/binding/subject_review_binding').then(
           (m) => new m.SubjectReviewBinding(),
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/subjectReviewCategoryDetails',
+      argument: takes<SubjectCategoriesData>(),
       page: () =>
         import('../feature/home/subject_review/view/subject_review_category_details_page').then(
           (m) => m.SubjectReviewCategoryDetailsPage,
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/subjectReviewDetails',
+      argument: takes<SubjectReview>(),
       page: () =>
         import('../feature/home/subject_review/view/subject_review_details_page').then(
           (m) => m.SubjectReviewDetailsPage,
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/notificationAndNoticeTab',
       page: () =>
         import('../feature/home/notifications/view/notification_and_notice_tab').then(
           (m) => m.NotificationAndNoticeTab,
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/notification',
       page: () => import('../feature/home/notifications/view/notification_page').then((m) => m.NotificationPage),
       binding: () =>
         import('../feature/home/notifications/binding/notification_binding').then((m) => new m.NotificationBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/notice',
       page: () => import('../feature/home/notifications/view/notification_page').then((m) => m.NotificationPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/mileStoneSection',
+      argument: takes<string>(),
       page: () => import('../feature/mile_stone/view/milestone_section_page').then((m) => m.MilestoneSectionPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/mileStoneSubSection',
+      argument: takes<string>(),
       page: () =>
         import('../feature/mile_stone/view/milestone_sub_section_page').then((m) => m.MilestoneSubSectionPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/mileStoneSubSubSection',
+      argument: takes<string>(),
       page: () =>
         import('../feature/mile_stone/view/milestone_sub_sub_section_page').then((m) => m.MilestoneSubSubSectionPage),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/mileStoneSubSUbSubSection',
+      argument: takes<string>(),
       page: () =>
         import('../feature/mile_stone/view/milestone_sub_sub_sub_section_page').then(
           (m) => m.MilestoneSubSubSubSectionPage,
         ),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/videoView',
+      argument: takes<VideoModel | undefined>(),
       page: () => import('../feature/content/view/video_view_page').then((m) => m.VideoViewPage),
-      curve: 'easeInSine',
       durationMs: 400,
-    },
-    {
+    }),
+    row({
       name: '/pdfDetails',
+      argument: takes<LinkModel | undefined>(),
       page: () => import('../feature/content/view/pdf_view_page').then((m) => m.PDFViewPage),
-      curve: 'easeInSine',
       durationMs: 400,
-    },
-    {
+    }),
+    row({
       name: '/noteView',
+      argument: takes<NoteModel | undefined>(),
       page: () => import('../feature/content/view/note_view_page').then((m) => m.NoteViewPage),
-      curve: 'easeInSine',
       durationMs: 400,
-    },
-    {
+    }),
+    row({
       name: '/allNoticeList',
       page: () => import('../feature/home/notifications/view/all_notice_page').then((m) => m.AllNoticePage),
-      curve: 'easeInSine',
       durationMs: 400,
-    },
-    {
+    }),
+    row({
       name: '/webViewScreen',
+      argument: takes<[address: string, title: string]>(),
       page: () => import('../widgets/web_view_screen').then((m) => m.WebViewScreen),
-      curve: 'easeInSine',
       durationMs: 400,
-    },
-    {
+    }),
+    row({
       name: '/sendOtp',
       page: () => import('../feature/authentication/view/send_otp_page').then((m) => m.SendOtpPage),
-      curve: 'easeInSine',
       durationMs: 400,
-    },
-    {
+    }),
+    row({
       name: '/myPlan',
       page: () => import('../feature/my_plan/view/my_plan_page').then((m) => m.MyPlanPage),
       binding: () => import('../feature/my_plan/binding/my_plan_binding').then((m) => new m.MyPlanBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/examDayKit',
+      argument: takes<number>(),
       page: () => import('../feature/my_plan/view/exam_day_kit_page').then((m) => m.ExamDayKitPage),
       binding: () => import('../feature/my_plan/binding/exam_day_kit_binding').then((m) => new m.ExamDayKitBinding()),
-      curve: 'easeInSine',
-      durationMs: 300,
-    },
-    {
+    }),
+    row({
       name: '/fromFillUp',
       page: () => import('../feature/home/admission_calendar/view/form_fill_up_page').then((m) => m.FormFillUpPage),
-      curve: 'easeInSine',
       durationMs: 400,
-    },
+    }),
   ],
 };
+
+/** Route name → the argument its screen is opened with, read by the navigator's types. */
+export type AppRouteArguments = ArgumentsOf<(typeof AppPages.pages)[number]>;
+
+declare module '../core/platform/route' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- fills the navigator's route map
+  interface RouteArguments extends AppRouteArguments {}
+}

@@ -29,7 +29,7 @@ describe('picture width', () => {
       358,
       'https://cdn.example.com/files/seed/banner-1.png',
     ],
-    ["the app's own picture", own('/assets/images/fallback.png'), 80, own('/assets/images/fallback.png')],
+    ["the app's own picture", own('/assets/images/fallback.webp'), 80, own('/assets/images/fallback.webp')],
     ['a document', own('/files/seed/admission-guide.pdf'), 300, own('/files/seed/admission-guide.pdf')],
     ['a width already chosen', own('/files/seed/banner-1.png?w=320'), 358, own('/files/seed/banner-1.png?w=320')],
     ['an unknown drawn width', own('/files/seed/banner-1.png'), undefined, own('/files/seed/banner-1.png')],

@@ -34,7 +34,7 @@ export function frameNavigation(frame: HTMLIFrameElement, historyGrew: boolean):
 
 /** The in-app web page. Route argument: [address, title]. */
 export const WebViewScreen = observer(function WebViewScreen() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<'/webViewScreen'>();
   const entry = useRouteEntry();
   // Read once when the screen is created.
   const [{ url, title, inside }] = useState(() => {

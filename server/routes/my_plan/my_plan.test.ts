@@ -140,10 +140,11 @@ describe('calendar export and subscription', () => {
     const events = eventsOf(text);
     const exam8 = events.find((e) => e.uid === 'unit-8-exam@corvanta.app')!;
     const unit8 = s.app.repos.catalogue.units().find((u) => u.id === 8)!;
-    expect(exam8.startDate.zone.tzid).toBe('Asia/Dhaka');
-    // The seed sends bare days: the exam starts at midnight in Dhaka.
+    // The seed sends bare days: the exam is an all-day event of that day, not a midnight one.
+    expect(exam8.startDate.isDate).toBe(true);
+    expect(exam8.startDate.toString()).toBe(unit8.exam_date);
+    expect(exam8.duration.toSeconds()).toBe(86_400);
     const exam8At = Date.parse(`${unit8.exam_date!}T00:00:00+06:00`);
-    expect(exam8.startDate.toJSDate().getTime()).toBe(exam8At);
     expect(exam8.summary).toBe('ভর্তি পরীক্ষা: ঢাকা বিশ্ববিদ্যালয়, ক ইউনিট (বিজ্ঞান)');
     const alarms8 = exam8.component.getAllSubcomponents('valarm').map((v) => v.getFirstPropertyValue('trigger'));
     expect(alarms8).toHaveLength(3);

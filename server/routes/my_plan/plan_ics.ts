@@ -1,6 +1,14 @@
 import { escapeText, icsText, localStamp, utcStamp } from '../../lib/ics';
 import type { PlanReminders } from '../../repositories/my_plan_repository';
-import { DHAKA_OFFSET_MS, reminderOffsets, reminderTime, type PlanEvent, type ReminderOffset } from './plan_events';
+import {
+  DHAKA_OFFSET_MS,
+  dhakaDay,
+  isWholeDay,
+  reminderOffsets,
+  reminderTime,
+  type PlanEvent,
+  type ReminderOffset,
+} from './plan_events';
 
 const alarmText: Record<ReminderOffset, string> = {
   three_days: '৩ দিন বাকি',
@@ -8,8 +16,16 @@ const alarmText: Record<ReminderOffset, string> = {
   same_day: 'আজ',
 };
 
-// Deadlines are moments; a test is shown as a two-hour block.
-const durationOf = (e: PlanEvent) => (e.kind === 'exam' ? 'PT2H' : 'PT15M');
+// Deadlines are moments; a test is shown as a two-hour block, or as the whole day when only its day
+// is known (a calendar would otherwise show it at midnight).
+function timeLines(e: PlanEvent): string[] {
+  if (e.kind === 'exam' && isWholeDay(e.at))
+    return [`DTSTART;VALUE=DATE:${dhakaDay(e.at).replace(/-/g, '')}`, 'DURATION:P1D'];
+  return [
+    `DTSTART;TZID=Asia/Dhaka:${localStamp(e.at, DHAKA_OFFSET_MS)}`,
+    `DURATION:${e.kind === 'exam' ? 'PT2H' : 'PT15M'}`,
+  ];
+}
 
 /** The plan as an iCalendar file: one event per deadline and test, alarms as the reminders are set. */
 export function planCalendar(
@@ -44,8 +60,7 @@ export function planCalendar(
       `UID:${e.key}@corvanta.app`,
       `DTSTAMP:${utcStamp(now)}`,
       `SEQUENCE:${sequence}`,
-      `DTSTART;TZID=Asia/Dhaka:${localStamp(e.at, DHAKA_OFFSET_MS)}`,
-      `DURATION:${durationOf(e)}`,
+      ...timeLines(e),
       `SUMMARY:${escapeText(e.title)}`,
       `DESCRIPTION:${escapeText(description)}`,
     );

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Binding } from './binding';
-import { nav } from './navigator';
 import { find, registry } from './registry';
-import type { AppRoute } from './route';
+import { navFor } from '@/test/test_routes';
+import { row, takes, type ArgumentsOf } from './route';
 import { ViewController } from './view_controller';
 
 const events: string[] = [];
@@ -45,9 +45,9 @@ function binding(dependencies: () => void): () => Promise<Binding> {
 
 const page = () => Promise.resolve(() => null);
 
-const routes: AppRoute[] = [
-  { name: '/', page, curve: 'easeInSine', durationMs: 300 },
-  {
+const routes = [
+  row({ name: '/', page }),
+  row({
     name: '/verifyUser',
     page,
     binding: binding(() => {
@@ -56,37 +56,32 @@ const routes: AppRoute[] = [
       registry.lazyPut(ProfileViewController, () => new ProfileViewController(), { fenix: true });
     }),
     curve: 'easeInOut',
-    durationMs: 300,
-  },
-  { name: '/otp', page, curve: 'easeInSine', durationMs: 300 },
-  {
+  }),
+  row({ name: '/otp', argument: takes<string | undefined>(), page }),
+  row({
     name: '/dashboard',
+    argument: takes<number[] | undefined>(),
     page,
     binding: binding(() => {
       registry.put(new HomeViewController());
       registry.put(new ProfileViewController());
       registry.lazyPut(MileStoneViewController, () => new MileStoneViewController());
     }),
-    curve: 'easeInSine',
-    durationMs: 300,
-  },
-  {
+  }),
+  row({
     name: '/sign-up',
     page,
     binding: binding(() => registry.put(new BatchViewController(), { permanent: true })),
-    curve: 'easeInSine',
-    durationMs: 300,
-  },
-  {
+  }),
+  row({
     name: '/instituteList',
     page,
     binding: binding(() => registry.put(new UniversityListViewController(), { permanent: true })),
-    curve: 'easeInSine',
-    durationMs: 300,
-  },
-  { name: '/broken', page: () => Promise.reject(new Error('chunk failed')), curve: 'easeInSine', durationMs: 300 },
-  { name: '/unbuilt', curve: 'easeInSine', durationMs: 400 },
+  }),
+  row({ name: '/broken', page: () => Promise.reject(new Error('chunk failed')) }),
+  row({ name: '/unbuilt', durationMs: 400 }),
 ];
+const nav = navFor<ArgumentsOf<(typeof routes)[number]>>();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -234,7 +229,7 @@ describe('navigation', () => {
 
   it('back hands its result to the one who opened the route', async () => {
     await go(nav.to('/'));
-    const result = nav.to<string>('/otp');
+    const result = nav.to<'/otp', string>('/otp');
     nav.back('done');
     await expect(result).resolves.toBe('done');
   });
@@ -285,6 +280,7 @@ describe('navigation', () => {
   });
 
   it('unknown names, unbuilt rows and failed chunks end in a state, not a throw', async () => {
+    // @ts-expect-error -- a name outside the table still reaches the not-found screen at run time
     await go(nav.to('/nowhere'));
     expect(nav.top?.status).toBe('notFound');
     await go(nav.to('/unbuilt'));
@@ -302,6 +298,7 @@ describe('preload', () => {
     nav.preload('/dashboard');
     nav.preload('/broken');
     nav.preload('/unbuilt');
+    // @ts-expect-error -- not in the table: nothing to fetch
     nav.preload('/nowhere');
     await vi.runAllTimersAsync();
     expect(pageSpy).toHaveBeenCalledTimes(1);

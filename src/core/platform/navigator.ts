@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Log } from '../logger/log';
 import { registry } from './registry';
-import type { AppRoute, TransitionCurve } from './route';
+import type { AppRoute, ArgumentParameter, RouteArguments, TransitionCurve } from './route';
 
 export type EntryStatus = 'loading' | 'ready' | 'notFound' | 'failed';
 
@@ -72,19 +72,26 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** How `to` opens a route. */
+export interface OpenOptions {
+  /** Whether opening the route already on top is refused (default true). */
+  preventDuplicates?: boolean;
+}
+
 /**
  * The route stack. Every entry stays mounted until it leaves; entering a route loads its screen
  * and binding, runs the binding, then fades the screen in. A leaving entry's registrations are
  * removed once it has faded out and the entry that replaced it has run its binding.
+ * `M` maps each route name to its argument; the app's is the route table's.
  */
-export class Navigator {
+export class Navigator<M extends object = RouteArguments> {
   stack: RouteEntry[] = [];
   leaving: RouteEntry[] = [];
   private routes = new Map<string, AppRoute>();
   private readonly pending = new Set<Promise<unknown>>();
 
   constructor() {
-    makeObservable<Navigator, 'push' | 'pop' | 'removeAll'>(this, {
+    makeObservable<Navigator<M>, 'push' | 'pop' | 'removeAll'>(this, {
       stack: observableShallow,
       leaving: observableShallow,
       push: action,
@@ -122,7 +129,7 @@ export class Navigator {
   }
 
   /** Whether a route of that name is anywhere on the stack. */
-  has(name: string): boolean {
+  has(name: keyof M & string): boolean {
     return this.stack.some((e) => e.kind === 'route' && e.name === name);
   }
 
@@ -130,21 +137,22 @@ export class Navigator {
    * Opens the route on top. Opening the route that is already on top does nothing, so a double tap
    * never stacks the same screen twice; pass `{ preventDuplicates: false }` to allow it.
    */
-  to<T = unknown>(
-    name: string,
-    argument?: unknown,
-    options: { preventDuplicates?: boolean } = {},
-  ): Promise<T | undefined> {
+  to<N extends keyof M & string, T = unknown>(
+    name: N,
+    ...rest: [...ArgumentParameter<M[N]>, options?: OpenOptions]
+  ): Promise<T | undefined>;
+  to(name: string, ...rest: unknown[]): Promise<unknown> {
+    const [argument, options = {}] = rest as [unknown, OpenOptions?];
     const top = this.top;
     if ((options.preventDuplicates ?? true) && top?.kind === 'route' && top.name === name) {
       Log.info(`"${name}" is already open`);
       return Promise.resolve(undefined);
     }
-    return this.push(this.routeEntry(name, argument)) as Promise<T | undefined>;
+    return this.push(this.routeEntry(name, argument));
   }
 
-  replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const entry = this.routeEntry(name, argument);
+  replace<N extends keyof M & string, T = unknown>(name: N, ...rest: ArgumentParameter<M[N]>): Promise<T | undefined> {
+    const entry = this.routeEntry(name, rest[0]);
     const old = this.top;
     if (old) this.stack.pop();
     const result = this.push(entry);
@@ -153,8 +161,11 @@ export class Navigator {
   }
 
   /** Removes every entry (dialogs included) and opens the route alone. */
-  replaceAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    const entry = this.routeEntry(name, argument);
+  replaceAll<N extends keyof M & string, T = unknown>(
+    name: N,
+    ...rest: ArgumentParameter<M[N]>
+  ): Promise<T | undefined> {
+    const entry = this.routeEntry(name, rest[0]);
     const old = this.removeAll();
     const result = this.push(entry);
     this.leave(old, entry.ready);
@@ -207,7 +218,7 @@ export class Navigator {
    * Starts fetching a route's screen and binding code without opening it, so that a later `to` or
    * `replace` finds it loaded. Nothing runs: the binding's dependencies are registered on entry.
    */
-  preload(name: string): void {
+  preload(name: keyof M & string): void {
     const row = this.routes.get(name);
     if (!row?.page) return;
     // A failure shows when the route is opened; the preload itself stays silent.
@@ -337,9 +348,13 @@ export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteEntryContext);
 }
 
-/** The argument that the screen's route was opened with. */
-export function useRouteArgument<T>(): T {
-  return useContext(RouteEntryContext)?.argument as T;
+/**
+ * The argument that the screen's route was opened with, typed by the route it names:
+ * `useRouteArgument<'/examResult'>()`. Undefined outside a route or when opened without one.
+ */
+export function useRouteArgument<N extends keyof M & string = never, M extends object = RouteArguments>():
+  M[N] | undefined {
+  return useContext(RouteEntryContext)?.argument as M[N] | undefined;
 }
 
 /**

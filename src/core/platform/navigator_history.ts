@@ -6,7 +6,7 @@ import type { Navigator, RouteEntry } from './navigator';
  * behaves as the phone's back gesture. The history holds one entry per stack entry, so that back on
  * the first screen still reaches its veto; only when nothing refuses does the browser leave the app.
  */
-export function connectSystemBack(nav: Navigator, win: Window = window): () => void {
+export function connectSystemBack<M extends object>(nav: Navigator<M>, win: Window = window): () => void {
   const history = win.history;
   let depth = 0;
   let silent = 0;

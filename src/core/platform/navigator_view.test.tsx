@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, useBackVeto, useIsTopRoute, useRouteArgument } from './navigator';
+import { navFor } from '@/test/test_routes';
+import { useBackVeto, useIsTopRoute, useRouteArgument } from './navigator';
 import { connectSystemBack } from './navigator_history';
 import { NavigatorView } from './navigator_view';
 import { registry } from './registry';
-import type { AppRoute } from './route';
+import { row, takes, type ArgumentsOf } from './route';
 
 let allowBack = true;
 let detailsMounts = 0;
@@ -24,7 +25,7 @@ function FormPage() {
 }
 
 function DetailsPage() {
-  const arg = useRouteArgument<string>();
+  const arg = useRouteArgument<'/details', Routes>();
   useBackVeto(() => allowBack);
   useEffect(() => {
     detailsMounts++;
@@ -36,12 +37,14 @@ function BrokenPage(): never {
   throw new Error('draw failed');
 }
 
-const rows: AppRoute[] = [
-  { name: '/', page: () => Promise.resolve(FormPage), curve: 'easeInSine', durationMs: 300 },
-  { name: '/details', page: () => Promise.resolve(DetailsPage), curve: 'easeInOut', durationMs: 300 },
-  { name: '/broken', page: () => Promise.resolve(BrokenPage), curve: 'easeInSine', durationMs: 300 },
-  { name: '/unbuilt', curve: 'easeInSine', durationMs: 300 },
+const rows = [
+  row({ name: '/', page: () => Promise.resolve(FormPage) }),
+  row({ name: '/details', argument: takes<string>(), page: () => Promise.resolve(DetailsPage), curve: 'easeInOut' }),
+  row({ name: '/broken', page: () => Promise.resolve(BrokenPage) }),
+  row({ name: '/unbuilt' }),
 ];
+type Routes = ArgumentsOf<(typeof rows)[number]>;
+const nav = navFor<Routes>();
 
 let disconnect = () => {};
 

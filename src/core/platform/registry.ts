@@ -123,9 +123,22 @@ export class Registry {
     return reg.instance as T;
   }
 
-  /** The controller registered for the class, or the one `create` makes, registered now. */
-  findOrPut<T extends object>(key: ClassKey<T>, create: () => T): T {
-    return this.isRegistered(key) ? this.find(key) : this.put(create());
+  /**
+   * The controller registered for the class; when there is none, the one `create` makes, registered
+   * now (permanent if asked) or, with `fenix`, as renewable on first use and created at once.
+   * An existing registration is returned as it is: its owners and mode do not change.
+   */
+  findOrPut<T extends object>(
+    key: ClassKey<T>,
+    create: () => T,
+    options: { permanent?: true; fenix?: never } | { fenix: true; permanent?: never } = {},
+  ): T {
+    if (this.isRegistered(key)) return this.find(key);
+    if (options.fenix) {
+      this.lazyPut(key, create, { fenix: true });
+      return this.find(key);
+    }
+    return this.put(create(), { permanent: options.permanent === true });
   }
 
   isRegistered<T>(key: ClassKey<T>): boolean {

@@ -187,7 +187,9 @@ describe('sign-up controller', () => {
     controller.nameController.setText('Rafi');
     controller.institutionController.setText('NDC');
     controller.passwordController.setText('secret1');
+    expect(controller.hasUnsavedInput).toBe(true);
     await controller.onRegisterPressed();
+    expect(controller.hasUnsavedInput).toBe(false);
     const register = sent.find((r) => r.path === 'register')!;
     expect(Object.entries(register.body as object)).toEqual([
       ['batch_id', 4],
@@ -218,6 +220,21 @@ describe('sign-up controller', () => {
     await controller.onRegisterPressed();
     expect(snack).toHaveBeenCalledWith('Please select batch and group');
     expect(sent.filter((r) => r.path === 'register')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an untouched form', () => {}, false],
+    ['spaces only', (c: SignUpViewController) => c.nameController.setText('  '), false],
+    ['a typed name', (c: SignUpViewController) => c.nameController.setText('Rafi'), true],
+    ['a typed password', (c: SignUpViewController) => c.passwordController.setText('s'), true],
+    ['a chosen group', (c: SignUpViewController) => c.chooseGroup('Arts'), true],
+    ['a chosen batch', (c: SignUpViewController) => c.chooseBatch('admission'), true],
+  ])('holds unsaved input with %s', async (_name, change, unsaved) => {
+    fakeServer({ batches: { status: 200, body: { data: batches } } });
+    const controller = new SignUpViewController();
+    await controller.getBatches();
+    change(controller);
+    expect(controller.hasUnsavedInput).toBe(unsaved);
   });
 
   it('keeps an empty chooser when the batch answer has no list', async () => {

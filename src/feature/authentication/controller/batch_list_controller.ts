@@ -1,5 +1,4 @@
-import { makeObservable, observable, runInAction, observableRef } from 'mobx';
-import { errorHandler } from '@/core/services/error_handler';
+import { makeObservable, observable, observableRef } from 'mobx';
 import type { BatchModel } from '@/core/models/batch_model';
 import { BatchResponseModel } from '@/core/models/batch_response_model';
 import { PageState } from '@/core/page_state';
@@ -23,17 +22,10 @@ export abstract class BatchListController extends ViewController {
 
   /** A failed load keeps the previous list. */
   async getBatches(): Promise<BatchModel[]> {
-    runInAction(() => (this.batchPageState = PageState.loading));
-    try {
-      const list = BatchResponseModel.fromJson(await this.repository.fetchBatch()).data;
-      runInAction(() => {
-        this.batchList = list;
-        this.batchPageState = PageState.success;
-      });
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.batchPageState = PageState.error));
-    }
+    await this.load(async () => BatchResponseModel.fromJson(await this.repository.fetchBatch()).data, {
+      state: 'batchPageState',
+      show: (list) => (this.batchList = list),
+    });
     return this.batchList;
   }
 }

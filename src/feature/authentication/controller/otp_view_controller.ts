@@ -1,5 +1,4 @@
-import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
-import { errorHandler } from '@/core/services/error_handler';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { OtpVerificationModel } from '@/core/models/otp_verification_model';
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
@@ -56,25 +55,22 @@ export class OtpViewController extends ViewController {
 
   /** Asks the server to send a code; undefined when the request failed. */
   async getOTP(isFromResend = false): Promise<OtpVerificationModel | undefined> {
-    if (!isFromResend) {
-      if (this.pageState === PageState.loading) return undefined;
-      runInAction(() => (this.pageState = PageState.loading));
-    }
-    try {
-      const answer = OtpVerificationModel.fromJson(
-        await this.repository.getOtp({ phone: withoutDashes(this.recoveryPhoneController.text) }),
-      );
-      runInAction(() => {
-        this.otpVerificationModel = answer;
-        if (!isFromResend) this.pageState = PageState.success;
-      });
-      if (isFromResend) this.startTimer();
-      return answer;
-    } catch (error) {
-      errorHandler(error);
-      if (!isFromResend) runInAction(() => (this.pageState = PageState.error));
-      return undefined;
-    }
+    if (!isFromResend && this.pageState === PageState.loading) return undefined;
+    // A resend happens on the code screen, which shows its countdown instead of the page state.
+    const sent = await this.load(
+      async () =>
+        OtpVerificationModel.fromJson(
+          await this.repository.getOtp({ phone: withoutDashes(this.recoveryPhoneController.text) }),
+        ),
+      {
+        state: isFromResend ? null : 'pageState',
+        show: (answer) => (this.otpVerificationModel = answer),
+        then: () => {
+          if (isFromResend) this.startTimer();
+        },
+      },
+    );
+    return sent ? this.otpVerificationModel : undefined;
   }
 
   /**

@@ -1,5 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { errorHandler } from '@/core/services/error_handler';
+import { makeObservable, observable } from 'mobx';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
@@ -28,19 +27,16 @@ export class SetNewPasswordViewController extends ViewController {
   async resetPassword(): Promise<void> {
     if (this.pageState === PageState.loading) return;
     if (!this.formKey.validate()) return;
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const body = {
-        phone: withoutDashes(find(VerifyUserController).phoneController.text),
-        password: this.newPasswordController.text,
-        password_confirmation: this.confirmPasswordController.text,
-      };
-      saveSignInAnswer(await this.repository.resetPassword(body));
-      runInAction(() => (this.pageState = PageState.success));
-      void nav.replaceAll('/dashboard');
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.pageState = PageState.error));
-    }
+    await this.load(
+      async () => {
+        const body = {
+          phone: withoutDashes(find(VerifyUserController).phoneController.text),
+          password: this.newPasswordController.text,
+          password_confirmation: this.confirmPasswordController.text,
+        };
+        saveSignInAnswer(await this.repository.resetPassword(body));
+      },
+      { then: () => void nav.replaceAll('/dashboard') },
+    );
   }
 }

@@ -1,5 +1,4 @@
-import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
-import { errorHandler } from '@/core/services/error_handler';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { BatchModel } from '@/core/models/batch_model';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
@@ -31,6 +30,7 @@ export class SignUpViewController extends BatchListController {
       pageState: observable,
       selectedBatch: observableRef,
       selectedGroup: observable,
+      hasUnsavedInput: computed,
       chooseBatch: action,
       chooseGroup: action,
     });
@@ -44,6 +44,15 @@ export class SignUpViewController extends BatchListController {
 
   chooseGroup(choice: string): void {
     this.selectedGroup = choice.toLowerCase();
+  }
+
+  /** Anything typed or chosen before the account is made. */
+  get hasUnsavedInput(): boolean {
+    if (this.pageState === PageState.success) return false;
+    const typed = [this.nameController, this.institutionController, this.passwordController].some(
+      (c) => c.text.trim() !== '',
+    );
+    return typed || this.selectedGroup !== groupPrompt || this.selectedBatch.id !== undefined;
   }
 
   get hasBatchAndGroup(): boolean {
@@ -62,24 +71,21 @@ export class SignUpViewController extends BatchListController {
   async signUp(): Promise<void> {
     if (this.pageState === PageState.loading) return;
     if (!this.formKey.validate()) return;
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const body = {
-        batch_id: this.selectedBatch.id,
-        group: this.selectedGroup,
-        name: this.nameController.text,
-        institution: this.institutionController.text,
-        phone: withoutDashes(find(VerifyUserController).phoneController.text),
-        password: this.passwordController.text,
-        password_confirmation: this.passwordController.text,
-        source: 'App',
-      };
-      saveSignInAnswer(await this.repository.signUp(body));
-      runInAction(() => (this.pageState = PageState.success));
-      void nav.replaceAll('/dashboard');
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.pageState = PageState.error));
-    }
+    await this.load(
+      async () => {
+        const body = {
+          batch_id: this.selectedBatch.id,
+          group: this.selectedGroup,
+          name: this.nameController.text,
+          institution: this.institutionController.text,
+          phone: withoutDashes(find(VerifyUserController).phoneController.text),
+          password: this.passwordController.text,
+          password_confirmation: this.passwordController.text,
+          source: 'App',
+        };
+        saveSignInAnswer(await this.repository.signUp(body));
+      },
+      { then: () => void nav.replaceAll('/dashboard') },
+    );
   }
 }

@@ -1,5 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { errorHandler } from '@/core/services/error_handler';
+import { makeObservable, observable } from 'mobx';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
@@ -25,16 +24,17 @@ export class VerifyPasswordViewController extends ViewController {
   async login(): Promise<void> {
     if (this.pageState === PageState.loading) return;
     if (!this.formKey.validate()) return;
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const phone = withoutDashes(find(VerifyUserController).phoneController.text);
-      saveSignInAnswer(await this.repository.login({ phone, password: this.passwordController.text }));
-      runInAction(() => (this.pageState = PageState.success));
-      void nav.replaceAll('/dashboard');
-      this.passwordController.clear();
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.pageState = PageState.error));
-    }
+    await this.load(
+      async () => {
+        const phone = withoutDashes(find(VerifyUserController).phoneController.text);
+        saveSignInAnswer(await this.repository.login({ phone, password: this.passwordController.text }));
+      },
+      {
+        then: () => {
+          void nav.replaceAll('/dashboard');
+          this.passwordController.clear();
+        },
+      },
+    );
   }
 }

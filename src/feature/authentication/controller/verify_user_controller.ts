@@ -1,8 +1,7 @@
-import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { OtpVerificationModel } from '@/core/models/otp_verification_model';
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
-import { errorHandler } from '@/core/services/error_handler';
 import { FormKey } from '@/widgets/form/form_key';
 import { TextEditingController } from '@/widgets/form/text_editing_controller';
 import { AuthenticationRepository } from '../repository/authentication_repository';
@@ -64,20 +63,12 @@ export class VerifyUserController extends ViewController {
   /** Asks whether the number has an account; undefined when the check failed. */
   async verifyUser(isFromOtpPage?: string): Promise<OtpVerificationModel | undefined> {
     if (this.pageState === PageState.loading) return undefined;
-    runInAction(() => (this.pageState = PageState.loading));
     const phone = isFromOtpPage ?? withoutDashes(this.phoneController.text);
-    try {
-      const answer = OtpVerificationModel.fromJson(await this.repository.veryfyNumber({ phone }));
-      runInAction(() => {
-        this.otpVerificationModel = answer;
-        this.pageState = PageState.success;
-      });
-      return answer;
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.pageState = PageState.error));
-      return undefined;
-    }
+    const answered = await this.load(
+      async () => OtpVerificationModel.fromJson(await this.repository.veryfyNumber({ phone })),
+      { show: (answer) => (this.otpVerificationModel = answer) },
+    );
+    return answered ? this.otpVerificationModel : undefined;
   }
 
   /** "ভেরিফাই" on the sign-up tab: a new number registers, a known one is offered its password. */

@@ -37,7 +37,7 @@ export const ResendRow = observer(function ResendRow() {
 
 export const OtpPage = observer(function OtpPage() {
   const otp = find(OtpViewController);
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<'/otp'>();
   // Each opening of the code screen starts the countdown afresh.
   useLayoutEffect(() => {
     otp.startTimer();

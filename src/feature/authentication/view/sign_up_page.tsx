@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PageState } from '@/core/page_state';
 import { find } from '@/core/platform/registry';
+import { useUnsavedInput } from '@/core/services/unsaved_input';
 import { AppColors } from '@/core/theme/app_colors';
 import { InputFieldValidator } from '@/utils/input_field_validator';
 import { AuthHelpline } from '@/widgets/auth_helpline';
@@ -51,6 +52,8 @@ export const SignUpPage = observer(function SignUpPage() {
   find(BatchViewController);
   const controller = find(SignUpViewController);
   const phone = find(VerifyUserController).phoneController;
+  // A new version waits while the form is half filled in.
+  useUnsavedInput(controller.hasUnsavedInput);
   return (
     <main className="auth-bg" onClick={closeKeyboardOnBackgroundTap}>
       <div className="auth-bg__column">
@@ -73,7 +76,7 @@ export const SignUpPage = observer(function SignUpPage() {
             controller={controller.nameController}
             labelText="নাম"
             hintText="আপনার নাম লিখুন"
-            prefix={<PhoneNumberFieldPrefix image="user.png" />}
+            prefix={<PhoneNumberFieldPrefix image="user.webp" />}
             validator={InputFieldValidator.name}
             maxLines={1}
             enabled
@@ -83,7 +86,7 @@ export const SignUpPage = observer(function SignUpPage() {
             controller={controller.institutionController}
             labelText="ইনস্টিটিউট"
             hintText="ইনস্টিটিউট নাম লিখুন"
-            prefix={<PhoneNumberFieldPrefix image="inistitute.png" />}
+            prefix={<PhoneNumberFieldPrefix image="inistitute.webp" />}
             validator={InputFieldValidator.name}
             maxLines={1}
             enabled

@@ -7,7 +7,7 @@ import '../widget/video_view.css';
 
 /** A note: its HTML body in a white card. */
 export function NoteViewPage() {
-  const note = recordArgument(useRouteArgument<unknown>(), NoteModel);
+  const note = recordArgument(useRouteArgument<'/noteView'>(), NoteModel);
   return (
     <div className="vv-screen">
       <PrimaryAppBar title={note.title ?? ''} />

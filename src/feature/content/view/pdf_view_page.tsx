@@ -7,7 +7,7 @@ import '../widget/video_view.css';
 
 /** A PDF content in the downloading viewer. */
 export function PDFViewPage() {
-  const pdf = recordArgument(useRouteArgument<unknown>(), LinkModel);
+  const pdf = recordArgument(useRouteArgument<'/pdfDetails'>(), LinkModel);
   return (
     <div className="pv-screen">
       <PrimaryAppBar title={pdf.title ?? ''} />

@@ -38,7 +38,7 @@ function leaveSystemFullScreen(): void {
 
 /** A YouTube video in the player, or an embedded video as HTML. */
 export function VideoViewPage() {
-  const video = recordArgument(useRouteArgument<unknown>(), VideoModel);
+  const video = recordArgument(useRouteArgument<'/videoView'>(), VideoModel);
   if (video.isEmbedded) {
     return (
       <div className="vv-screen">

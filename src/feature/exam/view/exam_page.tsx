@@ -6,7 +6,7 @@ import { AppBackButton } from '@/widgets/app_back_button';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
 import { PrimaryButton } from '@/widgets/primary_button';
 import { AppColors } from '@/core/theme/app_colors';
-import { ExamViewController, type ExamPageArgument } from '../controller/exam_view_controller';
+import { ExamViewController } from '../controller/exam_view_controller';
 import { ExamDialog } from '../widget/exam_dialog';
 import { ExamNavigator } from '../widget/exam_navigator';
 import { ExamTexts } from '../widget/exam_texts';
@@ -60,7 +60,7 @@ const Centre = ({ children }: { children: React.ReactNode }) => <div className="
 /** "/examPage": one attempt, a question at a time, with the navigator, the flags and the countdown. */
 export const ExamPage = observer(function ExamPage() {
   const controller = find(ExamViewController);
-  const argument = useRouteArgument<ExamPageArgument | undefined>();
+  const argument = useRouteArgument<'/examPage'>();
   useEffect(() => {
     void controller.begin(argument);
   }, [controller, argument]);

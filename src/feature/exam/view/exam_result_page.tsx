@@ -12,7 +12,7 @@ import '../widget/exam.css';
 /** "/examResult": the score of a finished attempt, by subject, and whether it has reached the server. */
 export const ExamResultPage = observer(function ExamResultPage() {
   const controller = find(ExamOutcomeViewController);
-  const key = useRouteArgument<string>() ?? '';
+  const key = useRouteArgument<'/examResult'>() ?? '';
   useEffect(() => {
     void controller.show(key).then(() => controller.sendPending());
   }, [controller, key]);

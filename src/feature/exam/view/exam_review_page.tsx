@@ -82,7 +82,7 @@ function ReviewCard({ item }: { item: ReviewItem }) {
 /** "/examReview": every question of an attempt, with filters for the wrong, the skipped and the flagged. */
 export const ExamReviewPage = observer(function ExamReviewPage() {
   const controller = find(ExamOutcomeViewController);
-  const key = useRouteArgument<string>() ?? '';
+  const key = useRouteArgument<'/examReview'>() ?? '';
   useEffect(() => {
     void controller.show(key);
   }, [controller, key]);

@@ -1,11 +1,10 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 import type { UserModel } from '@/core/models/user_model';
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
 import { storedUser } from '@/core/services/stored_user';
 import type { UniversityListModel } from '@/core/models/university_list_model';
 import { UniversityListResponseModel, UniversityInfoRepository } from '@/feature/home/university_info';
-import { errorHandler } from '@/core/services/error_handler';
 
 /** The student's favourite universities, as the server keeps them. */
 export class FavouriteUniversityListViewController extends ViewController {
@@ -33,19 +32,14 @@ export class FavouriteUniversityListViewController extends ViewController {
   }
 
   async getFavouriteVarsities(): Promise<void> {
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      if (!this.userModel) throw new TypeError('No stored student to ask the favourites of');
-      const response = UniversityListResponseModel.fromJson(
-        await this.repository.fetchFavouriteVarsities(this.userModel.phone ?? ''),
-      );
-      runInAction(() => {
-        this.favouriteVarsities = response.data;
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.pageState = PageState.error));
-    }
+    await this.load(
+      async () => {
+        if (!this.userModel) throw new TypeError('No stored student to ask the favourites of');
+        return UniversityListResponseModel.fromJson(
+          await this.repository.fetchFavouriteVarsities(this.userModel.phone ?? ''),
+        );
+      },
+      { show: (response) => (this.favouriteVarsities = response.data) },
+    );
   }
 }

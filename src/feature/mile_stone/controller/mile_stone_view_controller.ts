@@ -85,19 +85,11 @@ export class MileStoneViewController extends ViewController {
   async fetchMailStoneData(): Promise<void> {
     const guard = this.guards.mileStoneList;
     const ticket = guard.begin();
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const list = MileStoneResponseModel.fromJson(await this.repository.fetchMailStone()).data;
-      if (!guard.isCurrent(ticket)) return;
-      runInAction(() => {
-        this.mileStoneList = list;
-        this.pageState = PageState.success;
-      });
-      MilstoneCaching.saveUserList(list);
-    } catch (error) {
-      errorHandler(error);
-      if (guard.isCurrent(ticket)) runInAction(() => (this.pageState = PageState.error));
-    }
+    await this.load(async () => MileStoneResponseModel.fromJson(await this.repository.fetchMailStone()).data, {
+      isCurrent: () => guard.isCurrent(ticket),
+      show: (list) => (this.mileStoneList = list),
+      then: (list) => MilstoneCaching.saveUserList(list),
+    });
   }
 
   async fetchMailStoneSection(slug: string): Promise<void> {

@@ -11,7 +11,7 @@ import './mile_stone.css';
 
 /** Sections of one milestone. */
 export const MilestoneSectionPage = observer(function MilestoneSectionPage() {
-  const slug = useRouteArgument<string>() ?? '';
+  const slug = useRouteArgument<'/mileStoneSection'>() ?? '';
   const controller = find(MileStoneViewController);
 
   useEffect(() => {

@@ -27,7 +27,7 @@ const SubSectionGrid = observer(function SubSectionGrid() {
 
 /** Sub-sections and contents of one section. */
 export const MilestoneSubSectionPage = observer(function MilestoneSubSectionPage() {
-  const slug = useRouteArgument<string>() ?? '';
+  const slug = useRouteArgument<'/mileStoneSubSection'>() ?? '';
   const controller = find(MileStoneViewController);
 
   // The tap that opened this screen has already asked the server.

@@ -27,7 +27,7 @@ const SubSubSectionList = observer(function SubSubSectionList() {
 
 /** Sub-sub-sections and contents of one sub-section. */
 export const MilestoneSubSubSectionPage = observer(function MilestoneSubSubSectionPage() {
-  const slug = useRouteArgument<string>() ?? '';
+  const slug = useRouteArgument<'/mileStoneSubSubSection'>() ?? '';
   const controller = find(MileStoneViewController);
 
   useEffect(() => {

@@ -10,7 +10,7 @@ import './mile_stone.css';
 
 /** Contents of one sub-sub-section, the tree's last level. */
 export const MilestoneSubSubSubSectionPage = observer(function MilestoneSubSubSubSectionPage() {
-  const slug = useRouteArgument<string>() ?? '';
+  const slug = useRouteArgument<'/mileStoneSubSUbSubSection'>() ?? '';
   const controller = find(MileStoneViewController);
 
   useEffect(() => {

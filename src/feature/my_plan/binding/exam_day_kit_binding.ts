@@ -5,7 +5,7 @@ import { MyPlanStore } from '../controller/my_plan_store';
 
 export class ExamDayKitBinding implements Binding {
   dependencies(): void {
-    if (!registry.isRegistered(MyPlanStore)) registry.put(new MyPlanStore());
+    registry.findOrPut(MyPlanStore, () => new MyPlanStore());
     registry.put(new ExamDayKitViewController());
   }
 }

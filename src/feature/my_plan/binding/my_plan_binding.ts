@@ -6,7 +6,7 @@ import { MyPlanViewController } from '../controller/my_plan_view_controller';
 export class MyPlanBinding implements Binding {
   dependencies(): void {
     // Opened from a notification without the dashboard below, the plan brings its own store.
-    if (!registry.isRegistered(MyPlanStore)) registry.put(new MyPlanStore());
+    registry.findOrPut(MyPlanStore, () => new MyPlanStore());
     registry.put(new MyPlanViewController());
   }
 }

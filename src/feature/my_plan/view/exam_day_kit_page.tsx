@@ -14,7 +14,7 @@ const usable = (link: string | undefined) => link !== undefined && link !== '' &
 
 /** Everything for one test day, kept on the device so that it opens without a connection. */
 export const ExamDayKitPage = observer(function ExamDayKitPage() {
-  const unitId = Number(useRouteArgument<unknown>());
+  const unitId = Number(useRouteArgument<'/examDayKit'>());
   const controller = find(ExamDayKitViewController);
   const [draft, setDraft] = useState('');
   useEffect(() => controller.open(unitId), [controller, unitId]);

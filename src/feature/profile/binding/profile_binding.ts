@@ -6,7 +6,7 @@ import { ProfileViewController } from '../controller/profile_view_controller';
 export class ProfileBinding implements Binding {
   dependencies(): void {
     // The dashboard normally registered it already; the screen needs the student's record either way.
-    if (!registry.isRegistered(ProfileViewController)) registry.put(new ProfileViewController());
+    registry.findOrPut(ProfileViewController, () => new ProfileViewController());
     registry.put(new ProfileUpdateViewController());
   }
 }

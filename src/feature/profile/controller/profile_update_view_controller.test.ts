@@ -180,6 +180,39 @@ describe('the form starts from the stored record', () => {
   });
 });
 
+describe('unsaved input', () => {
+  it.each([
+    ['the form as filled from the record', () => {}, false],
+    ['a changed name', (c: ProfileUpdateViewController) => c.nameController.setText('Rafi Ahmed'), true],
+    ['a changed institution', (c: ProfileUpdateViewController) => c.institutionController.setText('DC'), true],
+    ['the same group chosen again', (c: ProfileUpdateViewController) => c.chooseGroup('Science'), false],
+    ['another group', (c: ProfileUpdateViewController) => c.chooseGroup('Arts'), true],
+    ['another batch', (c: ProfileUpdateViewController) => c.chooseBatch('HSC 25'), true],
+  ])('with %s', async (_name, change, unsaved) => {
+    const c = controller();
+    await c.getBatches();
+    change(c);
+    expect(c.hasUnsavedInput).toBe(unsaved);
+  });
+
+  it('a picked picture holds until the update is saved', async () => {
+    const c = controller(record, pickerOf(picture('me.png')));
+    await c.getImage();
+    expect(c.hasUnsavedInput).toBe(true);
+    c.formKey.validate = () => true;
+    fakeReloads();
+    await c.onUpdatePressed();
+    expect(c.hasUnsavedInput).toBe(false);
+  });
+
+  it('holds nothing before the form is filled', () => {
+    profile = new ProfileViewController();
+    profile.userModel = UserModel.fromJson(record);
+    registry.put(profile);
+    expect(new ProfileUpdateViewController().hasUnsavedInput).toBe(false);
+  });
+});
+
 describe('pressing the update button', () => {
   it.each([
     ['no batch', { ...record, batch: null }, 'Please select batch'],

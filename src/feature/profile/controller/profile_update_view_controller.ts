@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Log } from '@/core/logger/log';
 import { BatchModel } from '@/core/models/batch_model';
 import { asJsonObject, readString } from '@/core/models/json_reader';
@@ -47,13 +47,15 @@ export class ProfileUpdateViewController extends BatchListController {
   constructor(private readonly userRepository = new UserRepository()) {
     super();
     this.profileController = find(ProfileViewController);
-    makeObservable(this, {
+    makeObservable<ProfileUpdateViewController, 'populated'>(this, {
+      populated: observable,
       updatePageState: observable,
       selectedBatch: observableRef,
       groupText: observable,
       isPicked: observable,
       pickedFile: observableRef,
       uploadedUrl: observable,
+      hasUnsavedInput: computed,
       populateTextFields: action,
       showGroupChooser: action,
       chooseBatch: action,
@@ -70,6 +72,21 @@ export class ProfileUpdateViewController extends BatchListController {
     this.phoneController.setText(user?.phone ?? '');
     this.institutionController.setText(user?.institution ?? '');
     this.selectedBatch = user?.batch ?? new BatchModel();
+  }
+
+  /** The form differs from the stored record, or a new picture is not sent yet. */
+  get hasUnsavedInput(): boolean {
+    // Before the form is filled from the record, nothing is the student's yet.
+    if (!this.populated || this.updatePageState === PageState.success) return false;
+    const user = this.profileController.userModel;
+    const group = this.groupText === groupPlaceholder ? undefined : this.groupText.toLowerCase();
+    return (
+      this.isPicked ||
+      this.nameController.text !== (user?.name ?? '') ||
+      this.institutionController.text !== (user?.institution ?? '') ||
+      this.selectedBatch.id !== user?.batch?.id ||
+      (group !== undefined && group !== (user?.group ?? '').toLowerCase())
+    );
   }
 
   /** The group text starts from the record when the group chooser first appears. */
@@ -143,27 +160,23 @@ export class ProfileUpdateViewController extends BatchListController {
   async updateProfileData(formKey: FormKey): Promise<boolean> {
     if (this.updatePageState === PageState.loading) return false;
     if (!formKey.validate()) return false;
-    runInAction(() => (this.updatePageState = PageState.loading));
-    try {
-      const body: Record<string, unknown> = {
-        name: this.nameController.text,
-        phone: this.phoneController.text,
-        institution: this.institutionController.text,
-        group: this.groupText.toLowerCase(),
-        batch_id: this.selectedBatch.id,
-        _method: 'PUT',
-      };
-      if (this.isPicked) body.image = this.uploadedUrl ?? null;
-      const user = UserResponseModel.fromJson(await this.userRepository.updateUserData(body)).data;
-      if (!user) throw new TypeError('update answer without "data"');
-      CacheService.instance.boxAuth.write('user', user.toJson());
-      runInAction(() => (this.updatePageState = PageState.success));
-      return true;
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.updatePageState = PageState.error));
-      return false;
-    }
+    return this.load(
+      async () => {
+        const body: Record<string, unknown> = {
+          name: this.nameController.text,
+          phone: this.phoneController.text,
+          institution: this.institutionController.text,
+          group: this.groupText.toLowerCase(),
+          batch_id: this.selectedBatch.id,
+          _method: 'PUT',
+        };
+        if (this.isPicked) body.image = this.uploadedUrl ?? null;
+        const user = UserResponseModel.fromJson(await this.userRepository.updateUserData(body)).data;
+        if (!user) throw new TypeError('update answer without "data"');
+        CacheService.instance.boxAuth.write('user', user.toJson());
+      },
+      { state: 'updatePageState' },
+    );
   }
 
   /** The update button: batch and group first, then the form; on success everything that depends on them reloads. */

@@ -35,26 +35,25 @@ export class ProfileViewController extends ViewController {
   }
 
   async fetchCacheUserData(): Promise<UserModel | undefined> {
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const response = UserResponseModel.fromJson(await this.repository.fetchUser());
-      const user = response.data;
-      if (!user) throw new TypeError('user answer without "data"');
-      runInAction(() => {
-        this.userModel = user;
-        this.pageState = PageState.success;
-      });
-      CacheService.instance.boxAuth.write('user', user.toJson());
-      if (user.id === undefined || user.id === null) throw new TypeError('user record without "id"');
-      void this.updatedDeviceId(user.id);
-      if (!user.batch || !user.group) {
-        // Opened again after every load until both are set, but never stacked twice.
-        if (nav.current?.name !== updateProfileRoute) void nav.to(updateProfileRoute);
-      }
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.pageState = PageState.error));
-    }
+    await this.load(
+      async () => {
+        const user = UserResponseModel.fromJson(await this.repository.fetchUser()).data;
+        if (!user) throw new TypeError('user answer without "data"');
+        return user;
+      },
+      {
+        show: (user) => (this.userModel = user),
+        then: (user) => {
+          CacheService.instance.boxAuth.write('user', user.toJson());
+          if (user.id === undefined || user.id === null) throw new TypeError('user record without "id"');
+          void this.updatedDeviceId(user.id);
+          if (!user.batch || !user.group) {
+            // Opened again after every load until both are set, but never stacked twice.
+            if (nav.current?.name !== updateProfileRoute) void nav.to(updateProfileRoute);
+          }
+        },
+      },
+    );
     return this.userModel;
   }
 

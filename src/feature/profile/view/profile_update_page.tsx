@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 import { PageState } from '@/core/page_state';
 import { find } from '@/core/platform/registry';
+import { useUnsavedInput } from '@/core/services/unsaved_input';
 import { AppColors } from '@/core/theme/app_colors';
 import { InputFieldValidator } from '@/utils/input_field_validator';
 import { CommonDropdown } from '@/widgets/common_dropdown';
@@ -123,6 +124,8 @@ const UpdateForm = observer(function UpdateForm({ controller }: { controller: Pr
 export const ProfileUpdatePage = observer(function ProfileUpdatePage() {
   const controller = find(ProfileUpdateViewController);
   useLayoutEffect(() => controller.populateTextFields(), [controller]);
+  // A new version waits while changed details are not saved.
+  useUnsavedInput(controller.hasUnsavedInput);
   return (
     <div className="profile-update">
       <PrimaryAppBar title="তথ্য সম্পাদনা করুন" />

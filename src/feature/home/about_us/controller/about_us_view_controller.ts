@@ -1,7 +1,6 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
-import { errorHandler } from '@/core/services/error_handler';
 import type { AboutUsModel } from '../model/about_us_model';
 import { AboutUsResponseModel } from '../model/about_us_response_model';
 import { AboutUsRepository } from '../repository/about_us_repository';
@@ -25,16 +24,8 @@ export class AboutUsViewController extends ViewController {
   }
 
   async getAboutUs(): Promise<void> {
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const response = AboutUsResponseModel.fromJson(await this.repository.fetchAboutUs());
-      runInAction(() => {
-        this.aboutUs = response.data;
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      runInAction(() => (this.pageState = PageState.error));
-      errorHandler(error);
-    }
+    await this.load(async () => AboutUsResponseModel.fromJson(await this.repository.fetchAboutUs()), {
+      show: (response) => (this.aboutUs = response.data),
+    });
   }
 }

@@ -65,10 +65,8 @@ export class AdmissionCalendarViewController extends ViewController {
   }
 
   async getAdmissionCalendarData(): Promise<void> {
-    runInAction(() => {
-      this.pageState = PageState.loading;
-    });
-    try {
+    // The two lists go on screen in separate tasks, so the load shows them itself.
+    await this.load(async () => {
       const body = await this.repository.fetchAdmissionCalendarData();
       const { response, handOver } = await decodeCalendar(body).catch((error: unknown) => {
         if (error instanceof Error && error.message === MALFORMED_JSON) this.repository.malformedAdmissionCalendar();
@@ -88,14 +86,6 @@ export class AdmissionCalendarViewController extends ViewController {
       this.isLoaded = true;
       saveEncodedList(handOver.formFillupFile, 'formfillup').catch(errorHandler);
       saveEncodedList(handOver.examFile, 'exam').catch(errorHandler);
-      runInAction(() => {
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => {
-        this.pageState = PageState.error;
-      });
-    }
+    });
   }
 }

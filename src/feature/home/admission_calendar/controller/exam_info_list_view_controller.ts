@@ -1,7 +1,6 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
-import { errorHandler } from '@/core/services/error_handler';
 import type { ExamInfoModel } from '../model/exam_info_model';
 
 /** What the seat plan, result and admit card lists share: one load from the server and its page state. */
@@ -19,21 +18,11 @@ export abstract class ExamInfoListViewController extends ViewController {
     show: (list: ExamInfoModel[]) => void,
     store: (list: ExamInfoModel[]) => void,
   ): Promise<void> {
-    runInAction(() => {
-      this.pageState = PageState.loading;
+    await this.load(fetch, {
+      show: (list) => {
+        show(list);
+        store(list);
+      },
     });
-    try {
-      const list = await fetch();
-      runInAction(() => show(list));
-      store(list);
-      runInAction(() => {
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => {
-        this.pageState = PageState.error;
-      });
-    }
   }
 }

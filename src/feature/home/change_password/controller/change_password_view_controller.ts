@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { UnprocessableEntityException } from '@/core/exceptions';
 import { OtpVerificationModel } from '@/core/models/otp_verification_model';
 import { nav } from '@/core/platform/navigator';
@@ -47,29 +47,28 @@ export class ChangePasswordViewController extends ViewController {
   }
 
   async changePassword(): Promise<OtpVerificationModel> {
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const answer = OtpVerificationModel.fromJson(
-        await this.repository.resetPassword({
-          phone: this.phone,
-          otp: this.otp,
-          password: this.passwordController.text,
-          password_confirmation: this.confirmPasswordController.text,
-        }),
-      );
-      runInAction(() => {
-        this.otpVerificationModel = answer;
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.pageState = PageState.error));
-      if (error instanceof UnprocessableEntityException && error.fields.includes('otp')) {
-        // The code screen says it in Bangla; the HTTP layer's English bar would only repeat it.
-        if (snackBarQueue.current?.text === error.message) snackBarQueue.dismiss();
-        this.backToCode();
-      }
-    }
+    await this.load(
+      async () =>
+        OtpVerificationModel.fromJson(
+          await this.repository.resetPassword({
+            phone: this.phone,
+            otp: this.otp,
+            password: this.passwordController.text,
+            password_confirmation: this.confirmPasswordController.text,
+          }),
+        ),
+      {
+        show: (answer) => (this.otpVerificationModel = answer),
+        onError: (error) => {
+          errorHandler(error);
+          if (error instanceof UnprocessableEntityException && error.fields.includes('otp')) {
+            // The code screen says it in Bangla; the HTTP layer's English bar would only repeat it.
+            if (snackBarQueue.current?.text === error.message) snackBarQueue.dismiss();
+            this.backToCode();
+          }
+        },
+      },
+    );
     return this.otpVerificationModel;
   }
 

@@ -3,10 +3,7 @@ import { EligibilityVerificationViewController } from './eligibility_verificatio
 
 /** The check's controller; the result routes opened by name alone bring it themselves. */
 export function eligibilityController(): EligibilityVerificationViewController {
-  if (!registry.isRegistered(EligibilityVerificationViewController)) {
-    registry.lazyPut(EligibilityVerificationViewController, () => new EligibilityVerificationViewController(), {
-      fenix: true,
-    });
-  }
-  return registry.find(EligibilityVerificationViewController);
+  return registry.findOrPut(EligibilityVerificationViewController, () => new EligibilityVerificationViewController(), {
+    fenix: true,
+  });
 }

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { CustomException } from '@/core/exceptions';
 import { Log } from '@/core/logger/log';
 import { DateTime } from '@/core/models/date_time';
@@ -82,25 +82,26 @@ export class EligibilityVerificationViewController extends ViewController {
    */
   async eligibilityVerification(): Promise<boolean> {
     if (!this.formKey.validate()) return false;
-    runInAction(() => (this.pageState = PageState.loading));
     const body = this.requestBody();
-    Log.debug(JSON.stringify(body));
-    try {
-      const response = EligibilityVerificationResponseModel.fromJson(
-        await this.repository.eligibilityVerification(body),
-      );
-      runInAction(() => (this.pageState = PageState.success));
-      this.eligibleUniversities = response.data;
-      rememberEligibilityCheck(
-        body,
-        response.data.map((r) => r.unit.id),
-      );
-      return true;
-    } catch (error) {
-      runInAction(() => (this.pageState = PageState.error));
-      // The network layer has shown its own text for most failures; the rest only carry it.
-      if (error instanceof CustomException && error.message !== '') SnackBarService.showErrorSnackBar(error.message);
-      return false;
-    }
+    return this.load(
+      async () => {
+        Log.debug(JSON.stringify(body));
+        return EligibilityVerificationResponseModel.fromJson(await this.repository.eligibilityVerification(body));
+      },
+      {
+        then: (response) => {
+          this.eligibleUniversities = response.data;
+          rememberEligibilityCheck(
+            body,
+            response.data.map((r) => r.unit.id),
+          );
+        },
+        // The network layer has shown its own text for most failures; the rest only carry it.
+        onError: (error) => {
+          if (error instanceof CustomException && error.message !== '')
+            SnackBarService.showErrorSnackBar(error.message);
+        },
+      },
+    );
   }
 }

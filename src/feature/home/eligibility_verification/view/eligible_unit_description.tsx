@@ -40,7 +40,7 @@ const UnitDescriptionBody = observer(function UnitDescriptionBody({ description 
 
 /** A unit's requirements. Route argument: [title, HTML description]. */
 export function EligibleUnitDescription() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<'/eligibleUniversityDetails'>();
   const [[title, description]] = useState((): [string, string] => [
     routeTextArgument(argument, 0),
     routeTextArgument(argument, 1),

@@ -1,8 +1,7 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { PageState } from '@/core/page_state';
 import { find, registry } from '@/core/platform/registry';
 import { ViewController } from '@/core/platform/view_controller';
-import { errorHandler } from '@/core/services/error_handler';
 import { FormKey } from '@/widgets/form/form_key';
 import { TextEditingController } from '@/widgets/form/text_editing_controller';
 import { ProfileViewController } from '@/feature/profile';
@@ -46,20 +45,16 @@ export class FeedbackViewController extends ViewController {
   async sendFeedback(): Promise<void> {
     if (this.pageState === PageState.loading) return;
     if (!this.formKey.validate()) return;
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      await this.repository.feedback({
-        phone: this.phoneController.text,
-        name: this.nameController.text,
-        message: this.messageController.text,
-        subject: this.subjectController.text,
-      });
-      runInAction(() => (this.pageState = PageState.success));
-      this.clearTextField();
-    } catch (error) {
-      runInAction(() => (this.pageState = PageState.error));
-      errorHandler(error);
-    }
+    await this.load(
+      () =>
+        this.repository.feedback({
+          phone: this.phoneController.text,
+          name: this.nameController.text,
+          message: this.messageController.text,
+          subject: this.subjectController.text,
+        }),
+      { then: () => this.clearTextField() },
+    );
   }
 
   clearTextField(): void {

@@ -1,7 +1,6 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
-import { errorHandler } from '@/core/services/error_handler';
 import { asJsonObject } from '@/core/models/json_reader';
 import { NoticeModel } from '../model/notice_model';
 import { NoticeRepository } from '../repository/notice_repository';
@@ -18,17 +17,9 @@ export class NoticeDetailsViewController extends ViewController {
   }
 
   async fetchNoticeDetails(slug: string): Promise<void> {
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const body = asJsonObject(await this.repository.fetchNoticeDetails(slug));
-      const notice = NoticeModel.fromJson(body['data']);
-      runInAction(() => {
-        this.notice = notice;
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.pageState = PageState.error));
-    }
+    await this.load(
+      async () => NoticeModel.fromJson(asJsonObject(await this.repository.fetchNoticeDetails(slug))['data']),
+      { show: (notice) => (this.notice = notice) },
+    );
   }
 }

@@ -80,34 +80,37 @@ export class NoticeViewController extends ViewController {
     const generation = isReload ? this.generation : ++this.generation;
     const page = isReload ? this.page + 1 : 1;
     if (isReload) runInAction(() => (this.isLoadingMore = true));
-    else runInAction(() => (this.pageState = PageState.loading));
     try {
-      const response = NoticeListResponseModel.fromJson(await this.repository.fetchNotices(page));
-      if (generation !== this.generation) return this.notices;
-      runInAction(() => {
-        this.isNoMoreData = response.data.length === 0;
-        if (isReload) {
-          this.notices = [...this.notices, ...response.data];
-          this.page = page;
-        } else {
-          this.notices = response.data;
-          this.page = 1;
-          this.pageState = PageState.success;
-        }
+      // A next page grows the list below the shown one: only its failure reaches the page state.
+      await this.load(async () => NoticeListResponseModel.fromJson(await this.repository.fetchNotices(page)), {
+        state: isReload ? null : 'pageState',
+        isCurrent: () => generation === this.generation,
+        show: (response) => {
+          this.isNoMoreData = response.data.length === 0;
+          if (isReload) {
+            this.notices = [...this.notices, ...response.data];
+            this.page = page;
+          } else {
+            this.notices = response.data;
+            this.page = 1;
+          }
+        },
+        then: (response) => {
+          if (isReload) return;
+          try {
+            CacheService.instance.boxAuth.write(
+              cachedNoticesKey,
+              response.data.map((n) => n.toJson()),
+            );
+          } catch {
+            // Only the instant list of the next start is lost.
+          }
+        },
+        onError: (error) => {
+          errorHandler(error);
+          if (isReload && generation === this.generation) runInAction(() => (this.pageState = PageState.error));
+        },
       });
-      if (!isReload) {
-        try {
-          CacheService.instance.boxAuth.write(
-            cachedNoticesKey,
-            response.data.map((n) => n.toJson()),
-          );
-        } catch {
-          // Only the instant list of the next start is lost.
-        }
-      }
-    } catch (error) {
-      errorHandler(error);
-      if (generation === this.generation) runInAction(() => (this.pageState = PageState.error));
     } finally {
       if (isReload) runInAction(() => (this.isLoadingMore = false));
     }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { nav } from '@/core/platform/navigator';
-import { find, registry } from '@/core/platform/registry';
+import { registry } from '@/core/platform/registry';
 import type { NotificationTarget } from '@/core/services/notification_tap';
 import { urlLauncher } from '@/utils/url_launcher';
 import { MileStoneViewController } from '@/feature/mile_stone';
@@ -11,8 +11,7 @@ export function openNotificationTarget(target: NotificationTarget): void {
   if (typeof actionUrl !== 'string') return;
   switch (type) {
     case 'milestone': {
-      if (!registry.isRegistered(MileStoneViewController)) registry.put(new MileStoneViewController());
-      const controller = find(MileStoneViewController);
+      const controller = registry.findOrPut(MileStoneViewController, () => new MileStoneViewController());
       runInAction(() => {
         controller.mileStoneTitle = 'Milestone';
       });

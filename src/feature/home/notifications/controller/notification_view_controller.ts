@@ -1,8 +1,7 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
 import { CacheService } from '@/core/services/cache_service';
-import { errorHandler } from '@/core/services/error_handler';
 import { NotificaionResponseModel } from '../model/notification_response_model';
 import type { NotificationModel } from '../model/notification_model';
 import { NotificationRepository } from '../repository/notification_repository';
@@ -89,19 +88,9 @@ export class NotificationViewController extends ViewController {
   }
 
   async fetchNotification(): Promise<NotificationModel[]> {
-    this.pageState = PageState.loading;
-    try {
-      const response = NotificaionResponseModel.fromJson(await this.repository.fetchNotification());
-      runInAction(() => {
-        this.notifications = response.data;
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => {
-        this.pageState = PageState.error;
-      });
-    }
+    await this.load(async () => NotificaionResponseModel.fromJson(await this.repository.fetchNotification()), {
+      show: (response) => (this.notifications = response.data),
+    });
     return this.notifications;
   }
 }

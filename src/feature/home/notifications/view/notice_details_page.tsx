@@ -21,7 +21,7 @@ function readArgument(argument: unknown): { slug: string; notice: NoticeModel | 
 }
 
 export const NoticeDetailsPage = observer(function NoticeDetailsPage() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<'/noteDetails'>();
   // Each details screen has its own controller, so two of them on the stack never share a notice.
   const [{ controller, slug, passed }] = useState(() => {
     const { slug, notice } = readArgument(argument);

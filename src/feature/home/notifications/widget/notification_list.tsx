@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PageState } from '@/core/page_state';
-import { find, registry } from '@/core/platform/registry';
+import { registry } from '@/core/platform/registry';
 import { ListviewLoading } from '@/widgets/listview_loading';
 import { VirtualList } from '@/widgets/virtual_list';
 import { NotificationViewController } from '../controller/notification_view_controller';
@@ -12,10 +12,7 @@ const emptyNotificationText = 'তোমার কোন নোটিফিক�
 
 function notificationController(): NotificationViewController {
   // Opened without the dashboard below it, the screen brings its own controller.
-  if (!registry.isRegistered(NotificationViewController)) {
-    registry.lazyPut(NotificationViewController, () => new NotificationViewController(), { fenix: true });
-  }
-  return find(NotificationViewController);
+  return registry.findOrPut(NotificationViewController, () => new NotificationViewController(), { fenix: true });
 }
 
 /** The list body, newest first: the last element of the answer at the top. */

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { errorHandler } from '@/core/services/error_handler';
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
@@ -69,19 +69,21 @@ export class QuestionBankViewController extends ViewController {
   }
 
   async getQuestionBankData(): Promise<void> {
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const response = QuestionBankResponseModel.fromJson(await this.repository.fetchQuestionBankData());
-      const data = response.data;
-      if (data === undefined) throw new TypeError('category answer without "data"');
-      runInAction(() => {
-        this.questionBankResponse = response;
-        this.categories = data;
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      this.fail(error, 'Varsity category fetching failed!');
-    }
+    await this.load(
+      async () => {
+        const response = QuestionBankResponseModel.fromJson(await this.repository.fetchQuestionBankData());
+        const data = response.data;
+        if (data === undefined) throw new TypeError('category answer without "data"');
+        return { response, data };
+      },
+      {
+        show: ({ response, data }) => {
+          this.questionBankResponse = response;
+          this.categories = data;
+        },
+        onError: (error) => this.report(error, 'Varsity category fetching failed!'),
+      },
+    );
   }
 
   /** Chooses a category of those loaded; no request. */
@@ -109,19 +111,21 @@ export class QuestionBankViewController extends ViewController {
   }
 
   async getModelTestDetails(slug: string): Promise<void> {
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const response = ModelTestResponseData.fromJson(await this.repository.fetchModelTestDetails(slug));
-      const modelTest = response.data;
-      if (modelTest === undefined) throw new TypeError('model test answer without "data"');
-      runInAction(() => {
-        this.modelTestResponse = response;
-        this.modelTest = modelTest;
-        this.pageState = PageState.success;
-      });
-    } catch (error) {
-      this.fail(error, 'Model tests fetching failed!');
-    }
+    await this.load(
+      async () => {
+        const response = ModelTestResponseData.fromJson(await this.repository.fetchModelTestDetails(slug));
+        const modelTest = response.data;
+        if (modelTest === undefined) throw new TypeError('model test answer without "data"');
+        return { response, modelTest };
+      },
+      {
+        show: ({ response, modelTest }) => {
+          this.modelTestResponse = response;
+          this.modelTest = modelTest;
+        },
+        onError: (error) => this.report(error, 'Model tests fetching failed!'),
+      },
+    );
   }
 
   selectSubject(index: number): void {
@@ -129,8 +133,12 @@ export class QuestionBankViewController extends ViewController {
   }
 
   private fail(error: unknown, message: string): void {
-    errorHandler(error);
     this.pageState = PageState.error;
+    this.report(error, message);
+  }
+
+  private report(error: unknown, message: string): void {
+    errorHandler(error);
     SnackBarService.showErrorSnackBar(`Failed\n${message}`);
   }
 }

@@ -57,43 +57,41 @@ export class SubjectChoiceViewController extends ViewController {
   async open(examId: number): Promise<void> {
     // Coming back to the same exam refreshes it in place, keeping the student's choice.
     const again = this.examId === examId && this.paper?.id === examId && this.pageState === PageState.success;
-    runInAction(() => {
-      this.examId = examId;
-      if (!again) this.pageState = PageState.loading;
-    });
-    try {
-      const [{ paper, fromDevice }, active, saved] = await Promise.all([
-        examLibrary.load(examId),
-        examLibrary.activeAttempt(),
-        examLibrary.savedExams(),
-      ]);
-      if (this.examId !== examId) return;
-      runInAction(() => {
-        const kept = again ? [...this.chosen] : [];
-        this.paper = paper;
-        this.fromDevice = fromDevice;
-        this.chosen.clear();
-        // Required subjects are chosen and stay chosen.
-        for (const id of [...paper.requiredSubjectIds, ...kept])
-          if (paper.subjects.some((s) => s.id === id)) this.chosen.add(id);
-        this.hasActiveAttempt = active !== undefined;
-        this.saved = saved.find((s) => s.id === examId);
-        this.pageState = PageState.success;
-      });
-      const { rows } = await examLibrary.history(examId);
-      if (this.examId === examId) runInAction(() => (this.history = rows));
-    } catch (error) {
-      errorHandler(error);
-      if (this.examId !== examId) return;
-      runInAction(() => {
-        this.pageState = PageState.error;
-        this.errorTitle = ExamTexts.cannotOpen;
-        this.errorText =
-          error instanceof ExamDataError || (error instanceof CustomException && error.code === 422)
-            ? error.message
-            : ExamTexts.loadFailed;
-      });
-    }
+    runInAction(() => (this.examId = examId));
+    const isCurrent = () => this.examId === examId;
+    await this.load(
+      () => Promise.all([examLibrary.load(examId), examLibrary.activeAttempt(), examLibrary.savedExams()]),
+      {
+        showLoading: !again,
+        isCurrent,
+        show: ([{ paper, fromDevice }, active, saved]) => {
+          const kept = again ? [...this.chosen] : [];
+          this.paper = paper;
+          this.fromDevice = fromDevice;
+          this.chosen.clear();
+          // Required subjects are chosen and stay chosen.
+          for (const id of [...paper.requiredSubjectIds, ...kept])
+            if (paper.subjects.some((s) => s.id === id)) this.chosen.add(id);
+          this.hasActiveAttempt = active !== undefined;
+          this.saved = saved.find((s) => s.id === examId);
+        },
+        then: async () => {
+          const { rows } = await examLibrary.history(examId);
+          if (isCurrent()) runInAction(() => (this.history = rows));
+        },
+        onError: (error) => {
+          errorHandler(error);
+          if (!isCurrent()) return;
+          runInAction(() => {
+            this.errorTitle = ExamTexts.cannotOpen;
+            this.errorText =
+              error instanceof ExamDataError || (error instanceof CustomException && error.code === 422)
+                ? error.message
+                : ExamTexts.loadFailed;
+          });
+        },
+      },
+    );
   }
 
   /** Optional subjects go in and out; no more than the exam takes. */

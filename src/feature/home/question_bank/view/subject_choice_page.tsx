@@ -99,7 +99,7 @@ const History = observer(function History({ controller }: { controller: SubjectC
 /** "/examSubjectChoice": the exam's subject groups, chosen up to the exam's count, then the exam after a confirmation. */
 export const SubjectChoicePage = observer(function SubjectChoicePage() {
   const controller = find(SubjectChoiceViewController);
-  const argument = useRouteArgument<SubjectChoiceArgument | undefined>();
+  const argument = useRouteArgument<'/examSubjectChoice'>();
   const examId = argument?.examId;
   const top = useIsTopRoute();
   useEffect(() => {
@@ -108,7 +108,7 @@ export const SubjectChoicePage = observer(function SubjectChoicePage() {
   }, [controller, examId, top]);
   useEffect(() => {
     // The exam's screens are fetched now, so that they open at once, also if the network goes.
-    for (const name of ['/examPage', '/examResult', '/examReview']) nav.preload(name);
+    for (const name of ['/examPage', '/examResult', '/examReview'] as const) nav.preload(name);
   }, []);
 
   const paper = controller.paper;

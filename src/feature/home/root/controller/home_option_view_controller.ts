@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/platform/route';
 import { ViewController } from '@/core/platform/view_controller';
 
 /** The shortcut tiles of the home feed, as two parallel lists. */
@@ -14,17 +15,17 @@ export class HomeOptionViewController extends ViewController {
   ];
 
   readonly optionIcons: readonly string[] = [
-    'assets/images/university_info.png',
-    'assets/images/elgibility_check.png',
-    'assets/images/subject_review.png',
-    'assets/images/admit_card.png',
-    'assets/images/seat_plan.png',
-    'assets/images/result.png',
-    'assets/images/question_bank.png',
-    'assets/images/my_plan.png',
+    'assets/images/university_info.webp',
+    'assets/images/elgibility_check.webp',
+    'assets/images/subject_review.webp',
+    'assets/images/admit_card.webp',
+    'assets/images/seat_plan.webp',
+    'assets/images/result.webp',
+    'assets/images/question_bank.webp',
+    'assets/images/my_plan.webp',
   ];
 
-  readonly optionRoutes: readonly string[] = [
+  readonly optionRoutes: readonly RouteName[] = [
     '/universityCategory',
     '/eligibilityVerification',
     '/subjectReview',

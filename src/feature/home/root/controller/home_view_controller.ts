@@ -53,29 +53,23 @@ export class HomeViewController extends ViewController {
   }
 
   async getHomeData(): Promise<void> {
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const response = HomeResponseModel.fromJson(await this.repository.fetchHomeData());
-      const auth = CacheService.instance.boxAuth;
-      runInAction(() => {
+    await this.load(async () => HomeResponseModel.fromJson(await this.repository.fetchHomeData()), {
+      show: (response) => {
+        const auth = CacheService.instance.boxAuth;
         this.homeResponseModel = response;
         this.advertisements = response.advertisements;
         this.popUp = response.popUp;
-      });
-      auth.write('popUpId', response.popUp?.id ?? null);
-      try {
-        auth.write(
-          advertisementsKey,
-          response.advertisements.map((a) => a.toJson()),
-        );
-      } catch {
-        // A lost banner cache only costs the instant carousel on the next start.
-      }
-      runInAction(() => (this.pageState = PageState.success));
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.pageState = PageState.error));
-    }
+        auth.write('popUpId', response.popUp?.id ?? null);
+        try {
+          auth.write(
+            advertisementsKey,
+            response.advertisements.map((a) => a.toJson()),
+          );
+        } catch {
+          // A lost banner cache only costs the instant carousel on the next start.
+        }
+      },
+    });
   }
 
   async onRefresh(): Promise<void> {

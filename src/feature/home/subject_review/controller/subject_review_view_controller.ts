@@ -29,24 +29,16 @@ export class SubjectReviewViewController extends ViewController {
   }
 
   async getCategories(): Promise<void> {
-    runInAction(() => {
-      this.pageState = PageState.loading;
-    });
-    try {
-      const response = SubjectReviewCategoryResponseModel.fromJson(await this.repository.fetchCategory());
-      const categories = response.data ?? [];
-      runInAction(() => {
-        this.categories = categories;
-      });
-      SubjectReviewCaching.saveUserList(categories);
-      runInAction(() => {
-        this.pageState = PageState.success;
-      });
-    } catch {
-      // Quiet by design: the shown list stays and the screen keeps waiting.
-      runInAction(() => {
-        this.pageState = PageState.error;
-      });
-    }
+    await this.load(
+      async () => SubjectReviewCategoryResponseModel.fromJson(await this.repository.fetchCategory()).data ?? [],
+      {
+        show: (categories) => {
+          this.categories = categories;
+          SubjectReviewCaching.saveUserList(categories);
+        },
+        // Quiet by design: the shown list stays and the screen keeps waiting.
+        onError: () => undefined,
+      },
+    );
   }
 }

@@ -7,7 +7,7 @@ import '../widget/subject_review.css';
 
 /** The subjects of one category, as the category was when it was chosen. */
 export function SubjectReviewCategoryDetailsPage() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<'/subjectReviewCategoryDetails'>();
   const category = argument instanceof SubjectCategoriesData ? argument : new SubjectCategoriesData();
   return (
     <div className="sr-screen">

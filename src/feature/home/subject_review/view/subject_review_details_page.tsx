@@ -10,7 +10,7 @@ import '../widget/subject_review.css';
 
 /** One review: picture, when it was written, title and the article. */
 export function SubjectReviewDetailsPage() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<'/subjectReviewDetails'>();
   if (!(argument instanceof SubjectReview)) {
     return (
       <div className="sr-screen">

@@ -5,7 +5,6 @@ import { UniversityFaqsViewController } from '../controller/university_faqs_view
 export class UniversityFaqBinding implements Binding {
   dependencies(): void {
     // The favourites screen may have registered its own, which must go with that screen.
-    if (!registry.isRegistered(UniversityFaqsViewController))
-      registry.put(new UniversityFaqsViewController(), { permanent: true });
+    registry.findOrPut(UniversityFaqsViewController, () => new UniversityFaqsViewController(), { permanent: true });
   }
 }

@@ -5,7 +5,6 @@ import { UniversityInfoViewController } from '../controller/university_info_view
 export class UniversityInfoBinding implements Binding {
   dependencies(): void {
     // Kept for the app's run: a second visit shows the categories without loading again.
-    if (!registry.isRegistered(UniversityInfoViewController))
-      registry.put(new UniversityInfoViewController(), { permanent: true });
+    registry.findOrPut(UniversityInfoViewController, () => new UniversityInfoViewController(), { permanent: true });
   }
 }

@@ -4,7 +4,6 @@ import { UniversityListViewController } from '../controller/university_list_view
 
 export class UniversityListBinding implements Binding {
   dependencies(): void {
-    if (!registry.isRegistered(UniversityListViewController))
-      registry.put(new UniversityListViewController(), { permanent: true });
+    registry.findOrPut(UniversityListViewController, () => new UniversityListViewController(), { permanent: true });
   }
 }

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { cacheFileName, type CacheSlugKind } from '@/core/caching/cache_file_name';
 import { ListCaching } from '@/core/caching/list_caching';
-import { PageState } from '@/core/page_state';
+import type { PageState } from '@/core/page_state';
+import { loadInto } from '@/core/platform/load_into';
 import { cachedRecords } from '@/core/caching/cached_records';
 import { errorHandler } from '@/core/services/error_handler';
 
@@ -38,18 +39,18 @@ export class SlugListLoader<T extends { toJson(): unknown }> {
 
   async load(slug: string): Promise<void> {
     this.holder.shownSlug = slug;
-    runInAction(() => (this.holder.pageState = PageState.loading));
-    try {
-      if (slug === '') throw new TypeError('No slug to load the list of');
-      const list = this.decode(await this.fetch(slug));
-      if (this.holder.shownSlug !== slug) return;
-      runInAction(() => this.holder.setList(list));
-      void ListCaching.saveUserList(list, cacheFileName(this.kind, slug)).catch(errorHandler);
-      runInAction(() => (this.holder.pageState = PageState.success));
-    } catch (error) {
-      errorHandler(error);
-      if (this.holder.shownSlug !== slug) return;
-      runInAction(() => (this.holder.pageState = PageState.error));
-    }
+    await loadInto(
+      this.holder,
+      'pageState',
+      async () => {
+        if (slug === '') throw new TypeError('No slug to load the list of');
+        return this.decode(await this.fetch(slug));
+      },
+      {
+        isCurrent: () => this.holder.shownSlug === slug,
+        show: (list) => this.holder.setList(list),
+        then: (list) => void ListCaching.saveUserList(list, cacheFileName(this.kind, slug)).catch(errorHandler),
+      },
+    );
   }
 }

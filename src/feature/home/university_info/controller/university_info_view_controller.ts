@@ -5,7 +5,6 @@ import { UniversityInfoCaching } from '../caching/university_info_caching';
 import type { UniversityCategory } from '../model/university_category';
 import { UniversityCategoryResponseModel } from '../model/university_category_response_model';
 import { UniversityInfoRepository } from '../repository/university_info_repository';
-import { errorHandler } from '@/core/services/error_handler';
 
 /** The category grid: the stored categories first, then the server's. */
 export class UniversityInfoViewController extends ViewController {
@@ -24,17 +23,15 @@ export class UniversityInfoViewController extends ViewController {
   }
 
   async getCategories(): Promise<UniversityCategory[]> {
-    runInAction(() => (this.pageState = PageState.loading));
-    try {
-      const response = UniversityCategoryResponseModel.fromJson(await this.repository.fetchCategories());
-      const list = response.data ?? [];
-      runInAction(() => (this.categories = list));
-      UniversityInfoCaching.saveUserList(list);
-      runInAction(() => (this.pageState = PageState.success));
-    } catch (error) {
-      errorHandler(error);
-      runInAction(() => (this.pageState = PageState.error));
-    }
+    await this.load(
+      async () => UniversityCategoryResponseModel.fromJson(await this.repository.fetchCategories()).data ?? [],
+      {
+        show: (list) => {
+          this.categories = list;
+          UniversityInfoCaching.saveUserList(list);
+        },
+      },
+    );
     return this.categories;
   }
 }

@@ -67,7 +67,7 @@ export function InstituteFaqsData({ university }: { university: UniversityListMo
 
 /** Route argument: the university's record. */
 export function InstituteFaqsPage() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<'/instituteFaqs'>();
   const [university] = useState(() => (argument instanceof UniversityListModel ? argument : new UniversityListModel()));
   return <InstituteFaqsData university={university} />;
 }

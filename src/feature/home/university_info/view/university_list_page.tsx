@@ -59,6 +59,6 @@ export function UniversityListData({ title, slug }: { title: string; slug: strin
 
 /** Route argument: [the category's title, its slug]. */
 export function UniversityListPage() {
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<'/instituteList'>();
   return <UniversityListData title={routeTextArgument(argument, 0)} slug={routeTextArgument(argument, 1)} />;
 }
