@@ -32,6 +32,29 @@ export default tseslint.config(
     rules: { 'corvanta/boundaries': 'error' },
   },
   {
+    // Stored names live in one key map (src/core/caching/store_keys.ts); the containers take only its
+    // keys, so a bare key string is a type error. These close the two ways around it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/caching/store_keys.ts', 'src/core/services/cache_service.ts', 'src/core/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > TSTypeReference[typeName.name="StoreKey"]',
+          message: 'Add the key to StoreKeys in src/core/caching/store_keys.ts instead of casting one.',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'platform',
+          property: 'keyValueStore',
+          message: 'Use the containers of CacheService with a key of StoreKeys.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },

@@ -102,13 +102,14 @@ import ${src('core/theme/app_theme.css')};
 import { registry } from ${src('core/platform/registry')};
 import { platform } from ${src('core/platform/platform')};
 import { CacheService } from ${src('core/services/cache_service')};
+import { StoreKeys } from ${src('core/caching/store_keys')};
 import { AdmissionCalendarViewController } from ${feat('controller/admission_calendar_view_controller')};
 import { FormFillUpTimeTable } from ${feat('widget/form_fill_up_time_table')};
 import { ExamTimeTable } from ${feat('widget/exam_time_table')};
 import { FormFillUpListBuilder } from ${feat('widget/form_fill_up_list_builder')};
 import { ExamTimeTableListBuilder } from ${feat('widget/exam_time_table_list_builder')};
 
-CacheService.instance.boxAuth.write('TOKEN', 'bench');
+CacheService.instance.boxAuth.write(StoreKeys.token, 'bench');
 // As in the app, the previews already show the cached calendar when the load starts.
 const cached = (await (await fetch('/bench-cache')).json()).data;
 await platform.documents.write('formfillup.json', JSON.stringify(cached.form_fillups));

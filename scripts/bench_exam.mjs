@@ -74,11 +74,12 @@ import ${src('core/theme/app_theme.css')};
 import ${src('core/platform/shell.css')};
 import { registry } from ${src('core/platform/registry')};
 import { CacheService } from ${src('core/services/cache_service')};
+import { StoreKeys } from ${src('core/caching/store_keys')};
 import { ExamViewController } from ${src('feature/exam/controller/exam_view_controller')};
 import { ExamPage } from ${src('feature/exam/view/exam_page')};
 
-CacheService.instance.boxAuth.write('TOKEN', 'bench');
-CacheService.instance.boxAuth.write('user', { id: 1, name: 'Bench' });
+CacheService.instance.boxAuth.write(StoreKeys.token, 'bench');
+CacheService.instance.boxAuth.write(StoreKeys.user, { id: 1, name: 'Bench' });
 const paper = await (await fetch('/bench-exam')).json();
 const controller = registry.put(new ExamViewController());
 await controller.begin({ paper, subjectIds: paper.subjects.map((s: { id: number }) => s.id) });

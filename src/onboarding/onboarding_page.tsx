@@ -7,7 +7,7 @@ import { AssetImage } from '../widgets/asset_image';
 import './onboarding.css';
 import { getSlides } from './slider_model';
 import { SlideTimer } from './slide_timer';
-import { onboardingSeenKey } from './splash_decision';
+import { StoreKeys } from '../core/caching/store_keys';
 
 const slides = getSlides();
 
@@ -37,7 +37,7 @@ export const OnboardingPage = observer(function OnboardingPage() {
   }, [embla, index]);
 
   const leave = () => {
-    CacheService.instance.onboarding.write(onboardingSeenKey, true);
+    CacheService.instance.onboarding.write(StoreKeys.onboardingSeen, true);
     void nav.replace('/verifyUser');
   };
 

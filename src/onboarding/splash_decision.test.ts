@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/platform/navigator';
 import { CacheService } from '../core/services/cache_service';
-import { onboardingSeenKey, startSplashDecision } from './splash_decision';
+import { startSplashDecision } from './splash_decision';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 describe('splash decision', () => {
   const cache = CacheService.instance;
@@ -22,8 +23,8 @@ describe('splash decision', () => {
     ['onboarding seen, empty token', true, '', '/verifyUser'],
     ['onboarding seen, token stored', true, 'tok', '/dashboard'],
   ])('%s goes to the right screen after one second', (_name, seen, token, route) => {
-    if (seen !== undefined) cache.onboarding.write(onboardingSeenKey, seen);
-    if (token !== undefined) cache.boxAuth.write('TOKEN', token);
+    if (seen !== undefined) cache.onboarding.write(StoreKeys.onboardingSeen, seen);
+    if (token !== undefined) cache.boxAuth.write(StoreKeys.token, token);
     const replace = vi.spyOn(nav, 'replace').mockResolvedValue(undefined);
     const preload = vi.spyOn(nav, 'preload').mockReturnValue(undefined);
     startSplashDecision();

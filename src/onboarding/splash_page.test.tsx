@@ -4,8 +4,8 @@ import { nav } from '../core/platform/navigator';
 import { NavigatorView } from '../core/platform/navigator_view';
 import { registry } from '../core/platform/registry';
 import { CacheService } from '../core/services/cache_service';
-import { onboardingSeenKey } from './splash_decision';
 import { SplashPage } from './splash_page';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 function Dashboard() {
   return <h1>Dashboard</h1>;
@@ -16,8 +16,8 @@ describe('splash page', () => {
     vi.useFakeTimers();
     nav.reset();
     registry.reset();
-    CacheService.instance.onboarding.write(onboardingSeenKey, true);
-    CacheService.instance.boxAuth.write('TOKEN', 'tok');
+    CacheService.instance.onboarding.write(StoreKeys.onboardingSeen, true);
+    CacheService.instance.boxAuth.write(StoreKeys.token, 'tok');
   });
   afterEach(() => {
     nav.reset();

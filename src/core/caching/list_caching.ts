@@ -25,6 +25,11 @@ export const ListCaching = {
     await platform.documents.write(fileOf(name), json);
   },
 
+  /** Writes a list already encoded as a JSON array (by a worker), so the main thread never stringifies it. */
+  async saveEncodedList(content: string | Blob, name: string): Promise<void> {
+    await platform.documents.write(fileOf(name), content);
+  },
+
   /** The decoded list, or an empty list when the file is missing, unreadable or not a list. */
   async readDataFromFile(name: string): Promise<unknown[]> {
     try {

@@ -6,6 +6,7 @@ import { config } from '../config';
 import { CacheService } from '../services/cache_service';
 import { EarlyReads, earlyReads } from './early_reads';
 import { RestClient } from './rest_client';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const server = setupServer();
 const asked: string[] = [];
@@ -23,7 +24,7 @@ beforeEach(() => {
     }),
   );
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'tok-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'tok-1');
 });
 
 describe('reads started before their screen', () => {
@@ -37,13 +38,13 @@ describe('reads started before their screen', () => {
 
   it('does not hand one student’s early answer to another', async () => {
     void new RestClient().prime(APIType.protected, 'home');
-    CacheService.instance.boxAuth.write('TOKEN', 'tok-2');
+    CacheService.instance.boxAuth.write(StoreKeys.token, 'tok-2');
     await new RestClient().get(APIType.protected, 'home');
     expect(asked).toContain('Bearer tok-2');
   });
 
   it('starts no protected read without a stored token', async () => {
-    CacheService.instance.boxAuth.remove('TOKEN');
+    CacheService.instance.boxAuth.remove(StoreKeys.token);
     void new RestClient().prime(APIType.protected, 'home');
     await new Promise((r) => setTimeout(r, 20));
     expect(asked).toEqual([]);

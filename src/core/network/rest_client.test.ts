@@ -27,6 +27,7 @@ import { snackBarQueue } from '../services/snack_bar_service';
 import { topNotification } from '../services/top_notification';
 import { API } from './endpoints';
 import { RestClient, TOO_MANY_ATTEMPTS, responseBody } from './rest_client';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const base = config.apiBaseUrl;
 const server = setupServer();
@@ -41,10 +42,10 @@ beforeEach(() => {
     seen.push(request.clone());
   });
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'tok-1');
-  CacheService.instance.boxAuth.write('user', { id: 1 });
-  CacheService.instance.box.write('fcmToken', 'f');
-  CacheService.instance.onboarding.write('uisViewOnboardingser', true);
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'tok-1');
+  CacheService.instance.boxAuth.write(StoreKeys.user, { id: 1 });
+  CacheService.instance.box.write(StoreKeys.fcmToken, 'f');
+  CacheService.instance.onboarding.write(StoreKeys.onboardingSeen, true);
   nav.reset();
   nav.setRoutes([
     { name: '/dashboard', curve: 'easeInSine', durationMs: 300 },
@@ -205,7 +206,7 @@ describe('bad response by status', () => {
     const ex = e as CustomException;
     expect([ex.code, ex.label, ex.messageValue]).toEqual([c.code, c.label, c.message]);
     expect(snack()).toBe(c.shown);
-    expect(CacheService.instance.boxAuth.read('TOKEN')).toBe('tok-1');
+    expect(CacheService.instance.boxAuth.read(StoreKeys.token)).toBe('tok-1');
   });
 
   it('a 422 answer names the refused fields', async () => {
@@ -245,12 +246,12 @@ describe('sign-out on 401 and 403', () => {
     expect(() => responseBody(res)).toThrow(TypeError);
     expect(snack()).toBe('{message: Unauthenticated.} Or\nAccount is locked in another device');
     const { box, boxAuth, onboarding } = CacheService.instance;
-    expect([boxAuth.read('TOKEN'), boxAuth.read('user'), box.read('fcmToken')]).toEqual([
+    expect([boxAuth.read(StoreKeys.token), boxAuth.read(StoreKeys.user), box.read(StoreKeys.fcmToken)]).toEqual([
       undefined,
       undefined,
       undefined,
     ]);
-    expect(onboarding.read('uisViewOnboardingser')).toBe(true);
+    expect(onboarding.read(StoreKeys.onboardingSeen)).toBe(true);
     expect(nav.current?.name).toBe('/verifyUser');
   });
 
@@ -265,7 +266,7 @@ describe('sign-out on 401 and 403', () => {
     expect(results).toEqual([undefined, undefined, undefined]);
     expect(nav.stack.map((e) => e.name)).toEqual(['/dashboard', '/verifyUser']);
     expect(snack()).toBeUndefined();
-    expect(CacheService.instance.boxAuth.read('TOKEN')).toBeUndefined();
+    expect(CacheService.instance.boxAuth.read(StoreKeys.token)).toBeUndefined();
   });
 });
 
@@ -378,7 +379,7 @@ describe('transport failures', () => {
 
 describe('requests', () => {
   it('a protected request without a token fails before sending, with no message and no sign-out', async () => {
-    CacheService.instance.boxAuth.remove('TOKEN');
+    CacheService.instance.boxAuth.remove(StoreKeys.token);
     answer(200, {});
     const e = await failureOf(new RestClient().get(APIType.protected, 'home'));
     expect(e).toBeInstanceOf(TypeError);
@@ -422,7 +423,7 @@ describe('requests', () => {
       new RestClient().putFormDataToUrl('https://uploads.example/put?sig=abc', new Blob(['xy']), 2),
     );
     expect(e).toBeInstanceOf(DefaultException);
-    expect(CacheService.instance.boxAuth.read('TOKEN')).toBe('tok-1');
+    expect(CacheService.instance.boxAuth.read(StoreKeys.token)).toBe('tok-1');
     expect(nav.current?.name).toBe('/dashboard');
   });
 });

@@ -22,6 +22,7 @@ import { nav } from '../platform/navigator';
 import { platform } from '../platform/platform';
 import { CacheService } from '../services/cache_service';
 import { NO_NETWORK_TEXT, connectivity } from '../services/connectivity';
+import { storedToken } from '../services/stored_token';
 import { EarlyReads, earlyReads } from './early_reads';
 import { SnackBarService } from '../services/snack_bar_service';
 import { showTopNotification } from '../services/top_notification';
@@ -182,8 +183,8 @@ export class RestClient {
   /** Headers for the request; a protected request without a stored token fails before sending. */
   _getOptions(type: APIType): Record<string, string> {
     if (type === APIType.public) return PublicApiOptions();
-    const token = CacheService.instance.boxAuth.read<unknown>('TOKEN');
-    if (typeof token !== 'string') throw new TypeError('No token is stored for a protected request');
+    const token = storedToken();
+    if (token === '') throw new TypeError('No token is stored for a protected request');
     return ProtectedApiOptions(token);
   }
 

@@ -3,11 +3,8 @@ import type { InstallState } from '../platform/install_prompt';
 import { nav } from '../platform/navigator';
 import { platform } from '../platform/platform';
 import { CacheService } from './cache_service';
+import { StoreKeys } from '../caching/store_keys';
 
-// Device-level counts: kept in the container that a sign-out leaves alone.
-const VISITS = 'shellVisits';
-const CARD_VISIT = 'installCardVisit';
-const CARD_DISMISSED = 'installCardDismissed';
 /** The card is offered from this visit on, and on one visit only. */
 export const CARD_FROM_VISIT = 3;
 
@@ -35,13 +32,14 @@ class AppInstall {
 
   /** Once per app start, after the stores have loaded: counts the visit and follows the browser. */
   start(): void {
+    // Device-level counts: kept in the container that a sign-out leaves alone.
     const box = CacheService.instance.onboarding;
-    const visits = box.read<unknown>(VISITS);
+    const visits = box.read<unknown>(StoreKeys.shellVisits);
     this.visits = (typeof visits === 'number' && Number.isFinite(visits) ? visits : 0) + 1;
-    box.write(VISITS, this.visits);
-    const seen = box.read<unknown>(CARD_VISIT);
+    box.write(StoreKeys.shellVisits, this.visits);
+    const seen = box.read<unknown>(StoreKeys.installCardVisit);
     this.cardVisit = typeof seen === 'number' ? seen : undefined;
-    this.cardDismissed = box.read<unknown>(CARD_DISMISSED) === true;
+    this.cardDismissed = box.read<unknown>(StoreKeys.installCardDismissed) === true;
     platform.install.start();
     this.setState(platform.install.state());
     platform.install.onChange((state) => this.setState(state));
@@ -66,12 +64,12 @@ class AppInstall {
   cardSeen(): void {
     if (this.cardVisit !== undefined) return;
     this.cardVisit = this.visits;
-    CacheService.instance.onboarding.write(CARD_VISIT, this.visits);
+    CacheService.instance.onboarding.write(StoreKeys.installCardVisit, this.visits);
   }
 
   dismissCard(): void {
     this.cardDismissed = true;
-    CacheService.instance.onboarding.write(CARD_DISMISSED, true);
+    CacheService.instance.onboarding.write(StoreKeys.installCardDismissed, true);
   }
 
   /** The browser's prompt; on iOS the caller shows the home-screen steps instead. */

@@ -1,6 +1,7 @@
+import { StoreKeys } from '../caching/store_keys';
 import { Log } from '../logger/log';
 import { platform } from '../platform/platform';
-import type { PersistentContainer } from '../platform/key_value_store';
+import { StoreContainer } from './cache_service';
 import { urlLauncher } from '@/utils/url_launcher';
 
 /** What the version check found; every text may be absent. */
@@ -21,8 +22,6 @@ export interface AppUpdateDecision extends AppUpdateReport {
 
 /** The prompt does not come back within this time of the last one. */
 export const updatePromptIntervalMs = 10_800_000;
-
-const lastPromptKey = 'lastPromptAt';
 
 /** Compares dotted version texts numerically ("1.10.0" > "1.9.3"); build suffixes are ignored. */
 export function compareVersions(a: string, b: string): number {
@@ -47,15 +46,14 @@ export function compareVersions(a: string, b: string): number {
  * The last prompt time lives in a container of its own, so that signing out (which empties the
  * default and Auth containers) does not bring the prompt back early.
  */
-let container: Promise<PersistentContainer> | undefined;
-function promptStore(): Promise<PersistentContainer> {
-  container ??= platform.keyValueStore.open('appUpdate');
+let container: Promise<StoreContainer<'appUpdate'>> | undefined;
+function promptStore(): Promise<StoreContainer<'appUpdate'>> {
+  container ??= StoreContainer.opened('appUpdate');
   return container;
 }
 
 async function readLastPrompt(): Promise<number | undefined> {
-  const entries = await (await promptStore()).entries();
-  const value = entries.find(([k]) => k === lastPromptKey)?.[1];
+  const value = (await promptStore()).read<unknown>(StoreKeys.lastPromptAt);
   return typeof value === 'number' ? value : undefined;
 }
 
@@ -99,7 +97,9 @@ export const AppUpdateService = {
   /** Remembers that the dialog was shown now. */
   async markPrompted(now: number = Date.now()): Promise<void> {
     try {
-      await (await promptStore()).set(lastPromptKey, now);
+      const store = await promptStore();
+      store.write(StoreKeys.lastPromptAt, now);
+      await store.flush();
     } catch (error) {
       Log.error(`Update prompt time not stored: ${String(error)}`);
     }

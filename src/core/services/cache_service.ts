@@ -1,3 +1,4 @@
+import { storeContainerName, type StoreContainerId, type StoreKey } from '../caching/store_keys';
 import { Log } from '../logger/log';
 import type { PersistentContainer } from '../platform/key_value_store';
 import { platform } from '../platform/platform';
@@ -7,13 +8,27 @@ import { reportStorageFull } from './storage_full';
 // A database held open by another tab can block opening forever; the app must still start.
 const OPEN_TIMEOUT_MS = 5000;
 
-/** One named container: reads come from memory; writes update memory at once and persist behind. */
-export class StoreContainer {
+/**
+ * One named container: reads come from memory; writes update memory at once and persist behind.
+ * It takes only its own keys from `StoreKeys`.
+ */
+export class StoreContainer<C extends StoreContainerId = StoreContainerId> {
   private readonly values = new Map<string, unknown>();
   private persistent: PersistentContainer | undefined;
   private chain: Promise<void> = Promise.resolve();
+  readonly name: string | undefined;
 
-  constructor(readonly name: string | undefined) {}
+  constructor(readonly id: C) {
+    this.name = storeContainerName(id);
+  }
+
+  /** A container opened apart from the three of start-up, when it is first needed. */
+  static async opened<C extends StoreContainerId>(id: C): Promise<StoreContainer<C>> {
+    const container = new StoreContainer(id);
+    const persistent = await platform.keyValueStore.open(container.name);
+    container.attach(persistent, await persistent.entries());
+    return container;
+  }
 
   /** Loads the stored entries; afterwards every write is also saved to the device. */
   attach(persistent: PersistentContainer, entries: Array<[string, unknown]>): void {
@@ -21,22 +36,24 @@ export class StoreContainer {
     this.persistent = persistent;
   }
 
-  read<T = unknown>(key: string): T | undefined {
-    return this.values.get(key) as T | undefined;
+  read<T = unknown>(key: StoreKey<C>): T | undefined {
+    return this.values.get(key.name) as T | undefined;
   }
 
-  write(key: string, value: unknown): void {
+  write(key: StoreKey<C>, value: unknown): void {
     if (value === undefined || value === null) {
       this.remove(key);
       return;
     }
-    this.values.set(key, value);
-    this.persist((p) => p.set(key, value));
+    const name = key.name;
+    this.values.set(name, value);
+    this.persist((p) => p.set(name, value));
   }
 
-  remove(key: string): void {
-    this.values.delete(key);
-    this.persist((p) => p.delete(key));
+  remove(key: StoreKey<C>): void {
+    const name = key.name;
+    this.values.delete(name);
+    this.persist((p) => p.delete(name));
   }
 
   erase(): void {
@@ -75,9 +92,15 @@ export class CacheService {
     return CacheService.shared;
   }
 
-  readonly box = new StoreContainer(undefined);
+  readonly box = new StoreContainer('default');
   readonly boxAuth = new StoreContainer('Auth');
   readonly onboarding = new StoreContainer('onboarding');
+
+  /** The container that holds this key. */
+  containerOf<C extends 'default' | 'Auth' | 'onboarding'>(key: StoreKey<C>): StoreContainer<C> {
+    const byId = { default: this.box, Auth: this.boxAuth, onboarding: this.onboarding };
+    return byId[key.container] as StoreContainer<C>;
+  }
 
   /** Opens the default container, then "Auth", then "onboarding", each before the next. */
   async initialize(): Promise<void> {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { CacheService } from './cache_service';
 import { dataMeter, kindOf } from './data_meter';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const at = (text: string) => new Date(text);
 
@@ -38,7 +39,7 @@ describe('data meter', () => {
     const now = new Date();
     dataMeter.add('app', 4096, now);
     await new Promise((r) => setTimeout(r, 1100));
-    expect(CacheService.instance.onboarding.read('dataMeter')).toMatchObject({ app: 4096 });
+    expect(CacheService.instance.onboarding.read(StoreKeys.dataMeter)).toMatchObject({ app: 4096 });
     dataMeter.reset();
     dataMeter.load();
     expect(dataMeter.thisMonth(now).app).toBe(4096);

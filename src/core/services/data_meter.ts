@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { config } from '../config';
 import { CacheService } from './cache_service';
+import { StoreKeys } from '../caching/store_keys';
 
 export type DataKind = 'pictures' | 'documents' | 'app' | 'data';
 
@@ -14,7 +15,6 @@ export interface MonthUsage {
 }
 
 // Kept in the "onboarding" container: the count belongs to the device and survives sign-out.
-const KEY = 'dataMeter';
 
 function monthOf(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
@@ -70,7 +70,7 @@ class DataMeter {
   load(): void {
     if (!this.loaded) {
       this.loaded = true;
-      const stored = CacheService.instance.onboarding.read<Partial<MonthUsage>>(KEY);
+      const stored = CacheService.instance.onboarding.read<Partial<MonthUsage>>(StoreKeys.dataMeter);
       if (stored && typeof stored.month === 'string') {
         this.usage = {
           ...empty(stored.month),
@@ -119,7 +119,7 @@ class DataMeter {
     if (this.saveTimer !== undefined) return;
     this.saveTimer = setTimeout(() => {
       this.saveTimer = undefined;
-      CacheService.instance.onboarding.write(KEY, { ...this.usage });
+      CacheService.instance.onboarding.write(StoreKeys.dataMeter, { ...this.usage });
     }, 1000);
   }
 

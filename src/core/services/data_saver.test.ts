@@ -3,6 +3,7 @@ import type { ConnectionInfo } from '../platform/connection';
 import { resetPlatform, setPlatform } from '../platform/platform';
 import { CacheService } from './cache_service';
 import { dataSaver } from './data_saver';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 describe('data saver', () => {
   afterEach(() => {
@@ -30,7 +31,7 @@ describe('data saver', () => {
   it("keeps the student's choice on the device, over what the connection says", () => {
     dataSaver.setEnabled(false);
     expect(on({ saveData: true })).toBe(false);
-    expect(CacheService.instance.onboarding.read('dataSaver')).toBe(false);
+    expect(CacheService.instance.onboarding.read(StoreKeys.dataSaver)).toBe(false);
     dataSaver.reset();
     // A new start reads the stored choice.
     expect(on({ saveData: true })).toBe(false);

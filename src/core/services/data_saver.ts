@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { is2g } from '../platform/connection';
 import { platform } from '../platform/platform';
 import { CacheService } from './cache_service';
+import { StoreKeys } from '../caching/store_keys';
 
 // Kept in the "onboarding" container: the choice belongs to the device and survives sign-out.
-const KEY = 'dataSaver';
 
 /** The data saver switch: the student's choice, else on when the device asks to save data or is on 2G. */
 class DataSaver {
@@ -15,7 +15,7 @@ class DataSaver {
   }
 
   get enabled(): boolean {
-    const stored = this.choice ?? CacheService.instance.onboarding.read<unknown>(KEY);
+    const stored = this.choice ?? CacheService.instance.onboarding.read<unknown>(StoreKeys.dataSaver);
     if (typeof stored === 'boolean') return stored;
     const c = platform.connection.current();
     return c.saveData === true || is2g(c);
@@ -23,7 +23,7 @@ class DataSaver {
 
   setEnabled(on: boolean): void {
     this.choice = on;
-    CacheService.instance.onboarding.write(KEY, on);
+    CacheService.instance.onboarding.write(StoreKeys.dataSaver, on);
   }
 
   /** Tests: forget the choice held in memory. */

@@ -8,6 +8,7 @@ import { CacheService } from './cache_service';
 import { FirebaseService } from './firebase_service';
 import { setNotificationTapHandler } from './notification_tap';
 import type { NotificationTarget } from './notification_tap';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let messaging: FakeMessaging;
 let shown: LocalNotification[];
@@ -88,7 +89,7 @@ describe('FirebaseService start', () => {
       'onMessageOpenedApp',
       'getInitialMessage',
     ]);
-    expect(CacheService.instance.box.read('fcmToken')).toBe(DEVICE_TOKEN);
+    expect(CacheService.instance.box.read(StoreKeys.fcmToken)).toBe(DEVICE_TOKEN);
     expect(logs).toContain('[info] Permission status: authorized');
   });
 
@@ -100,7 +101,7 @@ describe('FirebaseService start', () => {
       await new Promise((r) => setTimeout(r, 20));
       expect(messaging.calls).toEqual(['initialize']);
       expect(service.permissionStatus).toBe(status);
-      expect(CacheService.instance.box.read('fcmToken')).toBeUndefined();
+      expect(CacheService.instance.box.read(StoreKeys.fcmToken)).toBeUndefined();
     },
   );
 
@@ -124,7 +125,7 @@ describe('FirebaseService start', () => {
       'onMessageOpenedApp',
       'getInitialMessage',
     ]);
-    expect(CacheService.instance.box.read('fcmToken')).toBe(DEVICE_TOKEN);
+    expect(CacheService.instance.box.read(StoreKeys.fcmToken)).toBe(DEVICE_TOKEN);
     await service.enableNotifications();
     expect(messaging.calls.filter((c) => c === 'onMessage')).toHaveLength(1);
   });
@@ -153,7 +154,7 @@ describe('FirebaseService.retrieveFCMToken', () => {
   it('stores and returns the token, and logs it only masked', async () => {
     const token = await new FirebaseService().retrieveFCMToken();
     expect(token).toBe(DEVICE_TOKEN);
-    expect(CacheService.instance.box.read('fcmToken')).toBe(DEVICE_TOKEN);
+    expect(CacheService.instance.box.read(StoreKeys.fcmToken)).toBe(DEVICE_TOKEN);
     expect(logs.some((l) => l.startsWith('[info] FCM token: '))).toBe(true);
     expect(logs.join('\n')).not.toContain(DEVICE_TOKEN);
     expect(logs.join('\n')).not.toContain(DEVICE_TOKEN.slice(8, 24));
@@ -167,7 +168,7 @@ describe('FirebaseService.retrieveFCMToken', () => {
   ])('stores "No FCM Token" when the client %s', async (_case, arrange) => {
     arrange();
     expect(await new FirebaseService().retrieveFCMToken()).toBe('No FCM Token');
-    expect(CacheService.instance.box.read('fcmToken')).toBe('No FCM Token');
+    expect(CacheService.instance.box.read(StoreKeys.fcmToken)).toBe('No FCM Token');
   });
 });
 

@@ -6,6 +6,7 @@ import { platform } from '../platform/platform';
 import { CacheService } from './cache_service';
 import { LocalNotificationService } from './local_notification_service';
 import { handleNotificationTap } from './notification_tap';
+import { StoreKeys } from '../caching/store_keys';
 
 const NO_TOKEN = 'No FCM Token';
 
@@ -70,7 +71,7 @@ export class FirebaseService {
       Log.error(`Getting the FCM token failed: ${String(error)}`);
     }
     const value = token || NO_TOKEN;
-    CacheService.instance.box.write('fcmToken', value);
+    CacheService.instance.box.write(StoreKeys.fcmToken, value);
     Log.info(`FCM token: ${value === NO_TOKEN ? value : maskToken(value)}`);
     return value;
   }

@@ -11,6 +11,7 @@ import { SetNewPasswordViewController } from './set_new_password_view_controller
 import { SignUpViewController } from './sign_up_view_controller';
 import { VerifyPasswordViewController } from './verify_password_view_controller';
 import { VerifyUserController } from './verify_user_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const user = { id: 1, name: 'Rafi', phone: '01711111111', group: 'science' };
 
@@ -86,8 +87,12 @@ describe('sign-in controllers', () => {
     password.passwordController.setText('secret1');
     await password.login();
     expect(sent[0]!.body).toEqual({ phone: '01711111111', password: 'secret1' });
-    expect(auth.read('TOKEN')).toBe('tok-1');
-    expect(auth.read<Record<string, unknown>>('user')).toMatchObject({ id: 1, phone: '01711111111', batch: null });
+    expect(auth.read(StoreKeys.token)).toBe('tok-1');
+    expect(auth.read<Record<string, unknown>>(StoreKeys.user)).toMatchObject({
+      id: 1,
+      phone: '01711111111',
+      batch: null,
+    });
     expect(replaceAll).toHaveBeenCalledWith('/dashboard');
     expect(password.passwordController.text).toBe('');
     expect(password.pageState).toBe(PageState.success);
@@ -103,8 +108,8 @@ describe('sign-in controllers', () => {
     const password = new VerifyPasswordViewController();
     password.passwordController.setText('secret1');
     await password.login();
-    expect(auth.read('TOKEN')).toBeUndefined();
-    expect(auth.read('user')).toBeUndefined();
+    expect(auth.read(StoreKeys.token)).toBeUndefined();
+    expect(auth.read(StoreKeys.user)).toBeUndefined();
     expect(replaceAll).not.toHaveBeenCalled();
     expect(password.pageState).toBe(PageState.error);
     expect(password.passwordController.text).toBe('secret1');
@@ -133,7 +138,7 @@ describe('sign-in controllers', () => {
     reset.confirmPasswordController.setText('newpass');
     await reset.resetPassword();
     expect(sent[0]!.body).toEqual({ phone: '01711111111', password: 'newpass', password_confirmation: 'newpass' });
-    expect(auth.read('TOKEN')).toBe('tok-2');
+    expect(auth.read(StoreKeys.token)).toBe('tok-2');
     expect(replaceAll).toHaveBeenCalledWith('/dashboard');
   });
 
@@ -152,7 +157,7 @@ describe('sign-in controllers', () => {
     await reset.resetPassword();
     expect(snack).toHaveBeenCalledWith('The OTP field is required.');
     expect(reset.pageState).toBe(PageState.error);
-    expect(auth.read('TOKEN')).toBeUndefined();
+    expect(auth.read(StoreKeys.token)).toBeUndefined();
     expect(replaceAll).not.toHaveBeenCalled();
   });
 });
@@ -201,7 +206,7 @@ describe('sign-up controller', () => {
       ['password_confirmation', 'secret1'],
       ['source', 'App'],
     ]);
-    expect(CacheService.instance.boxAuth.read('TOKEN')).toBe('tok-3');
+    expect(CacheService.instance.boxAuth.read(StoreKeys.token)).toBe('tok-3');
     expect(nav.replaceAll).toHaveBeenCalledWith('/dashboard');
   });
 

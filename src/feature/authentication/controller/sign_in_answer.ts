@@ -2,6 +2,7 @@ import { UserResponseModel } from '@/core/models/user_response_model';
 import { asJsonObject, readString } from '@/core/models/json_reader';
 import { CacheService } from '@/core/services/cache_service';
 import { keepOnDeviceAfterSignIn } from '@/core/services/device_keep';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 /**
  * Stores the session from a sign-in, sign-up or reset answer. Both the record and the
@@ -13,8 +14,8 @@ export function saveSignInAnswer(body: unknown): void {
   if (user === undefined) throw new TypeError('sign-in answer without "user"');
   if (token === undefined || token === '') throw new TypeError('sign-in answer without "token"');
   const box = CacheService.instance.boxAuth;
-  box.write('user', user.toJson());
-  box.write('TOKEN', token);
+  box.write(StoreKeys.user, user.toJson());
+  box.write(StoreKeys.token, token);
   keepOnDeviceAfterSignIn();
 }
 

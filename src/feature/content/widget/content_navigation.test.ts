@@ -6,6 +6,7 @@ import { CacheService } from '@/core/services/cache_service';
 import { snackBarQueue } from '@/core/services/snack_bar_service';
 import { ContentModel } from '../model/content_model';
 import { ContentNavigation } from './content_navigation';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 // TZ=Asia/Dhaka; "now" is 5 March 2025, 12:00 local.
 const past = '2025-03-04T09:00:00';
@@ -18,7 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 5, 12, 0));
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'tok-123');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'tok-123');
   opened = [];
   setPlatform({ launcher: { open: (url: URL) => (opened.push(url.href), Promise.resolve(true)) } });
   nav.reset();

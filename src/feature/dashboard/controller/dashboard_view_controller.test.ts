@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/platform/navigator';
 import { CacheService } from '@/core/services/cache_service';
 import { DashboardViewController } from './dashboard_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 beforeEach(() => {
   CacheService.resetForTests();
@@ -10,7 +11,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function started(group: string | undefined): DashboardViewController {
-  if (group !== undefined) CacheService.instance.boxAuth.write('user', { id: 1, name: 'R', group });
+  if (group !== undefined) CacheService.instance.boxAuth.write(StoreKeys.user, { id: 1, name: 'R', group });
   const c = new DashboardViewController();
   c.onInit();
   return c;
@@ -29,16 +30,16 @@ describe('DashboardViewController', () => {
   it('signs out: erases the default and Auth stores, keeps onboarding, and leaves only the sign-in screen', () => {
     const replaceAll = vi.spyOn(nav, 'replaceAll').mockResolvedValue(undefined);
     const cache = CacheService.instance;
-    cache.boxAuth.write('TOKEN', 't');
-    cache.boxAuth.write('popUpId', 7);
-    cache.box.write('fcmToken', 'f');
-    cache.onboarding.write('uisViewOnboardingser', true);
+    cache.boxAuth.write(StoreKeys.token, 't');
+    cache.boxAuth.write(StoreKeys.popUpId, 7);
+    cache.box.write(StoreKeys.fcmToken, 'f');
+    cache.onboarding.write(StoreKeys.onboardingSeen, true);
     const c = started('science');
     c.updateIndex(2);
     c.logout();
     expect(cache.boxAuth.keys).toEqual([]);
     expect(cache.box.keys).toEqual([]);
-    expect(cache.onboarding.read('uisViewOnboardingser')).toBe(true);
+    expect(cache.onboarding.read(StoreKeys.onboardingSeen)).toBe(true);
     expect(replaceAll).toHaveBeenCalledWith('/verifyUser');
   });
 });

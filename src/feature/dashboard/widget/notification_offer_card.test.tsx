@@ -10,6 +10,7 @@ import { snackBarQueue } from '@/core/services/snack_bar_service';
 import { ProfileViewController } from '@/feature/profile';
 import { noneMessagingClient } from '@/core/platform/messaging.none.web';
 import { NotificationOfferCard, notificationOfferText, notificationsRefusedText } from './notification_offer_card';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let asked: number;
 let answer: PushPermissionStatus;
@@ -67,7 +68,7 @@ describe('the notification card', () => {
     await userEvent.click(screen.getByRole('button', { name: 'চালু করো' }));
     expect(asked).toBe(1);
     await waitFor(() => expect(screen.queryByText(notificationOfferText)).toBeNull());
-    expect(CacheService.instance.box.read('fcmToken')).toBe('device-token');
+    expect(CacheService.instance.box.read(StoreKeys.fcmToken)).toBe('device-token');
   });
 
   it('a refusal hides the card and says how to turn it on later', async () => {

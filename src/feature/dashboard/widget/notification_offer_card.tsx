@@ -6,15 +6,15 @@ import { FirebaseService } from '@/core/services/firebase_service';
 import { SnackBarService } from '@/core/services/snack_bar_service';
 import { ProfileViewController } from '@/feature/profile';
 import './dashboard.css';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 export const notificationOfferText = 'ডেডলাইন ও নোটিশের খবর সাথে সাথে পেতে নোটিফিকেশন চালু করো';
 export const notificationsRefusedText = 'নোটিফিকেশন বন্ধ থাকল। পরে চাইলে ব্রাউজারের সেটিংস থেকে চালু করতে পারো।';
-export const notificationOfferDismissedKey = 'notificationOfferDismissed';
 
 /** Offers notifications once the student is signed in; the device is asked only from this card. */
 export const NotificationOfferCard = observer(function NotificationOfferCard() {
   const [dismissed, setDismissed] = useState(
-    () => CacheService.instance.box.read(notificationOfferDismissedKey) === true,
+    () => CacheService.instance.box.read(StoreKeys.notificationOfferDismissed) === true,
   );
   const [asking, setAsking] = useState(false);
   if (dismissed || FirebaseService.instance.permissionStatus !== 'notDetermined') return null;
@@ -33,7 +33,7 @@ export const NotificationOfferCard = observer(function NotificationOfferCard() {
     if (typeof id === 'number') void profile.updatedDeviceId(id);
   };
   const later = () => {
-    CacheService.instance.box.write(notificationOfferDismissedKey, true);
+    CacheService.instance.box.write(StoreKeys.notificationOfferDismissed, true);
     setDismissed(true);
   };
 

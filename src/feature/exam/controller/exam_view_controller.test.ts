@@ -9,6 +9,7 @@ import { examStore } from '../repository/exam_store';
 import { sendQueuedResults } from '../repository/result_queue';
 import { examJson } from '../test/exam_fixture';
 import { ExamViewController } from './exam_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const USER = 7;
 let documents: ReturnType<typeof memoryDocuments>;
@@ -64,8 +65,8 @@ const history = () => examStore.history(USER);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], now: Date.parse('2026-03-10T06:00:00Z') });
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
-  CacheService.instance.boxAuth.write('user', { id: USER, name: 'Rafi' });
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.user, { id: USER, name: 'Rafi' });
   documents = memoryDocuments();
   setPlatform({ documents, http: attemptsServer({ offline: true }).client, uuid: () => 'attempt-key-1' });
   replace = vi.spyOn(nav, 'replace').mockResolvedValue(undefined);

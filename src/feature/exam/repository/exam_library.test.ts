@@ -5,6 +5,7 @@ import { CacheService } from '@/core/services/cache_service';
 import { memoryDocuments } from '@/widgets/test/doubles';
 import { examLibrary } from './exam_library';
 import { examStore } from './exam_store';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 /** Answers by path; a missing path is a network failure. */
 function server(answers: Record<string, unknown>): HttpClient {
@@ -19,8 +20,8 @@ function server(answers: Record<string, unknown>): HttpClient {
 
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
-  CacheService.instance.boxAuth.write('user', { id: 3 });
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.user, { id: 3 });
   setPlatform({ documents: memoryDocuments() });
 });
 afterEach(() => resetPlatform());

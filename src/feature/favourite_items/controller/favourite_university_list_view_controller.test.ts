@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { PageState } from '@/core/page_state';
 import { CacheService } from '@/core/services/cache_service';
 import { FavouriteUniversityListViewController } from './favourite_university_list_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let answer: { status: number; body: unknown } = { status: 200, body: { data: [] } };
 const asked: string[] = [];
@@ -18,7 +19,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 't');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 't');
   answer = { status: 200, body: { data: [] } };
   asked.length = 0;
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -27,7 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('FavouriteUniversityListViewController', () => {
   it('loads the stored student’s favourites by phone, in the server’s order', async () => {
-    CacheService.instance.boxAuth.write('user', { id: 1, phone: '01711111111' });
+    CacheService.instance.boxAuth.write(StoreKeys.user, { id: 1, phone: '01711111111' });
     answer = {
       status: 200,
       body: {
@@ -50,7 +51,7 @@ describe('FavouriteUniversityListViewController', () => {
     ['a refused request', { id: 1, phone: '017' }, { status: 500, body: { message: 'x' } }],
     ['an answer without "data"', { id: 1, phone: '017' }, { status: 200, body: {} }],
   ])('%s reports error and keeps the list', async (_n, user, failing) => {
-    if (user) CacheService.instance.boxAuth.write('user', user);
+    if (user) CacheService.instance.boxAuth.write(StoreKeys.user, user);
     const c = new FavouriteUniversityListViewController();
     c.favouriteVarsities = [];
     answer = failing;

@@ -6,6 +6,7 @@ import { CacheService } from '@/core/services/cache_service';
 import { MileStoneSectionModel } from '../model/mile_stone_section_model';
 import type { MileStoneRepository } from '../repository/mile_stone_repository';
 import { MileStoneViewController } from './mile_stone_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 type Method = 'fetchMailStone' | 'fetchMailStoneSection' | 'fetchMailStoneSubSection' | 'fetchMailStoneContents';
 
@@ -73,7 +74,7 @@ afterEach(() => {
 
 describe('milestones', () => {
   it('shows the stored list at once, then the answer, and stores it', async () => {
-    CacheService.instance.boxAuth.write('mileStone', [{ id: 1, title: 'পুরনো', slug: 'old' }]);
+    CacheService.instance.boxAuth.write(StoreKeys.mileStone, [{ id: 1, title: 'পুরনো', slug: 'old' }]);
     controller.onInit();
     expect(controller.mileStoneList.map((m) => m.title)).toEqual(['পুরনো']);
     expect(controller.pageState).toBe(PageState.loading);
@@ -84,7 +85,7 @@ describe('milestones', () => {
     await settle();
     expect(controller.mileStoneList.map((m) => m.slug)).toEqual(['new']);
     expect(controller.pageState).toBe(PageState.success);
-    expect(CacheService.instance.boxAuth.read('mileStone')).toEqual([
+    expect(CacheService.instance.boxAuth.read(StoreKeys.mileStone)).toEqual([
       { id: 2, title: 'নতুন', slug: 'new', order: null, active: null, image: { id: 1, link: 'x.png' } },
     ]);
   });
@@ -93,7 +94,7 @@ describe('milestones', () => {
     ['a failed request', (c: Call) => c.reject(new Error('offline'))],
     ['an answer without "data"', (c: Call) => c.resolve({ message: 'ok' })],
   ])('keeps the list after %s and logs it', async (_name, answer) => {
-    CacheService.instance.boxAuth.write('mileStone', [{ id: 1, title: 'A', slug: 'a' }]);
+    CacheService.instance.boxAuth.write(StoreKeys.mileStone, [{ id: 1, title: 'A', slug: 'a' }]);
     controller.onInit();
     answer(repo.call('fetchMailStone'));
     await settle();
@@ -103,7 +104,7 @@ describe('milestones', () => {
   });
 
   it('reads an unreadable stored list as empty', () => {
-    CacheService.instance.boxAuth.write('mileStone', [{ id: 'not a number' }]);
+    CacheService.instance.boxAuth.write(StoreKeys.mileStone, [{ id: 'not a number' }]);
     controller.onInit();
     expect(controller.mileStoneList).toEqual([]);
   });

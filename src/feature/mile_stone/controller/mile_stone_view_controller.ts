@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { cacheFileName } from '@/core/caching/cache_file_name';
-import { ListCaching } from '@/core/caching/list_caching';
+import type { FileListCache } from '@/core/caching/file_list_cache';
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
-import { ContentModel, ContentResponseModel } from '@/feature/content';
+import { ContentResponseModel, type ContentModel } from '@/feature/content';
+import { CourseTreeCaching } from '../caching/course_tree_caching';
 import { MilstoneCaching } from '../caching/milstone_caching';
 import type { MileStoneModel } from '../model/mile_stone_model';
 import { MileStoneResponseModel } from '../model/mile_stone_response_model';
-import { MileStoneSectionModel } from '../model/mile_stone_section_model';
+import type { MileStoneSectionModel } from '../model/mile_stone_section_model';
 import { MileStoneSectionResponseModel } from '../model/mile_stone_section_response_model';
 import { MileStoneRepository } from '../repository/mile_stone_repository';
 import { LatestAnswerGuard } from './latest_answer_guard';
@@ -17,9 +17,8 @@ type SectionListName = 'sectionList' | 'subSectionList' | 'subSubSectionList';
 type ContentListName = 'sectionContentList' | 'subSectionContentList' | 'subSubSectionContentList';
 
 interface Copy<T> {
-  file: string;
+  cache: FileListCache<T>;
   list: SectionListName | ContentListName;
-  fromJson: (json: unknown) => T;
 }
 
 /** Holds every level of the course tree; all milestone screens share it. */
@@ -96,7 +95,7 @@ export class MileStoneViewController extends ViewController {
     await this.fetchInto(
       'sectionList',
       slug,
-      cacheFileName('milestone', slug),
+      CourseTreeCaching.sections(slug),
       async () => MileStoneSectionResponseModel.fromJson(await this.repository.fetchMailStoneSection(slug)).data,
     );
   }
@@ -121,7 +120,7 @@ export class MileStoneViewController extends ViewController {
       }
       return;
     }
-    await this.fetchInto(target.list, slug, target.file, request);
+    await this.fetchInto(target.list, slug, target.cache, request);
   }
 
   async fetchMailStoneContent(
@@ -148,7 +147,7 @@ export class MileStoneViewController extends ViewController {
       }
       return;
     }
-    await this.fetchInto(target.list, slug, target.file, request, isSubSubSubContent);
+    await this.fetchInto(target.list, slug, target.cache, request, isSubSubSubContent);
   }
 
   // Taps on the cards: counts decide what is emptied and what is fetched.
@@ -183,10 +182,7 @@ export class MileStoneViewController extends ViewController {
   // Local copies read when a level opens.
 
   async readSectionCopy(mileStoneSlug: string): Promise<void> {
-    await this.readCopy(
-      { file: cacheFileName('milestone', mileStoneSlug), list: 'sectionList', fromJson: sectionFromJson },
-      mileStoneSlug,
-    );
+    await this.readCopy({ cache: CourseTreeCaching.sections(mileStoneSlug), list: 'sectionList' }, mileStoneSlug);
   }
 
   async readSubSectionCopies(sectionSlug: string): Promise<void> {
@@ -208,57 +204,36 @@ export class MileStoneViewController extends ViewController {
   }
 
   private subSectionCopy(slug: string): Copy<MileStoneSectionModel> {
-    return { file: cacheFileName('section', slug + '-subsection'), list: 'subSectionList', fromJson: sectionFromJson };
+    return { cache: CourseTreeCaching.subSections(slug), list: 'subSectionList' };
   }
 
   private sectionContentCopy(slug: string): Copy<ContentModel> {
-    return {
-      file: cacheFileName('section', slug + '-subcontent'),
-      list: 'sectionContentList',
-      fromJson: contentFromJson,
-    };
+    return { cache: CourseTreeCaching.sectionContents(slug), list: 'sectionContentList' };
   }
 
   private subSubSectionCopy(slug: string): Copy<MileStoneSectionModel> {
-    return {
-      file: cacheFileName('subSection', slug + '-subsubsection'),
-      list: 'subSubSectionList',
-      fromJson: sectionFromJson,
-    };
+    return { cache: CourseTreeCaching.subSubSections(slug), list: 'subSubSectionList' };
   }
 
   private subSectionContentCopy(slug: string): Copy<ContentModel> {
-    return {
-      file: cacheFileName('subSection', slug + '-subsubcontent'),
-      list: 'subSectionContentList',
-      fromJson: contentFromJson,
-    };
+    return { cache: CourseTreeCaching.subSectionContents(slug), list: 'subSectionContentList' };
   }
 
   private subSubSectionContentCopy(slug: string): Copy<ContentModel> {
-    return {
-      file: cacheFileName('subSubSection', slug + '-subsubsubcontent'),
-      list: 'subSubSectionContentList',
-      fromJson: contentFromJson,
-    };
+    return { cache: CourseTreeCaching.subSubSectionContents(slug), list: 'subSubSectionContentList' };
   }
 
   private async readCopy<T extends MileStoneSectionModel | ContentModel>(copy: Copy<T>, slug: string): Promise<void> {
     const guard = this.guards[copy.list];
     const mark = guard.beginCopyRead();
-    let list: T[];
-    try {
-      list = (await ListCaching.readDataFromFile(copy.file)).map((item) => copy.fromJson(item));
-    } catch {
-      list = [];
-    }
+    const list = await copy.cache.read();
     if (guard.mayApplyCopy(mark, slug)) this.setList(copy.list, list);
   }
 
   private async fetchInto<T extends MileStoneSectionModel | ContentModel>(
     name: SectionListName | ContentListName,
     slug: string,
-    file: string,
+    cache: FileListCache<T>,
     request: () => Promise<T[]>,
     flagsLoading = false,
   ): Promise<void> {
@@ -272,10 +247,7 @@ export class MileStoneViewController extends ViewController {
         guard.answered(slug);
         this.setList(name, list);
       }
-      ListCaching.saveUserList(
-        list.map((item) => item.toJson()),
-        file,
-      ).catch((error: unknown) => errorHandler(error));
+      void cache.save(list);
     } catch (error) {
       errorHandler(error);
     } finally {
@@ -292,12 +264,4 @@ export class MileStoneViewController extends ViewController {
     this.setList(name, []);
     if (name === 'subSubSectionContentList') this.subSubSubContentLoading = false;
   }
-}
-
-function sectionFromJson(json: unknown): MileStoneSectionModel {
-  return MileStoneSectionModel.fromJson(json);
-}
-
-function contentFromJson(json: unknown): ContentModel {
-  return ContentModel.fromJson(json);
 }

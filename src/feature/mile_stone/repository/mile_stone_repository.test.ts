@@ -3,12 +3,13 @@ import type { HttpRequest } from '@/core/platform/http';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { MileStoneRepository } from './mile_stone_repository';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let sent: HttpRequest[];
 
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'tok');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'tok');
   sent = [];
   setPlatform({
     http: {

@@ -10,6 +10,7 @@ import { keepFile, keptFileName } from '@/widgets/kept_file/keep_file';
 import type { ExamInfoModel } from '@/feature/home/admission_calendar';
 import { MyPlanStore } from './my_plan_store';
 import { calendarUnit } from './plan_store_access';
+import { StoreKeys, type StoreKey } from '@/core/caching/store_keys';
 
 export interface ChecklistEntry {
   id: string;
@@ -54,8 +55,8 @@ export class ExamDayKitViewController extends ViewController {
     if (this.timer) clearInterval(this.timer);
   }
 
-  private get storeKey(): string {
-    return `examKit:${this.unitId}`;
+  private get storeKey(): StoreKey<'Auth'> {
+    return StoreKeys.examKit(this.unitId);
   }
 
   /** Where the admit card is kept: under its address when it has one. */

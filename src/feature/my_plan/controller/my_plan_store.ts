@@ -8,10 +8,8 @@ import { EligibilityCheck } from '../model/eligibility_check';
 import { PlanItem, type PlanReminders } from '../model/plan_item';
 import { PlanSnapshot } from '../model/plan_snapshot';
 import { MyPlanRepository } from '../repository/my_plan_repository';
+import { StoreKeys } from '@/core/caching/store_keys';
 
-const ITEMS_KEY = 'myPlan';
-const QUEUE_KEY = 'myPlanQueue';
-const CHECK_KEY = 'myPlanEligibility';
 const RETRY_MS = 30_000;
 
 export type SyncState = 'idle' | 'syncing' | 'failed';
@@ -42,7 +40,7 @@ export class MyPlanStore extends ViewController {
 
   constructor(
     private readonly repository = new MyPlanRepository(),
-    private readonly box: StoreContainer = CacheService.instance.boxAuth,
+    private readonly box: StoreContainer<'Auth'> = CacheService.instance.boxAuth,
     private readonly clock: () => number = () => Date.now(),
   ) {
     super();
@@ -67,11 +65,11 @@ export class MyPlanStore extends ViewController {
 
   /** The stored plan and the changes not yet on the server (they are newer than the plan). */
   restore(): void {
-    const items = new Map(readItems(this.box.read(ITEMS_KEY)).map((i) => [i.unitId, i]));
-    const queue = new Map(readItems(this.box.read(QUEUE_KEY)).map((i) => [i.unitId, i]));
+    const items = new Map(readItems(this.box.read(StoreKeys.myPlan)).map((i) => [i.unitId, i]));
+    const queue = new Map(readItems(this.box.read(StoreKeys.myPlanQueue)).map((i) => [i.unitId, i]));
     for (const [id, change] of queue) items.set(id, change.copyWith({ requirements: items.get(id)?.requirements }));
     let eligibility: EligibilityCheck | undefined;
-    const check = this.box.read(CHECK_KEY);
+    const check = this.box.read(StoreKeys.myPlanEligibility);
     if (check !== undefined) {
       try {
         eligibility = EligibilityCheck.fromJson(check);
@@ -133,7 +131,7 @@ export class MyPlanStore extends ViewController {
 
   /** Kept from the eligibility check, so that the plan can tell which units it does not reach. */
   rememberEligibility(check: EligibilityCheck): void {
-    this.box.write(CHECK_KEY, check.toJson());
+    this.box.write(StoreKeys.myPlanEligibility, check.toJson());
     runInAction(() => {
       this.eligibility = check;
     });
@@ -153,11 +151,11 @@ export class MyPlanStore extends ViewController {
 
   private persist(): void {
     this.box.write(
-      ITEMS_KEY,
+      StoreKeys.myPlan,
       [...this.items.values()].map((i) => i.toJson()),
     );
     this.box.write(
-      QUEUE_KEY,
+      StoreKeys.myPlanQueue,
       [...this.queue.values()].map((i) => i.toJson(true)),
     );
   }

@@ -20,8 +20,8 @@ import {
 import { MyPlanRepository } from '../repository/my_plan_repository';
 import { MyPlanStore } from './my_plan_store';
 import { calendarUnit } from './plan_store_access';
+import { StoreKeys } from '@/core/caching/store_keys';
 
-const FEED_KEY = 'myPlanFeedUrl';
 const TICK_MS = 30_000;
 export const CALENDAR_FILE_NAME = 'my-admission-plan.ics';
 
@@ -53,7 +53,7 @@ export class MyPlanViewController extends ViewController {
   }
 
   override onInit(): void {
-    const kept = CacheService.instance.boxAuth.read<unknown>(FEED_KEY);
+    const kept = CacheService.instance.boxAuth.read<unknown>(StoreKeys.myPlanFeedUrl);
     if (typeof kept === 'string') {
       this.feedUrl = kept;
       this.feedActive = true;
@@ -151,7 +151,7 @@ export class MyPlanViewController extends ViewController {
         this.feedActive = active;
         if (!active) this.feedUrl = undefined;
       });
-      if (!active) CacheService.instance.boxAuth.remove(FEED_KEY);
+      if (!active) CacheService.instance.boxAuth.remove(StoreKeys.myPlanFeedUrl);
     } catch (error) {
       errorHandler(error);
     }
@@ -162,7 +162,7 @@ export class MyPlanViewController extends ViewController {
     return this.exporting(async () => {
       const url = readString(asJsonObject(await this.repository.changeFeed('create')), 'url');
       if (!url) throw new TypeError('The server gave no subscription address');
-      CacheService.instance.boxAuth.write(FEED_KEY, url);
+      CacheService.instance.boxAuth.write(StoreKeys.myPlanFeedUrl, url);
       runInAction(() => {
         this.feedUrl = url;
         this.feedActive = true;
@@ -173,7 +173,7 @@ export class MyPlanViewController extends ViewController {
   revokeFeed(): Promise<void> {
     return this.exporting(async () => {
       await this.repository.changeFeed('revoke');
-      CacheService.instance.boxAuth.remove(FEED_KEY);
+      CacheService.instance.boxAuth.remove(StoreKeys.myPlanFeedUrl);
       runInAction(() => {
         this.feedUrl = undefined;
         this.feedActive = false;

@@ -22,6 +22,7 @@ import {
   updateProfileRoute,
 } from './profile_update_view_controller';
 import { ProfileViewController } from './profile_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const batches = [
   { id: 1, name: 'HSC 24', slug: 'hsc-24' },
@@ -128,7 +129,7 @@ let infoBar: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   registry.reset();
   calls.length = 0;
   order.length = 0;
@@ -242,7 +243,7 @@ describe('pressing the update button', () => {
     back.mockImplementation(() => void order.push('back'));
     await c.onUpdatePressed();
     expect(infoBar).toHaveBeenCalledWith('Personal information updated successfully');
-    expect(CacheService.instance.boxAuth.read('user')).toMatchObject({ name: 'Rafi Ahmed', group: 'science' });
+    expect(CacheService.instance.boxAuth.read(StoreKeys.user)).toMatchObject({ name: 'Rafi Ahmed', group: 'science' });
     expect(c.updatePageState).toBe(PageState.success);
     expect(order).toEqual(['profile', 'back', 'milestones', 'home', 'calendar', 'notice categories', 'notices']);
   });
@@ -268,7 +269,7 @@ describe('pressing the update button', () => {
     expect(infoBar).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
     expect(order).toEqual([]);
-    expect(CacheService.instance.boxAuth.read('user')).toBeUndefined();
+    expect(CacheService.instance.boxAuth.read(StoreKeys.user)).toBeUndefined();
   });
 });
 

@@ -19,6 +19,7 @@ import { UserRepository } from '../repository/user_repository';
 import type { PickedPicture } from '@/core/platform/picture_picker';
 import { UnsupportedPictureError } from '@/core/platform/picture_format';
 import { ProfileViewController } from './profile_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 export const updateProfileRoute = '/updateProfilePage';
 export const groupPlaceholder = 'Select Group';
@@ -173,7 +174,7 @@ export class ProfileUpdateViewController extends BatchListController {
         if (this.isPicked) body.image = this.uploadedUrl ?? null;
         const user = UserResponseModel.fromJson(await this.userRepository.updateUserData(body)).data;
         if (!user) throw new TypeError('update answer without "data"');
-        CacheService.instance.boxAuth.write('user', user.toJson());
+        CacheService.instance.boxAuth.write(StoreKeys.user, user.toJson());
       },
       { state: 'updatePageState' },
     );

@@ -7,6 +7,7 @@ import type { MessagingClient } from '@/core/platform/messaging';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { ProfileViewController } from './profile_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const complete = {
   id: 5,
@@ -35,7 +36,7 @@ afterAll(() => server.close());
 let to: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   tokens.length = 0;
   user = { status: 200, body: { data: complete } };
   to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
@@ -49,11 +50,11 @@ afterEach(() => {
 
 describe('profile load', () => {
   it('stores the record and sends the stored push token without a redirect', async () => {
-    CacheService.instance.box.write('fcmToken', 'device-abc');
+    CacheService.instance.box.write(StoreKeys.fcmToken, 'device-abc');
     const c = new ProfileViewController();
     const result = await c.fetchCacheUserData();
     expect(result?.name).toBe('Rafi');
-    expect(CacheService.instance.boxAuth.read('user')).toMatchObject({
+    expect(CacheService.instance.boxAuth.read(StoreKeys.user)).toMatchObject({
       id: 5,
       group: 'commerce',
       batch: { name: 'HSC 25' },
@@ -69,7 +70,7 @@ describe('profile load', () => {
     messagingWithToken(undefined);
     await new ProfileViewController().fetchCacheUserData();
     await vi.waitFor(() => expect(tokens.map((t) => t.body)).toEqual([{ fcm_token: 'No FCM Token' }]));
-    expect(CacheService.instance.box.read('fcmToken')).toBe('No FCM Token');
+    expect(CacheService.instance.box.read(StoreKeys.fcmToken)).toBe('No FCM Token');
   });
 
   it.each([
@@ -77,14 +78,14 @@ describe('profile load', () => {
     ['group', { ...complete, group: null }],
     ['batch and group', { id: 5, name: 'Rafi' }],
   ])('sends a student without %s to the profile update', async (_name, record) => {
-    CacheService.instance.box.write('fcmToken', 'device-abc');
+    CacheService.instance.box.write(StoreKeys.fcmToken, 'device-abc');
     user = { status: 200, body: { data: record } };
     await new ProfileViewController().fetchCacheUserData();
     expect(to).toHaveBeenCalledWith('/updateProfilePage');
   });
 
   it('keeps the stored record when the load fails, and an answer without "data" fails', async () => {
-    CacheService.instance.boxAuth.write('user', { ...complete, name: 'Stored' });
+    CacheService.instance.boxAuth.write(StoreKeys.user, { ...complete, name: 'Stored' });
     user = { status: 500, body: { message: 'down' } };
     const c = new ProfileViewController();
     c.onInit();

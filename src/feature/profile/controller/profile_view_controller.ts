@@ -9,6 +9,7 @@ import { FirebaseService } from '@/core/services/firebase_service';
 import type { UserModel } from '@/core/models/user_model';
 import { UserResponseModel } from '@/core/models/user_response_model';
 import { UserRepository } from '../repository/user_repository';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const updateProfileRoute = '/updateProfilePage';
 
@@ -44,7 +45,7 @@ export class ProfileViewController extends ViewController {
       {
         show: (user) => (this.userModel = user),
         then: (user) => {
-          CacheService.instance.boxAuth.write('user', user.toJson());
+          CacheService.instance.boxAuth.write(StoreKeys.user, user.toJson());
           if (user.id === undefined || user.id === null) throw new TypeError('user record without "id"');
           void this.updatedDeviceId(user.id);
           if (!user.batch || !user.group) {
@@ -59,7 +60,7 @@ export class ProfileViewController extends ViewController {
 
   async updatedDeviceId(id: number): Promise<void> {
     try {
-      let token = CacheService.instance.box.read<unknown>('fcmToken');
+      let token = CacheService.instance.box.read<unknown>(StoreKeys.fcmToken);
       if (typeof token !== 'string' || token === '') token = await FirebaseService.instance.retrieveFCMToken();
       runInAction(() => (this.pageState = PageState.loading));
       await this.repository.putFcmToken({ fcm_token: token }, id);

@@ -5,6 +5,7 @@ import { PageState } from '@/core/page_state';
 import { CacheService } from '@/core/services/cache_service';
 import { AboutUsResponseModel } from '../model/about_us_response_model';
 import { AboutUsViewController } from './about_us_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let answers: Array<{ status: number; body: unknown }>;
 let auth: string[];
@@ -22,7 +23,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   answers = [];
   auth = [];
   vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -10,6 +10,7 @@ import { UnknownException } from '@/core/exceptions';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
 import { calendarHandOver, type CalendarHandOver } from './admission_calendar_parse';
 import { AdmissionCalendarViewController, _decodeJson, _parseJson } from './admission_calendar_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 // 10 March 2025, noon in Dhaka.
 const now = Date.parse('2025-03-10T12:00:00+06:00');
@@ -82,7 +83,7 @@ beforeEach(() => {
   files = new Map();
   setPlatform({ documents });
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   answer = { status: 200, body: calendar };
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -1,16 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ListCaching } from '@/core/caching/list_caching';
 import { PageState } from '@/core/page_state';
 import { runInBackground, type BackgroundTask } from '@/core/platform/background';
 import { ViewController } from '@/core/platform/view_controller';
-import { cachedRecords } from '@/core/caching/cached_records';
-import { saveEncodedList } from '../caching/encoded_list_file';
+import { CalendarCaching } from '../caching/calendar_caching';
 import type { AdmissionInfoResponseModel } from '../model/admission_info_response_model';
-import { ExamInfoModel } from '../model/exam_info_model';
-import { FormFillup } from '../model/form_fillup';
+import type { ExamInfoModel } from '../model/exam_info_model';
+import type { FormFillup } from '../model/form_fillup';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
 import { calendarHandOver, nextTask, responseOf, type CalendarHandOver } from './admission_calendar_parse';
-import { errorHandler } from '@/core/services/error_handler';
 import { MALFORMED_JSON } from '@/core/platform/http';
 
 export { _parseJson } from './admission_calendar_parse';
@@ -52,15 +49,12 @@ export class AdmissionCalendarViewController extends ViewController {
 
   /** The cached lists, shown until the first load replaces them. */
   async restore(): Promise<void> {
-    const [exams, formFillups] = await Promise.all([
-      ListCaching.readDataFromFile('exam'),
-      ListCaching.readDataFromFile('formfillup'),
-    ]);
+    const [exams, formFillups] = await Promise.all([CalendarCaching.exams.read(), CalendarCaching.formFillups.read()]);
     // A load that finished while the files were read is newer than they are.
     if (this.replacedByLoad) return;
     runInAction(() => {
-      this.exams = cachedRecords(exams, ExamInfoModel.fromJson);
-      this.formFillups = cachedRecords(formFillups, FormFillup.fromJson);
+      this.exams = exams;
+      this.formFillups = formFillups;
     });
   }
 
@@ -84,8 +78,8 @@ export class AdmissionCalendarViewController extends ViewController {
       });
       this.replacedByLoad = true;
       this.isLoaded = true;
-      saveEncodedList(handOver.formFillupFile, 'formfillup').catch(errorHandler);
-      saveEncodedList(handOver.examFile, 'exam').catch(errorHandler);
+      void CalendarCaching.formFillups.saveEncoded(handOver.formFillupFile);
+      void CalendarCaching.exams.saveEncoded(handOver.examFile);
     });
   }
 }

@@ -1,13 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { cachedRecords } from '@/core/caching/cached_records';
-import { ListCaching } from '@/core/caching/list_caching';
-import { errorHandler } from '@/core/services/error_handler';
-import { ExamInfoModel } from '../model/exam_info_model';
+import { AdmitCardCaching } from '../caching/admit_card_caching';
+import type { ExamInfoModel } from '../model/exam_info_model';
 import { ResultResponseModel } from '../model/result_response_model';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
 import { ExamInfoListViewController } from './exam_info_list_view_controller';
-
-const cacheName = 'admit';
 
 /** The admit card list: the cached file first, then the server's list. */
 export class AdmitCardViewController extends ExamInfoListViewController {
@@ -23,7 +19,7 @@ export class AdmitCardViewController extends ExamInfoListViewController {
   }
 
   async getAdmitCartDart(): Promise<void> {
-    const cached = cachedRecords(await ListCaching.readDataFromFile(cacheName), ExamInfoModel.fromJson);
+    const cached = await AdmitCardCaching.read();
     runInAction(() => {
       this.admitCards = cached;
     });
@@ -34,9 +30,7 @@ export class AdmitCardViewController extends ExamInfoListViewController {
     return this.loadList(
       async () => ResultResponseModel.fromJson(await this.repository.fetchAdmitCard()).data,
       (list) => (this.admitCards = list),
-      (list) => {
-        ListCaching.saveUserList(list, cacheName).catch(errorHandler);
-      },
+      (list) => void AdmitCardCaching.save(list),
     );
   }
 }

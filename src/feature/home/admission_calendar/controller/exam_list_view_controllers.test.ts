@@ -9,6 +9,7 @@ import type { ExamInfoModel } from '../model/exam_info_model';
 import { AdmitCardViewController } from './admit_card_view_controller';
 import { ResultViewController } from './result_view_controller';
 import { SeatPlanViewController } from './seat_plan_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const answers: Record<string, { status: number; body: unknown }> = {};
 let gate: Promise<void> = Promise.resolve();
@@ -59,8 +60,8 @@ const cases: Array<[string, Case]> = [
       create: () => new SeatPlanViewController(),
       list: (c: SeatPlanViewController) => c.seatPlans,
       load: (c: SeatPlanViewController) => c.getSeatPlan(),
-      cache: (records) => CacheService.instance.boxAuth.write('seatPlan', records),
-      cached: async () => CacheService.instance.boxAuth.read('seatPlan') ?? null,
+      cache: (records) => CacheService.instance.boxAuth.write(StoreKeys.seatPlan, records),
+      cached: async () => CacheService.instance.boxAuth.read(StoreKeys.seatPlan) ?? null,
     } as Case,
   ],
   [
@@ -70,8 +71,8 @@ const cases: Array<[string, Case]> = [
       create: () => new ResultViewController(),
       list: (c: ResultViewController) => c.results,
       load: (c: ResultViewController) => c.getResults(),
-      cache: (records) => CacheService.instance.boxAuth.write('result', records),
-      cached: async () => CacheService.instance.boxAuth.read('result') ?? null,
+      cache: (records) => CacheService.instance.boxAuth.write(StoreKeys.result, records),
+      cached: async () => CacheService.instance.boxAuth.read(StoreKeys.result) ?? null,
     } as Case,
   ],
 ];
@@ -82,7 +83,7 @@ beforeEach(() => {
   files = new Map();
   setPlatform({ documents });
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   for (const k of Object.keys(answers)) delete answers[k];
   gate = Promise.resolve();
   vi.spyOn(console, 'error').mockImplementation(() => {});

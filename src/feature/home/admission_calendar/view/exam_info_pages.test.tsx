@@ -12,6 +12,7 @@ import { SeatPlanViewController } from '../controller/seat_plan_view_controller'
 import { AdmitCardPage } from './admit_card_page';
 import { ResultPage } from './result_page';
 import { SeatPlanPage } from './seat_plan_page';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let gate: Promise<void> = Promise.resolve();
 const server = setupServer(
@@ -26,7 +27,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   const files = new Map<string, string | Blob>();
   setPlatform({
     documents: {
@@ -45,7 +46,7 @@ afterEach(() => {
 
 describe('calendar list screens', () => {
   it('show the cached seat plans at once while the load runs', async () => {
-    CacheService.instance.boxAuth.write('seatPlan', [
+    CacheService.instance.boxAuth.write(StoreKeys.seatPlan, [
       { id: 1, title: 'ka', university: { title: 'Cached University' } },
     ]);
     let open!: () => void;

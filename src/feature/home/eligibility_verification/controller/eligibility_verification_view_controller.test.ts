@@ -7,6 +7,7 @@ import { snackBarQueue } from '@/core/services/snack_bar_service';
 import { InputFieldValidator } from '@/utils/input_field_validator';
 import { EligibilityVerificationResponseModel } from '../model/eligibility_verification_response_model';
 import { EligibilityVerificationViewController } from './eligibility_verification_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let answer: { status: number; body: unknown } = { status: 200, body: { data: [] } };
 let gate: Promise<void> = Promise.resolve();
@@ -23,7 +24,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 't');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 't');
   answer = { status: 200, body: { data: [] } };
   gate = Promise.resolve();
   sent.length = 0;
@@ -54,7 +55,7 @@ describe('EligibilityVerificationViewController', () => {
   });
 
   it('sends the chosen values, groups in lower case, GPAs without "-", and the stored name and phone', async () => {
-    CacheService.instance.boxAuth.write('user', { id: 1, name: 'Rahim', phone: '01700000000' });
+    CacheService.instance.boxAuth.write(StoreKeys.user, { id: 1, name: 'Rahim', phone: '01700000000' });
     const c = controller();
     c.choose('sscPassingYear', '2022');
     c.choose('sscGroup', 'Commerce');

@@ -7,6 +7,7 @@ import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { ProfileViewController } from '@/feature/profile';
 import { FeedbackViewController } from './feedback_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let answer: { status: number; body: unknown };
 let sent: string[];
@@ -37,7 +38,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   registry.reset();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   sent = [];
   answer = { status: 200, body: { status: 'success' } };
   vi.spyOn(console, 'error').mockImplementation(() => {});

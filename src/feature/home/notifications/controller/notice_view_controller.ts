@@ -1,23 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction, action, computed } from 'mobx';
-import { cachedRecords } from '@/core/caching/cached_records';
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
-import { CacheService } from '@/core/services/cache_service';
 import { errorHandler } from '@/core/services/error_handler';
+import { NoticeCaching } from '../caching/notice_caching';
 import { NoticeCategoryModel } from '../model/notice_category_model';
 import { NoticeCategoryResponseModel } from '../model/notice_category_response_model';
 import { NoticeListResponseModel } from '../model/notice_list_response_model';
-import { NoticeModel } from '../model/notice_model';
+import type { NoticeModel } from '../model/notice_model';
 import { NoticeRepository } from '../repository/notice_repository';
 
 export const allNoticesTitle = 'All Notices';
-
-// The first page of the last good load, shown at once on the next start.
-const cachedNoticesKey = 'notices';
-
-function readCachedNotices(): NoticeModel[] {
-  return cachedRecords(CacheService.instance.boxAuth.read<unknown>(cachedNoticesKey), (v) => NoticeModel.fromJson(v));
-}
 
 function allNoticesEntry(): NoticeCategoryModel {
   return new NoticeCategoryModel(undefined, allNoticesTitle);
@@ -43,7 +35,7 @@ export class NoticeViewController extends ViewController {
 
   constructor() {
     super();
-    this.notices = readCachedNotices();
+    this.notices = NoticeCaching.read();
     makeObservable(this, {
       pageState: observable,
       notices: observableRef,
@@ -98,10 +90,7 @@ export class NoticeViewController extends ViewController {
         then: (response) => {
           if (isReload) return;
           try {
-            CacheService.instance.boxAuth.write(
-              cachedNoticesKey,
-              response.data.map((n) => n.toJson()),
-            );
+            NoticeCaching.save(response.data);
           } catch {
             // Only the instant list of the next start is lost.
           }

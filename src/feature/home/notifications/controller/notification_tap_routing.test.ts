@@ -14,6 +14,7 @@ import { CacheService } from '@/core/services/cache_service';
 import { FirebaseService } from '@/core/services/firebase_service';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { setNotificationTapHandler } from '@/core/services/notification_tap';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const server = setupServer(http.get('*/api/milestone', () => HttpResponse.json({ data: [] })));
 
@@ -36,7 +37,7 @@ async function startService(): Promise<FirebaseService> {
 }
 
 function signIn(): void {
-  CacheService.instance.boxAuth.write('TOKEN', 'bearer-token');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'bearer-token');
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,5 +1,5 @@
 import { nav } from '@/core/platform/navigator';
-import { CacheService } from '@/core/services/cache_service';
+import { storedToken } from '@/core/services/stored_token';
 import type { NotificationTarget } from '@/core/services/notification_tap';
 
 /** Waits for the frame being drawn, then a further 500 ms, so a tap at start-up finds its screens built. */
@@ -17,8 +17,7 @@ function afterFrameAndDelay(): Promise<void> {
  */
 export async function routeNotificationTap(target: NotificationTarget): Promise<void> {
   await afterFrameAndDelay();
-  const token = CacheService.instance.boxAuth.read<unknown>('TOKEN');
-  if (token === undefined || token === '') {
+  if (storedToken() === '') {
     void nav.to('/verifyUser');
     return;
   }

@@ -5,14 +5,13 @@ import { CacheService } from '@/core/services/cache_service';
 import { NotificaionResponseModel } from '../model/notification_response_model';
 import type { NotificationModel } from '../model/notification_model';
 import { NotificationRepository } from '../repository/notification_repository';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 /** Where a notification stands among the sent ones: its id, and its moment for one without an id. */
 interface NotificationMark {
   at: number;
   id: number;
 }
-
-export const lastOpenedNotificationKey = 'lastOpenedNotification';
 
 function markOf(n: NotificationModel): NotificationMark {
   return { at: n.createdAt.toDate().getTime(), id: n.id ?? 0 };
@@ -34,7 +33,9 @@ export class NotificationViewController extends ViewController {
   pageState = PageState.initial;
   notifications: NotificationModel[] = [];
   /** The newest notification when the student last opened the list. */
-  lastOpened: NotificationMark | undefined = storedMark(CacheService.instance.box.read(lastOpenedNotificationKey));
+  lastOpened: NotificationMark | undefined = storedMark(
+    CacheService.instance.box.read(StoreKeys.lastOpenedNotification),
+  );
   /** A message came in while the app was open, after the list was last shown. */
   arrivedSinceOpened = false;
 
@@ -79,7 +80,7 @@ export class NotificationViewController extends ViewController {
     const newest = this.newest;
     if (!newest || (this.lastOpened && !isNewer(newest, this.lastOpened))) return;
     this.lastOpened = newest;
-    CacheService.instance.box.write(lastOpenedNotificationKey, newest);
+    CacheService.instance.box.write(StoreKeys.lastOpenedNotification, newest);
   }
 
   override onInit(): void {

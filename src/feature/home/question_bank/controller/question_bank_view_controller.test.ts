@@ -8,6 +8,7 @@ import { SnackBarService } from '@/core/services/snack_bar_service';
 import { ModelTestResponseData } from '../model/model_test_response_data';
 import { QuestionBankResponseModel } from '../model/question_bank_response_model';
 import { QuestionBankViewController } from './question_bank_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 const categories = [
   {
@@ -133,7 +134,7 @@ afterAll(() => server.close());
 let bar: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   categoryAnswer = { status: 200, body: { data: categories } };
   details.clear();
   requested.length = 0;

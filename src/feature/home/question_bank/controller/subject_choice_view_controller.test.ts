@@ -5,6 +5,7 @@ import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { memoryDocuments } from '@/widgets/test/doubles';
 import { SubjectChoiceViewController } from './subject_choice_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 /** An exam of three subjects: one required, two optional, two to be taken. */
 const exam = (overrides: Record<string, unknown> = {}) => ({
@@ -40,8 +41,8 @@ function server(answers: Record<string, unknown>): HttpClient {
 
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
-  CacheService.instance.boxAuth.write('user', { id: 3 });
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.user, { id: 3 });
   setPlatform({ documents: memoryDocuments() });
 });
 afterEach(() => resetPlatform());

@@ -6,11 +6,12 @@ import { nav } from '@/core/platform/navigator';
 import { CacheService } from '@/core/services/cache_service';
 import { ModelTestContentModel } from '../model/model_test_content_model';
 import { ExamCard } from './exam_card';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let to: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'tok-9');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'tok-9');
   to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -10,6 +10,7 @@ import { MileStoneViewController } from '@/feature/mile_stone';
 import { NoticeViewController } from '@/feature/home/notifications';
 import { Advertisement } from '../model/advertisement';
 import { HomeViewController } from './home_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let home: { status: number; body: unknown } = { status: 200, body: {} };
 const calls: string[] = [];
@@ -43,7 +44,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   registry.reset();
   calls.length = 0;
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -66,14 +67,14 @@ describe('pop-up rule', () => {
     // Never again in the same visit, not even after a refresh.
     expect(await first.initailPopUp()).toBe(false);
     await first.getHomeData();
-    expect(CacheService.instance.boxAuth.read('popUpId')).toBe(7);
+    expect(CacheService.instance.boxAuth.read(StoreKeys.popUpId)).toBe(7);
 
     expect(await visit()).toBe(false);
     answer({ id: 8, title: 'New' });
     expect(await visit()).toBe(true);
     answer(null);
     expect(await visit()).toBe(false);
-    expect(CacheService.instance.boxAuth.read('popUpId')).toBeUndefined();
+    expect(CacheService.instance.boxAuth.read(StoreKeys.popUpId)).toBeUndefined();
     answer({ id: 8 });
     expect(await visit()).toBe(true);
   });
@@ -87,7 +88,7 @@ describe('pop-up rule', () => {
     answer({ id: 7 });
     expect(await visit()).toBe(true);
     CacheService.instance.dispose();
-    CacheService.instance.boxAuth.write('TOKEN', 'token-2');
+    CacheService.instance.boxAuth.write(StoreKeys.token, 'token-2');
     expect(await visit()).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { cachedRecords } from '@/core/caching/cached_records';
+import { StoreKeys } from '@/core/caching/store_keys';
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
 import { find } from '@/core/platform/registry';
@@ -9,13 +9,11 @@ import { errorHandler } from '@/core/services/error_handler';
 import { urlLauncher } from '@/utils/url_launcher';
 import { MileStoneViewController } from '@/feature/mile_stone';
 import { NoticeViewController } from '@/feature/home/notifications';
-import { Advertisement } from '../model/advertisement';
+import { AdvertisementCaching } from '../caching/advertisement_caching';
+import type { Advertisement } from '../model/advertisement';
 import { HomeResponseModel } from '../model/home_response_model';
 import type { PopUp } from '../model/pop_up';
 import { HomeRepository } from '../repository/home_repository';
-
-// Banners of the last good load, so the feed has its carousel before the server answers.
-const advertisementsKey = 'advertisements';
 
 export class HomeViewController extends ViewController {
   pageState = PageState.initial;
@@ -30,10 +28,9 @@ export class HomeViewController extends ViewController {
 
   constructor() {
     super();
-    const auth = CacheService.instance.boxAuth;
-    const stored = auth.read<unknown>('popUpId');
+    const stored = CacheService.instance.boxAuth.read<unknown>(StoreKeys.popUpId);
     this.storedPopUpId = typeof stored === 'number' ? stored : undefined;
-    this.advertisements = cachedRecords(auth.read<unknown>(advertisementsKey), (v) => Advertisement.fromJson(v));
+    this.advertisements = AdvertisementCaching.read();
     makeObservable(this, {
       pageState: observable,
       homeResponseModel: observableRef,
@@ -55,16 +52,12 @@ export class HomeViewController extends ViewController {
   async getHomeData(): Promise<void> {
     await this.load(async () => HomeResponseModel.fromJson(await this.repository.fetchHomeData()), {
       show: (response) => {
-        const auth = CacheService.instance.boxAuth;
         this.homeResponseModel = response;
         this.advertisements = response.advertisements;
         this.popUp = response.popUp;
-        auth.write('popUpId', response.popUp?.id ?? null);
+        CacheService.instance.boxAuth.write(StoreKeys.popUpId, response.popUp?.id ?? null);
         try {
-          auth.write(
-            advertisementsKey,
-            response.advertisements.map((a) => a.toJson()),
-          );
+          AdvertisementCaching.save(response.advertisements);
         } catch {
           // A lost banner cache only costs the instant carousel on the next start.
         }

@@ -1,19 +1,11 @@
-import { CacheService } from '@/core/services/cache_service';
-import { cachedRecords } from '@/core/caching/cached_records';
+import { storeListCache } from '@/core/caching/store_list_cache';
+import { StoreKeys } from '@/core/caching/store_keys';
 import { SubjectCategoriesData } from '../model/subject_categories_data';
 
-const key = 'subjectReview';
+const cache = storeListCache(StoreKeys.subjectReview, SubjectCategoriesData.fromJson);
 
 /** The last category list, kept in the student's own container so that sign-out removes it. */
 export const SubjectReviewCaching = {
-  getUserList(): SubjectCategoriesData[] {
-    return cachedRecords(CacheService.instance.boxAuth.read<unknown>(key), SubjectCategoriesData.fromJson);
-  },
-
-  saveUserList(list: readonly SubjectCategoriesData[]): void {
-    CacheService.instance.boxAuth.write(
-      key,
-      list.map((c) => c.toJson()),
-    );
-  },
+  getUserList: (): SubjectCategoriesData[] => cache.read(),
+  saveUserList: (list: readonly SubjectCategoriesData[]): void => cache.save(list),
 };

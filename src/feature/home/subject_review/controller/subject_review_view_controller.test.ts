@@ -6,6 +6,7 @@ import { find, registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { SubjectReviewBinding } from '../binding/subject_review_binding';
 import { SubjectReviewViewController } from './subject_review_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 let answer: { status: number; body: unknown };
 let gate: Promise<void>;
@@ -25,14 +26,14 @@ const review = (title: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const titles = (c: SubjectReviewViewController) => c.categories.map((e) => e.title);
-const stored = () => CacheService.instance.boxAuth.read<Array<Record<string, unknown>>>('subjectReview');
+const stored = () => CacheService.instance.boxAuth.read<Array<Record<string, unknown>>>(StoreKeys.subjectReview);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   registry.reset();
-  CacheService.instance.boxAuth.write('TOKEN', 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   requests = [];
   gate = Promise.resolve();
   answer = { status: 200, body: { data: [] } };
@@ -44,7 +45,7 @@ afterEach(() => {
 
 describe('SubjectReviewViewController', () => {
   it('shows the stored copy at once, then the server list, and stores that', async () => {
-    CacheService.instance.boxAuth.write('subjectReview', [{ id: 9, title: 'stored' }]);
+    CacheService.instance.boxAuth.write(StoreKeys.subjectReview, [{ id: 9, title: 'stored' }]);
     answer = {
       status: 200,
       body: {
@@ -71,7 +72,7 @@ describe('SubjectReviewViewController', () => {
   });
 
   it('takes an answer without "data" as no categories', async () => {
-    CacheService.instance.boxAuth.write('subjectReview', [{ id: 9, title: 'stored' }]);
+    CacheService.instance.boxAuth.write(StoreKeys.subjectReview, [{ id: 9, title: 'stored' }]);
     answer = { status: 200, body: {} };
     const c = new SubjectReviewViewController();
     await c.fetchSubjectReviewData();
@@ -88,7 +89,7 @@ describe('SubjectReviewViewController', () => {
     ],
     ['data that is not a list', { status: 200, body: { data: { id: 1 } } }],
   ])('keeps what it showed after %s, quietly', async (_name, failing) => {
-    CacheService.instance.boxAuth.write('subjectReview', [{ id: 9, title: 'stored' }]);
+    CacheService.instance.boxAuth.write(StoreKeys.subjectReview, [{ id: 9, title: 'stored' }]);
     answer = failing;
     const c = new SubjectReviewViewController();
     await c.fetchSubjectReviewData();
@@ -109,7 +110,7 @@ describe('SubjectReviewViewController', () => {
   });
 
   it('an unreadable stored copy counts as none', async () => {
-    CacheService.instance.boxAuth.write('subjectReview', [{ id: 'x' }]);
+    CacheService.instance.boxAuth.write(StoreKeys.subjectReview, [{ id: 'x' }]);
     let open!: () => void;
     gate = new Promise((resolve) => (open = resolve));
     const c = new SubjectReviewViewController();

@@ -1,19 +1,11 @@
-import { CacheService } from '@/core/services/cache_service';
-import { cachedRecords } from '@/core/caching/cached_records';
+import { storeListCache } from '@/core/caching/store_list_cache';
+import { StoreKeys } from '@/core/caching/store_keys';
 import { UniversityCategory } from '../model/university_category';
 
-const key = 'universityCategory';
+const cache = storeListCache(StoreKeys.universityCategory, UniversityCategory.fromJson);
 
 /** The category list, kept in the student's own container so that sign-out removes it. */
 export const UniversityInfoCaching = {
-  saveUserList(list: readonly UniversityCategory[]): void {
-    CacheService.instance.boxAuth.write(
-      key,
-      list.map((c) => c.toJson()),
-    );
-  },
-
-  getUserList(): UniversityCategory[] {
-    return cachedRecords(CacheService.instance.boxAuth.read<unknown>(key), UniversityCategory.fromJson);
-  },
+  saveUserList: (list: readonly UniversityCategory[]): void => cache.save(list),
+  getUserList: (): UniversityCategory[] => cache.read(),
 };

@@ -1,10 +1,8 @@
 import { runInAction } from 'mobx';
 import { cacheFileName, type CacheSlugKind } from '@/core/caching/cache_file_name';
-import { ListCaching } from '@/core/caching/list_caching';
+import { fileListCache } from '@/core/caching/file_list_cache';
 import type { PageState } from '@/core/page_state';
 import { loadInto } from '@/core/platform/load_into';
-import { cachedRecords } from '@/core/caching/cached_records';
-import { errorHandler } from '@/core/services/error_handler';
 
 interface Holder<T> {
   pageState: PageState;
@@ -29,10 +27,7 @@ export class SlugListLoader<T extends { toJson(): unknown }> {
   async read(slug: string): Promise<void> {
     this.holder.shownSlug = slug;
     // Without a slug there is neither a file nor an address for the list.
-    const stored =
-      slug === ''
-        ? []
-        : cachedRecords(await ListCaching.readDataFromFile(cacheFileName(this.kind, slug)), this.fromJson);
+    const stored = slug === '' ? [] : await this.cacheOf(slug).read();
     if (this.holder.shownSlug !== slug) return;
     runInAction(() => this.holder.setList(stored));
   }
@@ -49,8 +44,12 @@ export class SlugListLoader<T extends { toJson(): unknown }> {
       {
         isCurrent: () => this.holder.shownSlug === slug,
         show: (list) => this.holder.setList(list),
-        then: (list) => void ListCaching.saveUserList(list, cacheFileName(this.kind, slug)).catch(errorHandler),
+        then: (list) => void this.cacheOf(slug).save(list),
       },
     );
+  }
+
+  private cacheOf(slug: string) {
+    return fileListCache(cacheFileName(this.kind, slug), this.fromJson);
   }
 }

@@ -11,6 +11,7 @@ import { UniversityFaqBinding } from '../binding/university_faq_binding';
 import { UniversityFaqsViewController } from './university_faqs_view_controller';
 import { UniversityInfoViewController } from './university_info_view_controller';
 import { UniversityListViewController } from './university_list_view_controller';
+import { StoreKeys } from '@/core/caching/store_keys';
 
 type Answer = { status: number; body: unknown };
 const answers = new Map<string, Answer>();
@@ -44,7 +45,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
-  CacheService.instance.boxAuth.write('TOKEN', 't');
+  CacheService.instance.boxAuth.write(StoreKeys.token, 't');
   files = new Map();
   setPlatform({ documents });
   answers.clear();
@@ -65,7 +66,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('UniversityInfoViewController', () => {
   it('shows the stored categories at once, then the server list, and stores it', async () => {
-    CacheService.instance.boxAuth.write('universityCategory', [{ id: 1, title: 'old', slug: 'old', image: null }]);
+    CacheService.instance.boxAuth.write(StoreKeys.universityCategory, [
+      { id: 1, title: 'old', slug: 'old', image: null },
+    ]);
     answers.set('university-categories', { status: 200, body: { data: [{ id: 2, title: 'new', slug: 'new' }] } });
     const c = new UniversityInfoViewController();
     c.onInit();
@@ -73,7 +76,7 @@ describe('UniversityInfoViewController', () => {
     expect(c.pageState).toBe(PageState.loading);
     await vi.waitFor(() => expect(c.pageState).toBe(PageState.success));
     expect(c.categories.map((x) => x.title)).toEqual(['new']);
-    expect(CacheService.instance.boxAuth.read('universityCategory')).toEqual([
+    expect(CacheService.instance.boxAuth.read(StoreKeys.universityCategory)).toEqual([
       { id: 2, title: 'new', slug: 'new', image: null },
     ]);
   });
@@ -83,7 +86,9 @@ describe('UniversityInfoViewController', () => {
     ['an answer that cannot be read', { status: 200, body: { data: [{ id: 'x' }] } }, ['old'], PageState.error],
     ['an answer without "data"', { status: 200, body: {} }, [], PageState.success],
   ])('%s', async (_n, answer, titles, state) => {
-    CacheService.instance.boxAuth.write('universityCategory', [{ id: 1, title: 'old', slug: 'old', image: null }]);
+    CacheService.instance.boxAuth.write(StoreKeys.universityCategory, [
+      { id: 1, title: 'old', slug: 'old', image: null },
+    ]);
     answers.set('university-categories', answer);
     const c = new UniversityInfoViewController();
     c.onInit();
