@@ -4,6 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import corvanta from './scripts/eslint_boundaries.mjs';
 
+const castStoreKey = {
+  selector: 'TSAsExpression > TSTypeReference[typeName.name="StoreKey"]',
+  message: 'Add the key to StoreKeys in src/core/caching/store_keys.ts instead of casting one.',
+};
+const readToken = {
+  selector:
+    'CallExpression[callee.property.name="read"][arguments.0.object.name="StoreKeys"][arguments.0.property.name="token"]',
+  message: 'Read the token with storedToken() from src/core/services/stored_token.ts.',
+};
+
 export default tseslint.config(
   // Dot-folders hold local scratch work, never part of the app.
   { ignores: ['dist', 'node_modules', 'data', '.data', 'test-results', 'playwright-report', 'bench-results', '.*/**'] },
@@ -33,17 +43,10 @@ export default tseslint.config(
   },
   {
     // Stored names live in one key map (src/core/caching/store_keys.ts); the containers take only its
-    // keys, so a bare key string is a type error. These close the two ways around it.
+    // keys, so a bare key string is a type error. These rules close the ways around it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/caching/store_keys.ts', 'src/core/services/cache_service.ts', 'src/core/platform/**'],
+    ignores: ['src/core/services/cache_service.ts', 'src/core/platform/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'TSAsExpression > TSTypeReference[typeName.name="StoreKey"]',
-          message: 'Add the key to StoreKeys in src/core/caching/store_keys.ts instead of casting one.',
-        },
-      ],
       'no-restricted-properties': [
         'error',
         {
@@ -53,6 +56,17 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/caching/store_keys.ts'],
+    rules: { 'no-restricted-syntax': ['error', castStoreKey] },
+  },
+  {
+    // One reader of the stored token, so that every caller agrees on what "no token" is.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/caching/store_keys.ts', 'src/core/services/stored_token.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', castStoreKey, readToken] },
   },
   {
     files: ['**/*.{js,mjs}'],
