@@ -124,6 +124,57 @@ test.describe('question bank', () => {
   });
 });
 
+test('a long university list draws only what is near the screen, scrolls to its end and keeps its place on coming back', async ({
+  page,
+  newStudent,
+  signIn,
+}) => {
+  const many = 300;
+  // The seeded category, with its first university copied into a long list.
+  await page.route(/\/api\/model-test-categories/, async (request) => {
+    const answer = await request.fetch();
+    const body = (await answer.json()) as { data: { name?: string; children?: Record<string, unknown>[] }[] };
+    const category = body.data.find((c) => c.name === engineering)!;
+    const first = category.children![0]!;
+    category.children = Array.from({ length: many }, (_, i) => ({
+      ...first,
+      id: 10_000 + i,
+      name: `University ${i + 1}`,
+    }));
+    await request.fulfill({ response: answer, json: body });
+  });
+  await signedInOnDashboard(page, signIn, await newStudent());
+  await openQuestionBank(page);
+  await route(page, '/questionBank').getByRole('button', { name: engineering }).click();
+
+  const universities = route(page, '/universitySelection');
+  const list = universities.getByRole('list', { name: QuestionBankTexts.universityTitle });
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(many));
+  expect(await list.getByRole('listitem').count()).toBeLessThan(40);
+
+  const last = universities.getByRole('button', { name: `University ${many}`, exact: true });
+  const toTheEnd = () =>
+    list.evaluate((el) => {
+      let scroller = el.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      scroller!.scrollTop = scroller!.scrollHeight;
+    });
+  // Rows measured on the way may move the end: scroll again until the last one shows.
+  await expect
+    .poll(async () => {
+      await toTheEnd();
+      return last.isVisible();
+    })
+    .toBe(true);
+  await expect(universities.getByRole('button', { name: 'University 1', exact: true })).toHaveCount(0);
+
+  await last.click();
+  await expect(route(page, '/unitSelection').getByRole('heading', { level: 1 })).toHaveText(`University ${many}`);
+  await page.goBack();
+  await expect(route(page, '/unitSelection')).toHaveCount(0);
+  await expect(last).toBeInViewport();
+});
+
 test('the question bank screens have no serious accessibility faults', async ({ page, newStudent, signIn }) => {
   const serious = () => seriousFaults(page);
   await signedInOnDashboard(page, signIn, await newStudent());

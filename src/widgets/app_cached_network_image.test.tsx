@@ -95,6 +95,40 @@ describe('AppCachedNetworkImage at the drawn width and with data saver', () => {
     expect(http.requests[0]!.headers?.Accept).toMatch(/image\/webp/);
   });
 
+  it('a box drawn by the page is measured by an observer after layout, never by reading layout during the commit', async () => {
+    const observed: { box: Element; callback: ResizeObserverCallback }[] = [];
+    class Observer {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(box: Element) {
+        observed.push({ box, callback: this.callback });
+      }
+      disconnect() {}
+      unobserve() {}
+    }
+    vi.stubGlobal('ResizeObserver', Observer);
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    try {
+      const sized = `${OWN}?w=960`;
+      const http = fakeHttp({ [sized]: { body: 'x' } });
+      setPlatform({ documents: docs, http: http.client });
+      render(<AppCachedNetworkImage imageUrl={OWN} height={120} alt="ব্যানার" />);
+      expect(observed).toHaveLength(1);
+      expect(http.requests).toHaveLength(0);
+      act(() =>
+        observed[0]!.callback(
+          [{ target: observed[0]!.box, borderBoxSize: [{ inlineSize: 358, blockSize: 120 }] } as never],
+          {} as ResizeObserver,
+        ),
+      );
+      await waitFor(() => expect(screen.getByRole('img', { name: 'ব্যানার' }).tagName).toBe('IMG'));
+      expect(http.requests.map((r) => r.url)).toEqual([sized]);
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('with data saver on, waits for a tap that loads the picture and does not open the card', async () => {
     dataSaver.setEnabled(true);
     const http = fakeHttp({ [PIC]: { body: 'x' } });

@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function List({ count }: { count: number }) {
+function List({ count, columns }: { count: number; columns?: number }) {
   const items = Array.from({ length: count }, (_, i) => i);
   return (
     <div
@@ -30,6 +30,8 @@ function List({ count }: { count: number }) {
         estimateHeight={100}
         overscan={200}
         label="নোটিস"
+        columns={columns}
+        rowClassName={columns ? 'tiles' : undefined}
         renderItem={(n) => <p>row {n}</p>}
       />
     </div>
@@ -61,6 +63,34 @@ describe('virtual list', () => {
     const shown = screen.getAllByRole('listitem').map((r) => Number(r.getAttribute('aria-posinset')));
     expect(Math.min(...shown)).toBeGreaterThan(4990);
     expect(Math.max(...shown)).toBeLessThan(5015);
+  });
+
+  it('a grid draws rows of tiles, each tile an item that knows its place among all of them', async () => {
+    const { container } = render(<List count={10_000} columns={3} />);
+    await act(async () => {});
+    const tiles = screen.getAllByRole('listitem');
+    expect(tiles.length).toBeLessThan(40);
+    expect(tiles.map((t) => t.getAttribute('aria-posinset')).slice(0, 4)).toEqual(['1', '2', '3', '4']);
+    expect(tiles[0]!.getAttribute('aria-setsize')).toBe('10000');
+    expect(container.querySelectorAll('.tiles')[1]!.textContent).toBe('row 3row 4row 5');
+    expect(screen.getByRole('list', { name: 'নোটিস' }).style.height).toBe(`${Math.ceil(10_000 / 3) * 100}px`);
+  });
+
+  it('the last row of a grid holds what is left', async () => {
+    const { container } = render(<List count={7} columns={3} />);
+    await act(async () => {});
+    const rows = container.querySelectorAll('.tiles');
+    expect(rows).toHaveLength(3);
+    expect(rows[2]!.textContent).toBe('row 6');
+    expect(screen.getAllByRole('listitem').map((t) => t.getAttribute('aria-posinset'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+    ]);
   });
 
   it('shows an empty list as an empty list', async () => {

@@ -13,9 +13,12 @@ export interface VirtualListProps<T> {
   gap?: number;
   /** How far beyond the viewport rows are drawn, in pixels. */
   overscan?: number;
-  /** The list's name for screen readers; each row also tells its place ("3 of 120"). */
+  /** The list's name for screen readers; each item also tells its place ("3 of 120"). */
   label?: string;
   className?: string;
+  /** Items side by side in each drawn row (a grid of tiles); the row's class lays them out. */
+  columns?: number;
+  rowClassName?: string;
 }
 
 // Without a viewport to measure (no layout yet), this many rows are drawn.
@@ -44,11 +47,19 @@ export function VirtualList<T>({
   overscan = 800,
   label,
   className,
+  columns = 1,
+  rowClassName,
 }: VirtualListProps<T>) {
+  const perRow = Math.max(1, Math.floor(columns));
   const listRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLElement | undefined>(undefined);
   const layout = useMemo(() => new VirtualLayout(estimateHeight + gap), [estimateHeight, gap]);
-  const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
+  // One key per drawn row: its first item's, so a row keeps its key while the list grows.
+  const keys = useMemo(() => {
+    const out: string[] = [];
+    for (let i = 0; i < items.length; i += perRow) out.push(itemKey(items[i]!, i));
+    return out;
+  }, [items, itemKey, perRow]);
   // The layout follows the rows before they are drawn; `placed` changes with it.
   const placed = useMemo(() => layout.setKeys(keys) && { keys }, [layout, keys]);
   const anchor = useRef<{ key: string; into: number } | undefined>(undefined);
@@ -138,17 +149,27 @@ export function VirtualList<T>({
 
   const { start, end } = viewport
     ? layout.range(viewport.top, viewport.height, overscan)
-    : { start: 0, end: Math.min(items.length, rowsWithoutViewport) };
+    : { start: 0, end: Math.min(keys.length, rowsWithoutViewport) };
 
+  // Each item tells its place among all the items, also when it is a tile in a row.
+  const place = (index: number) => ({ role: 'listitem', 'aria-setsize': items.length, 'aria-posinset': index + 1 });
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i += 1) {
     const key = keys[i]!;
+    const first = i * perRow;
+    const content =
+      perRow === 1
+        ? renderItem(items[first]!, first)
+        : items.slice(first, first + perRow).map((item, k) => (
+            <div key={itemKey(item, first + k)} {...place(first + k)}>
+              {renderItem(item, first + k)}
+            </div>
+          ));
     rows.push(
       <div
         key={key}
-        role="listitem"
-        aria-setsize={items.length}
-        aria-posinset={i + 1}
+        {...(perRow === 1 ? place(first) : undefined)}
+        className={rowClassName}
         data-row-key={key}
         ref={(el) => {
           const observer = rowObserver.current;
@@ -158,7 +179,7 @@ export function VirtualList<T>({
         }}
         style={{ position: 'absolute', top: layout.topOf(i), left: 0, right: 0, paddingBottom: gap }}
       >
-        {renderItem(items[i]!, i)}
+        {content}
       </div>,
     );
   }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { find } from '@/core/platform/registry';
 import { CommonEmptyState } from '@/widgets/common_empty_state';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { VirtualList } from '@/widgets/virtual_list';
 import { QuestionBankViewController } from '../controller/question_bank_view_controller';
 import { QuestionBankScreen, QuestionBankSpinner } from '../widget/question_bank_screen';
 import { QuestionBankTexts } from '../widget/question_bank_texts';
@@ -15,10 +16,17 @@ const CategoryArea = observer(function CategoryArea() {
   if (!controller.hasQuestionBankData) return <CommonEmptyState onRefresh={refresh} />;
   return (
     <PullToRefresh onRefresh={refresh}>
-      <div className="qb-grid qb-grid--three">
-        {controller.categories.map((category, index) => (
-          <VarsityCategoryCard key={category.id ?? `i${index}`} category={category} />
-        ))}
+      <div className="qb-grid">
+        <VirtualList
+          items={controller.categories}
+          itemKey={(category, index) => String(category.id ?? `i${index}`)}
+          columns={3}
+          rowClassName="qb-grid__row qb-grid__row--three"
+          estimateHeight={136}
+          gap={12}
+          label={QuestionBankTexts.categoryTitle}
+          renderItem={(category) => <VarsityCategoryCard category={category} />}
+        />
       </div>
     </PullToRefresh>
   );

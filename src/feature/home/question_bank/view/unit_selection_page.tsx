@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { find } from '@/core/platform/registry';
 import { CommonEmptyState } from '@/widgets/common_empty_state';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { VirtualList } from '@/widgets/virtual_list';
 import { QuestionBankViewController } from '../controller/question_bank_view_controller';
 import { QuestionBankScreen, QuestionBankSpinner } from '../widget/question_bank_screen';
 import { QuestionBankTexts } from '../widget/question_bank_texts';
@@ -23,10 +24,17 @@ export function UnitSelectionPage() {
   else
     area = (
       <PullToRefresh onRefresh={refresh}>
-        <div className="qb-grid qb-grid--two">
-          {(view.varsity?.modelTests ?? []).map((unit, index) => (
-            <UnitCard key={unit.id ?? `i${index}`} unit={unit} />
-          ))}
+        <div className="qb-grid">
+          <VirtualList
+            items={view.varsity?.modelTests ?? []}
+            itemKey={(unit, index) => String(unit.id ?? `i${index}`)}
+            columns={2}
+            rowClassName="qb-grid__row qb-grid__row--two"
+            estimateHeight={84}
+            gap={12}
+            label={QuestionBankTexts.unitTitle.trim()}
+            renderItem={(unit) => <UnitCard unit={unit} />}
+          />
         </div>
       </PullToRefresh>
     );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { find } from '@/core/platform/registry';
 import { CommonEmptyState } from '@/widgets/common_empty_state';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { VirtualList } from '@/widgets/virtual_list';
 import { QuestionBankViewController } from '../controller/question_bank_view_controller';
 import { QuestionBankScreen, QuestionBankSpinner } from '../widget/question_bank_screen';
 import { QuestionBankTexts } from '../widget/question_bank_texts';
@@ -16,9 +17,15 @@ const UniversityArea = observer(function UniversityArea() {
   return (
     <PullToRefresh onRefresh={refresh}>
       <div className="qb-list">
-        {(controller.questionBankItemModel?.children ?? []).map((varsity, index) => (
-          <UniversityCard key={varsity.id ?? `i${index}`} varsity={varsity} />
-        ))}
+        <VirtualList
+          items={controller.questionBankItemModel?.children ?? []}
+          itemKey={(varsity, index) => String(varsity.id ?? `i${index}`)}
+          rowClassName="qb-list__row"
+          estimateHeight={72}
+          gap={12}
+          label={QuestionBankTexts.universityTitle}
+          renderItem={(varsity) => <UniversityCard varsity={varsity} />}
+        />
       </div>
     </PullToRefresh>
   );
