@@ -4,10 +4,24 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import corvanta from './scripts/eslint_boundaries.mjs';
 
-const castStoreKey = {
+const storeKeyCast = {
   selector: 'TSAsExpression > TSTypeReference[typeName.name="StoreKey"]',
   message: 'Add the key to StoreKeys in src/core/caching/store_keys.ts instead of casting one.',
 };
+// The test set-up fails a test on an error it did not declare; silencing console.error would hide them.
+const declareLoggedErrors =
+  'Declare the errors a test logs with expectLoggedErrors() or allowLoggedErrors() from @/test/logged_errors.';
+const silencedErrors = [
+  {
+    selector:
+      "CallExpression[callee.object.name='vi'][callee.property.name='spyOn'][arguments.0.name='console'][arguments.1.value='error']",
+    message: declareLoggedErrors,
+  },
+  {
+    selector: "AssignmentExpression[left.object.name='console'][left.property.name='error']",
+    message: declareLoggedErrors,
+  },
+];
 const readToken = {
   selector:
     'CallExpression[callee.property.name="read"][arguments.0.object.name="StoreKeys"][arguments.0.property.name="token"]',
@@ -58,15 +72,19 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/caching/store_keys.ts'],
-    rules: { 'no-restricted-syntax': ['error', castStoreKey] },
-  },
-  {
-    // One reader of the stored token, so that every caller agrees on what "no token" is.
+    // A later block's list replaces an earlier one's: each file gets one block's list.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/caching/store_keys.ts', 'src/core/services/stored_token.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', castStoreKey, readToken] },
+    rules: { 'no-restricted-syntax': ['error', storeKeyCast, readToken] },
+  },
+  {
+    // The token's own reader.
+    files: ['src/core/services/stored_token.ts'],
+    rules: { 'no-restricted-syntax': ['error', storeKeyCast] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', storeKeyCast, ...silencedErrors] },
   },
   {
     files: ['**/*.{js,mjs}'],

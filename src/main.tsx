@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   loadFirstScreenFaces();
   applyStateRules();
   configurePlatform();
-  startAppShell();
+  void startAppShell();
   connectivity.start();
   await CacheService.instance.initialize();
   appInstall.start();

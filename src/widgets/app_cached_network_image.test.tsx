@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
 import { CacheService } from '../core/services/cache_service';
@@ -6,6 +6,7 @@ import { dataSaver } from '../core/services/data_saver';
 import { resetPlatform, setPlatform } from '../core/platform/platform';
 import { AppCachedNetworkImage } from './app_cached_network_image';
 import { fakeHttp, memoryDocuments } from './test/doubles';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 const PIC = 'https://cdn.example.com/notices/banner.png';
 
@@ -16,7 +17,6 @@ describe('AppCachedNetworkImage', () => {
     let n = 0;
     URL.createObjectURL = vi.fn(() => `blob:kept-${++n}`);
     URL.revokeObjectURL = vi.fn();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => resetPlatform());
 
@@ -45,6 +45,7 @@ describe('AppCachedNetworkImage', () => {
   });
 
   it('a failed download tries the picture straight from the network, and offline keeps the last progress text', async () => {
+    expectLoggedErrors('Error opening url file status 404');
     setPlatform({ documents: docs, http: fakeHttp({ [PIC]: { status: 404, body: 'nope', steps: [2] } }).client });
     const { container } = render(<AppCachedNetworkImage imageUrl={PIC} alt="ব্যানার" />);
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe(PIC));
@@ -79,6 +80,8 @@ describe('AppCachedNetworkImage at the drawn width and with data saver', () => {
     window.devicePixelRatio = 2;
   });
   afterEach(() => {
+    // The pictures go first: turning data saver off under them redraws them outside the test.
+    cleanup();
     window.devicePixelRatio = ratio;
     CacheService.instance.onboarding.erase();
     dataSaver.reset();
