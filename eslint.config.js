@@ -73,6 +73,12 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', storeKeyCast, ...silencedErrors] },
   },
   {
+    // One way to load: see docs/ARCHITECTURE.md.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/load_into.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'corvanta/one-way-to-load': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
