@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '@/core/platform/platform';
 import { StoreKeys } from '@/core/caching/store_keys';
 import { CacheService } from '@/core/services/cache_service';
@@ -44,11 +44,12 @@ describe('prefetchBanners', () => {
     ]);
     http.release();
     await firstBannerIn();
-    await settle();
-    expect(asked().slice(2)).toEqual([
-      ['b1.png', 'low'],
-      ['b3.png', 'low'],
-    ]);
+    await vi.waitFor(() =>
+      expect(asked().slice(2)).toEqual([
+        ['b1.png', 'low'],
+        ['b3.png', 'low'],
+      ]),
+    );
     http.release();
   });
 
@@ -64,7 +65,7 @@ describe('prefetchBanners', () => {
     await settle();
     http.release();
     await firstBannerIn();
-    await settle();
+    if (!saver) await vi.waitFor(() => expect(http.requests.length).toBeGreaterThan(2));
     http.release();
     const urls = asked().map(([url]) => url);
     expect(urls[0]).toBe('b2.png');

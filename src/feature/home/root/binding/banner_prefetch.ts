@@ -1,3 +1,4 @@
+import { whenIdle } from '@/core/platform/after_paint';
 import { dataSaver } from '@/core/services/data_saver';
 import { keepFile } from '@/widgets/kept_file/keep_file';
 import { pictureAddress } from '@/widgets/picture_width';
@@ -38,7 +39,8 @@ export function prefetchBanners(homeAnswer: unknown): void {
     });
   };
   firstIn = Promise.allSettled(seen).then(() => undefined);
-  void firstIn.then(rest);
+  // Pictures no one sees yet wait for a quiet moment, out of the tasks that draw the tab.
+  void firstIn.then(() => whenIdle(rest));
 }
 
 let firstIn: Promise<void> = Promise.resolve();
