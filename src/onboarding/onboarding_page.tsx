@@ -1,9 +1,9 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav } from '../core/platform/navigator';
 import { CacheService } from '../core/services/cache_service';
 import { AssetImage } from '../widgets/asset_image';
+import { useCarousel } from '../widgets/use_carousel';
 import './onboarding.css';
 import { getSlides } from './slider_model';
 import { SlideTimer } from './slide_timer';
@@ -14,7 +14,7 @@ const slides = getSlides();
 export const OnboardingPage = observer(function OnboardingPage() {
   const [timer] = useState(() => new SlideTimer(slides.length));
   // Embla's duration is a speed, not milliseconds; 40 is close to a one-second glide.
-  const [viewportRef, embla] = useEmblaCarousel({ loop: false, duration: 40 });
+  const { viewportRef, embla } = useCarousel({ loop: false, duration: 40 });
 
   useEffect(() => {
     timer.start();

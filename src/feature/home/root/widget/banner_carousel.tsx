@@ -1,10 +1,9 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '@/core/config';
-import { afterNextPaint } from '@/core/platform/after_paint';
 import { find } from '@/core/platform/registry';
 import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
+import { useCarousel } from '@/widgets/use_carousel';
 import { firstBannerIn } from '../binding/banner_prefetch';
 import { HomeViewController } from '../controller/home_view_controller';
 import { firstBannerIndex, startAutoSlide } from './banner_slider';
@@ -21,11 +20,6 @@ export const BannerCarousel = observer(function BannerCarousel() {
   const [index, setIndex] = useState(startIndex);
   // With data saver on, only the first banner's picture loads until the student swipes.
   const [swiped, setSwiped] = useState(false);
-  // The pager measures its slides when it is made: it is made once the tab's first frame is
-  // drawn, so that measuring does not force the whole tab's layout into the task that mounts it.
-  // Until then the track stands at the first slide shown, where the pager will put it.
-  const [ready, setReady] = useState(false);
-  useEffect(() => afterNextPaint(() => setReady(true)), []);
   // The other slides' pictures wait for the first one's early download: nothing shares the link
   // with the picture the student sees first.
   const [othersMayLoad, setOthersMayLoad] = useState(false);
@@ -37,7 +31,13 @@ export const BannerCarousel = observer(function BannerCarousel() {
     };
   }, []);
   // Embla's duration is its own unit; 55 is its slow end, close to two seconds of ease.
-  const [emblaRef, embla] = useEmblaCarousel({ startIndex, duration: 55, align: 'center', containScroll: false });
+  // Until the pager is made, the track stands at the first slide shown, where the pager puts it.
+  const { viewportRef, embla, ready } = useCarousel({
+    startIndex,
+    duration: 55,
+    align: 'center',
+    containScroll: false,
+  });
 
   useEffect(() => {
     if (!embla) return undefined;
@@ -67,7 +67,7 @@ export const BannerCarousel = observer(function BannerCarousel() {
   if (count === 0) return null;
   return (
     <section className="banner" aria-roledescription="carousel" aria-label="ব্যানার">
-      <div className="banner__viewport" ref={ready ? emblaRef : undefined}>
+      <div className="banner__viewport" ref={viewportRef}>
         <div
           className="banner__track"
           style={ready ? undefined : { transform: `translate3d(${-100 * startIndex}%, 0, 0)` }}
