@@ -4,6 +4,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import corvanta from './scripts/eslint_boundaries.mjs';
 
+const storeKeyCast = {
+  selector: 'TSAsExpression > TSTypeReference[typeName.name="StoreKey"]',
+  message: 'Add the key to StoreKeys in src/core/caching/store_keys.ts instead of casting one.',
+};
+// The test set-up fails a test on an error it did not declare; silencing console.error would hide them.
+const declareLoggedErrors =
+  'Declare the errors a test logs with expectLoggedErrors() or allowLoggedErrors() from @/test/logged_errors.';
+const silencedErrors = [
+  {
+    selector:
+      "CallExpression[callee.object.name='vi'][callee.property.name='spyOn'][arguments.0.name='console'][arguments.1.value='error']",
+    message: declareLoggedErrors,
+  },
+  {
+    selector: "AssignmentExpression[left.object.name='console'][left.property.name='error']",
+    message: declareLoggedErrors,
+  },
+];
+
 export default tseslint.config(
   // Dot-folders hold local scratch work, never part of the app.
   { ignores: ['dist', 'node_modules', 'data', '.data', 'test-results', 'playwright-report', 'bench-results', '.*/**'] },
@@ -37,13 +56,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/caching/store_keys.ts', 'src/core/services/cache_service.ts', 'src/core/platform/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'TSAsExpression > TSTypeReference[typeName.name="StoreKey"]',
-          message: 'Add the key to StoreKeys in src/core/caching/store_keys.ts instead of casting one.',
-        },
-      ],
+      'no-restricted-syntax': ['error', storeKeyCast],
       'no-restricted-properties': [
         'error',
         {
@@ -53,6 +66,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A later block's list replaces an earlier one's, so the tests' list carries the key rule too.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', storeKeyCast, ...silencedErrors] },
   },
   {
     files: ['**/*.{js,mjs}'],

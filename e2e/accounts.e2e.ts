@@ -70,6 +70,22 @@ test.describe('first run and sign-in', () => {
     await expect(page.getByRole('button', { name: 'লগইন /সাইন আপ' })).toHaveCount(0);
   });
 
+  test("the splash shows before the app's code has arrived, and the app carries on from it", async ({ page }) => {
+    // The app's code is held back until the splash has been seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('img', { name: 'Corvanta' })).toBeVisible();
+    await expect(page.getByText('Engineering ◊ Medical ◊ Varsity')).toBeVisible();
+    release();
+    await expect(page.getByRole('button', { name: 'লগইন /সাইন আপ' })).toBeVisible();
+    await expect(page.getByText('Engineering ◊ Medical ◊ Varsity')).toHaveCount(0);
+  });
+
   test('a known number on the sign-up tab is offered its password, and signs in', async ({ page, newStudent }) => {
     const student = await newStudent();
     await passOnboarding(page);

@@ -115,4 +115,41 @@ test.describe('offline app', () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(asked.filter((a) => a === '/api/notices')).toHaveLength(1);
   });
+
+  test('with data saver on, the other screens are kept only as they are opened, until it is turned off', async ({
+    page,
+    context,
+    newStudent,
+    signIn,
+  }) => {
+    // The browser reports Save-Data, so the switch starts on.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'connection', {
+        configurable: true,
+        value: { saveData: true, effectiveType: '4g', type: 'cellular' },
+      });
+    });
+    // The onboarding's pictures: never opened by a signed-in student, so only a warm-up keeps them.
+    const keptSlide = () =>
+      page.evaluate(async () => (await caches.match('/assets/images/onboarding3.webp')) !== undefined);
+    // Once the worker is in charge, what it fetches on its own (not for the page) is a warm-up.
+    const forPage = new Set<string>();
+    const onItsOwn: string[] = [];
+    let inCharge = false;
+    context.on('request', (r) => {
+      if (!r.serviceWorker()) forPage.add(r.url());
+      else if (inCharge) onItsOwn.push(r.url());
+    });
+    await enterHome(page, signIn, await newStudent());
+    inCharge = true;
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    const toggle = page.getByRole('switch', { name: /ডাটা সেভার/ });
+    await expect(toggle).toBeChecked();
+    expect(onItsOwn.filter((url) => !forPage.has(url))).toEqual([]);
+    expect(await keptSlide()).toBe(false);
+
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    await expect.poll(keptSlide).toBe(true);
+  });
 });

@@ -5,6 +5,8 @@
 //   node scripts/bench_home.mjs [--rtt 150] [--kbps 1600] [--rate 4] [--runs 3] [--json]
 //   BENCH_DEBUG=1 node scripts/bench_home.mjs     (also lists the long tasks, paints and requests)
 //   node scripts/bench_home.mjs --pages home --runs 1 --json   (one page alone, for a quick look)
+//   node scripts/bench_home.mjs --pages home --runs 1 --trace /tmp/home.json   (a Performance trace
+//     of the first cold visit of each page, written beside and summarised: its tasks of 50 ms or more)
 //
 // Throttling is the DevTools protocol's (network conditions and CPU rate), with Lighthouse's
 // mobile profile; Lighthouse itself is not run. The built app (dist/, run `npx vite build` first
@@ -19,6 +21,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
 import { startServer } from './bench_server.mjs';
+import { registerStudent, storeSignIn } from './signed_in_student.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const arg = (name, fallback) => {
@@ -35,27 +38,6 @@ const runs = Number(arg('runs', 3));
 const repeatBudgetKB = 20;
 const lcpBudgetMs = 2500;
 const tbtBudgetMs = 200;
-
-async function register(baseURL) {
-  const phone = `0195${String(Date.now() % 10_000_000).padStart(7, '0')}`;
-  const password = 'secret12';
-  const res = await fetch(`${baseURL}/api/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({
-      batch_id: 2,
-      group: 'science',
-      name: 'তানভীর হাসান',
-      institution: 'ঢাকা কলেজ',
-      phone,
-      password,
-      password_confirmation: password,
-      source: 'App',
-    }),
-  });
-  if (!res.ok) throw new Error(`register failed: ${res.status} ${await res.text()}`);
-  return await res.json();
-}
 
 // Runs in the page before its scripts: long tasks, largest paints, and the moment every one of
 // `selectors` is on the page.
@@ -139,36 +121,6 @@ createRoot(document.getElementById('root')!).render(<StrictMode><App /></StrictM
   return join(baselineDir, 'dist');
 }
 
-async function writeStores(page, student) {
-  // A blank page of the same origin, so that the stores are written before the app reads them.
-  await page.goto('/api/dev/blank');
-  await page.evaluate(
-    async (writes) => {
-      const put = (db, key, value) =>
-        new Promise((done, fail) => {
-          const open = indexedDB.open(db);
-          open.onupgradeneeded = () => open.result.createObjectStore('kv');
-          open.onerror = () => fail(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('kv', 'readwrite');
-            tx.objectStore('kv').put(value, key);
-            tx.oncomplete = () => {
-              open.result.close();
-              done();
-            };
-            tx.onerror = () => fail(tx.error);
-          };
-        });
-      for (const [db, key, value] of writes) await put(db, key, value);
-    },
-    [
-      ['corvanta-Auth', 'TOKEN', student.token],
-      ['corvanta-Auth', 'user', student.user],
-      ['corvanta-onboarding', 'uisViewOnboardingser', true],
-    ],
-  );
-}
-
 // One visit of `path` in `page`, slowed through `cdp`: paints, long tasks, and the bytes it moved.
 async function visit(page, cdp, which, log) {
   const bytes = { total: 0, byType: {} };
@@ -234,6 +186,140 @@ async function visit(page, cdp, which, log) {
   }
 }
 
+// ---- a Performance trace of the first cold visit of each page (--trace out.json), summarised as
+// its tasks of 50 ms or more: what each spent its time on, forced layouts with the script that
+// asked for them, and the functions that ran longest by themselves.
+const traceFile = arg('trace', '');
+const traced = new Set();
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'loading',
+  'blink.user_timing',
+].join(',');
+
+async function startTrace(cdp) {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: traceCategories.split(','), recordMode: 'recordAsMuchAsPossible' },
+  });
+}
+
+async function stopTrace(cdp) {
+  const events = [];
+  const onData = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', onData);
+  const done = new Promise((resolveDone) => cdp.once('Tracing.tracingComplete', resolveDone));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', onData);
+  return events;
+}
+
+export function traceSummary(events) {
+  const main =
+    events.find(
+      (e) =>
+        e.name === 'thread_name' &&
+        e.args?.name === 'CrRendererMain' &&
+        events.some((x) => x.pid === e.pid && x.name === 'navigationStart'),
+    ) ?? events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return ['no renderer main thread in the trace'];
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
+  const nav = onMain.find((e) => e.name === 'navigationStart')?.ts ?? Math.min(...onMain.map((e) => e.ts));
+  const ms = (us) => Math.round(us / 1000);
+  // The CPU profile: nodes by id and samples with their times.
+  const nodes = new Map();
+  const samples = [];
+  // The main thread's profile: its chunks come from the profiler's own thread, under the same id.
+  const mainProfile = events.find((e) => e.name === 'Profile' && e.pid === main.pid && e.tid === main.tid);
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk' || e.pid !== main.pid || e.id !== mainProfile?.id) continue;
+    const profile = e.args?.data?.cpuProfile;
+    for (const n of profile?.nodes ?? []) nodes.set(n.id, n);
+    let t = samples.at(-1)?.ts ?? mainProfile.args?.data?.startTime ?? 0;
+    (profile?.samples ?? []).forEach((id, i) => {
+      t += e.args.data.timeDeltas?.[i] ?? 0;
+      samples.push({ id, ts: t });
+    });
+  }
+  const frameName = (n) => {
+    const f = n?.callFrame;
+    if (!f) return '?';
+    const file = (f.url || '').split('/').pop();
+    return `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
+  };
+  const stackText = (stack) =>
+    (stack ?? [])
+      .slice(0, 3)
+      .map((f) => `${f.functionName || '(anonymous)'} ${(f.url || '').split('/').pop()}:${f.lineNumber + 1}`)
+      .join(' < ');
+  const out = [];
+  const tasks = onMain.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.dur >= 50_000);
+  for (const task of tasks) {
+    const end = task.ts + task.dur;
+    const inside = onMain.filter((e) => e.ph === 'X' && e.ts >= task.ts && e.ts < end && e !== task);
+    const byName = new Map();
+    for (const e of inside) {
+      if (
+        ![
+          'FunctionCall',
+          'EvaluateScript',
+          'v8.compile',
+          'v8.compileModule',
+          'v8.evaluateModule',
+          'Layout',
+          'UpdateLayoutTree',
+          'Paint',
+          'PrePaint',
+          'Layerize',
+          'ParseHTML',
+          'TimerFire',
+          'FireAnimationFrame',
+          'EventDispatch',
+          'MajorGC',
+          'MinorGC',
+          'V8.GC_SCAVENGER',
+          'BlinkGC.AtomicPhase',
+        ].includes(e.name)
+      )
+        continue;
+      byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0));
+    }
+    out.push(
+      `task at ${ms(task.ts - nav)} ms: ${ms(task.dur)} ms; ${[...byName]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 6)
+        .map(([n, d]) => `${n} ${ms(d)}`)
+        .join(', ')}`,
+    );
+    for (const e of inside) {
+      if ((e.name === 'Layout' || e.name === 'UpdateLayoutTree') && (e.dur ?? 0) >= 5_000) {
+        const stack = e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace;
+        if (stack?.length) out.push(`  forced ${e.name} ${ms(e.dur)} ms by ${stackText(stack)}`);
+        else out.push(`  ${e.name} ${ms(e.dur)} ms`);
+      }
+    }
+    const self = new Map();
+    const inTask = samples.filter((s) => s.ts >= task.ts && s.ts < end);
+    for (let i = 0; i < inTask.length; i += 1) {
+      const d = (inTask[i + 1]?.ts ?? end) - inTask[i].ts;
+      const name = frameName(nodes.get(inTask[i].id));
+      self.set(name, (self.get(name) ?? 0) + d);
+    }
+    const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_TOP ?? 6));
+    if (top.length) out.push(`  longest by themselves: ${top.map(([n, d]) => `${n} ${ms(d)}`).join('; ')}`);
+  }
+  for (const e of onMain.filter((x) => x.name === 'largestContentfulPaint::Candidate'))
+    out.push(
+      `largest paint candidate at ${ms(e.ts - nav)} ms: ${e.args?.data?.type ?? ''} ${e.args?.data?.size ?? ''}`,
+    );
+  return out;
+}
+
 // One run of one page in a fresh context; the home page is visited a second time, unchanged.
 async function runOnce(browser, baseURL, which, log) {
   const context = await browser.newContext({
@@ -246,7 +332,7 @@ async function runOnce(browser, baseURL, which, log) {
   });
   try {
     const page = await context.newPage();
-    if (which === 'home') await writeStores(page, await register(baseURL));
+    if (which === 'home') await storeSignIn(page, await registerStudent(baseURL));
     await page.addInitScript(observe, pages[which].shown);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -257,7 +343,17 @@ async function runOnce(browser, baseURL, which, log) {
       uploadThroughput: (profile.upKbps * 1000) / 8,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    const tracing = traceFile && !traced.has(which);
+    if (tracing) await startTrace(cdp);
     const cold = await visit(page, cdp, which, log);
+    if (tracing) {
+      traced.add(which);
+      const events = await stopTrace(cdp);
+      const file = traceFile.replace(/(\.json)?$/, `-${which}.json`);
+      writeFileSync(file, JSON.stringify({ traceEvents: events }));
+      console.log(`\n-- trace of the cold ${which} page: ${file}`);
+      for (const line of traceSummary(events)) console.log(line);
+    }
     if (which !== 'home') return cold;
     const repeat = await visit(page, cdp, which, log);
     return { ...cold, repeatKB: repeat.transferredKB };

@@ -2,7 +2,8 @@
 //  - the service worker's share of the first load's JavaScript (first load with and without it),
 //  - what its precache downloads beyond what the first screen itself loads,
 //  - a repeat visit of the unchanged, signed-in home tab over the network,
-//  - everything the worker keeps on the device (Cache Storage).
+//  - everything the worker keeps on the device (Cache Storage), after the first visit and once a
+//    PDF was opened (its renderer is kept then).
 //
 //   node scripts/bench_offline.mjs [--json]      (build first: npx vite build)
 //
@@ -71,6 +72,37 @@ async function firstLoad(browser, baseURL, worker, signedIn = true) {
   return { context, page, m };
 }
 
+/** Bytes stored in every cache the worker keeps (what the device holds, packed or not). */
+const keptBytes = (page) =>
+  page.evaluate(async () => {
+    let bytes = 0;
+    let entries = 0;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const response = await cache.match(request);
+        if (response) bytes += (await response.blob()).size;
+        entries += 1;
+      }
+    }
+    return { bytes, entries };
+  });
+
+/** Opens the seed's guide PDF from the milestones tab and waits for its first page. */
+async function openPdf(page) {
+  const close = page.getByRole('button', { name: 'বন্ধ করুন' });
+  if (await close.isVisible()) await close.click();
+  const button = (name) => page.getByRole('button', { name }).filter({ visible: true }).first();
+  await page.getByRole('tab', { name: 'ভর্তি প্রস্তুতি' }).click();
+  await button('HSC Physics Crash Course').click();
+  await button('ভেক্টর').click();
+  await button(/ভর্তি গাইড \(PDF\)/).click();
+  await page
+    .locator('.pdf-bar')
+    .getByText(/^1\/\d+$/)
+    .waitFor({ timeout: 60_000 });
+}
+
 async function measure() {
   if (!existsSync(join(repo, 'dist', 'service_worker.js')))
     throw new Error('dist/service_worker.js is missing: build the app first (npx vite build).');
@@ -113,19 +145,11 @@ async function measure() {
     repeat.started = false;
     const again = { ...repeat };
 
-    const kept = await withWorker.page.evaluate(async () => {
-      let bytes = 0;
-      let entries = 0;
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        for (const request of await cache.keys()) {
-          const response = await cache.match(request);
-          if (response) bytes += (await response.blob()).size;
-          entries += 1;
-        }
-      }
-      return { bytes, entries };
-    });
+    const kept = await keptBytes(withWorker.page);
+    // A PDF opened once keeps its renderer (and the file) on the device too.
+    await openPdf(withWorker.page);
+    await quiet(withWorker.page);
+    const keptWithPdf = await keptBytes(withWorker.page);
     await withWorker.context.close();
     return {
       firstScreen: { bytes: first.total, js: first.js },
@@ -136,6 +160,7 @@ async function measure() {
       repeat: again.total,
       repeatRequests: again.count,
       kept,
+      keptWithPdf,
     };
   } finally {
     await browser.close();
@@ -178,6 +203,12 @@ export async function rows(r) {
       measured: `${(r.kept.bytes / (KB * KB)).toFixed(2)} MB`,
       budget: '< 1.5 MB',
       ok: r.kept.bytes < 1.5 * KB * KB,
+    },
+    {
+      what: `kept by the worker on the device once a PDF was opened, with its renderer (${r.keptWithPdf.entries} entries)`,
+      measured: `${(r.keptWithPdf.bytes / (KB * KB)).toFixed(2)} MB`,
+      budget: '< 1.5 MB',
+      ok: r.keptWithPdf.bytes < 1.5 * KB * KB,
     },
   ];
 }

@@ -10,7 +10,7 @@
 // when missing and running as root); without it a Node client stands in, and the row says that its
 // figure is bounded by the client. --cpu-prof writes a CPU profile of the server to bench-results/.
 import { spawn, spawnSync } from 'node:child_process';
-import { createWriteStream, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { Agent, request } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
@@ -75,7 +75,8 @@ async function serve() {
     distDir: dist ? resolve(dist) : undefined,
     signingKey: 'bench',
     smsSender: { send: () => {} },
-    ...(arg('log', undefined) ? { logger: true, logStream: createWriteStream(arg('log', undefined)) } : {}),
+    // The server's own log writer, as `npm start` has it, pointed at a file.
+    ...(arg('log', undefined) ? { logger: true, logFile: arg('log', undefined) } : {}),
   });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   process.stdout.write(`listening ${address}\n`);

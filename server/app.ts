@@ -2,8 +2,9 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pino from 'pino';
 import { randomKey } from './lib/crypto';
-import { maskUrl } from './lib/log_mask';
+import { maskUrlKept } from './lib/log_mask';
 import { PushHub } from './lib/push_hub';
 import { consoleSmsSender, type SmsSender } from './lib/sms';
 import { UrlSigner } from './lib/url_signer';
@@ -57,6 +58,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where the log goes when `logger` is on (standard output by default). */
   logStream?: NodeJS.WritableStream;
+  /** A file for the log instead of standard output, when no `logStream` is given. */
+  logFile?: string;
   /** Request limits per phone and per address within the window; see plugins/rate_limits.ts. */
   rateLimit?: { perKey: number; perIp: number; windowMs: number; signUpsPerIp?: number; addressFreeFailures?: number };
   seed?: boolean;
@@ -75,12 +78,17 @@ const version = (JSON.parse(readFileSync(new URL('../package.json', import.meta.
 
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
+  // Written in the background: a request never waits for its log line to reach the disk or a pipe.
+  const logOut =
+    options.logger && !options.logStream
+      ? pino.destination({ dest: options.logFile ?? 1, sync: false, mkdir: true })
+      : undefined;
   const app = Fastify({
     logger: options.logger
       ? {
-          ...(options.logStream ? { stream: options.logStream } : {}),
+          stream: options.logStream ?? logOut,
           serializers: {
-            req: (req: FastifyRequest) => ({ method: req.method, url: maskUrl(req.url) }),
+            req: (req: FastifyRequest) => ({ method: req.method, url: maskUrlKept(req.url) }),
           },
         }
       : false,
@@ -88,6 +96,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     ajv: { customOptions: { allErrors: true } },
     routerOptions: { ignoreDuplicateSlashes: false },
   });
+
+  if (logOut) app.addHook('onClose', async () => logOut.flushSync());
 
   const db = openDatabase(options.dbPath);
   app.addHook('onClose', async () => db.close());

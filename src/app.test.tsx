@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
 import { nav } from './core/platform/navigator';
@@ -6,9 +6,9 @@ import { registry } from './core/platform/registry';
 import { errorHandler } from './core/services/error_handler';
 import { SnackBarService, snackBarQueue } from './core/services/snack_bar_service';
 import { topNotification } from './core/services/top_notification';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   nav.reset();
   registry.reset();
   nav.setRoutes([
@@ -16,6 +16,8 @@ beforeEach(() => {
   ]);
 });
 afterEach(() => {
+  // The screen goes first: emptying the queues under a mounted root updates it outside the test.
+  cleanup();
   snackBarQueue.clear();
   topNotification.hide();
   nav.reset();
@@ -24,6 +26,7 @@ afterEach(() => {
 
 describe('App root', () => {
   it('opens "/" with the title Corvanta and shows messages without a screen', async () => {
+    expectLoggedErrors('upload');
     render(<App />);
     expect(await screen.findByRole('heading', { name: 'First screen' })).toBeTruthy();
     expect(document.title).toBe('Corvanta');
@@ -34,7 +37,6 @@ describe('App root', () => {
     act(() => errorHandler(new Error('upload'), undefined, 'Uploading failed!'));
     expect(screen.getByText('Failed')).toBeTruthy();
     expect(screen.getByText('Uploading failed!')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('upload'));
   });
 
   it('snack bars before the root is mounted are dropped', () => {

@@ -2,6 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/app_theme.css';
 import './core/platform/shell.css';
+// The page's own splash (index.html) is styled by the first stylesheet.
+import './widgets/auth_header.css';
+import './onboarding/boot_splash.css';
 import { App } from './app';
 import { Log } from './core/logger/log';
 import { nav } from './core/platform/navigator';
@@ -21,12 +24,14 @@ import { likelyNextRoute } from './onboarding/splash_decision';
 import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_early_reads';
 import { prefetchBanners } from './feature/home/root/binding/banner_prefetch';
 import { preloadFirstSlide } from './onboarding/preload_first_slide';
+import { loadFirstScreenFaces } from './core/theme/first_screen_faces';
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
+  loadFirstScreenFaces();
   applyStateRules();
   configurePlatform();
-  startAppShell();
+  void startAppShell();
   connectivity.start();
   await CacheService.instance.initialize();
   appInstall.start();

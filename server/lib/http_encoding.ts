@@ -3,9 +3,21 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
 
+// Clients send one of a few headers over and over; the header is theirs, so the memo stays small.
+const picked = new Map<string, Encoding | null>();
+
 /** The encoding to send for an Accept-Encoding header: brotli before gzip, none when refused. */
 export function pickEncoding(header: string | string[] | undefined): Encoding | undefined {
   const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const known = picked.get(text);
+  if (known !== undefined) return known ?? undefined;
+  const encoding = negotiate(text);
+  if (picked.size >= 64) picked.clear();
+  picked.set(text, encoding ?? null);
+  return encoding;
+}
+
+function negotiate(text: string): Encoding | undefined {
   const weights = new Map<string, number>();
   for (const part of text.split(',')) {
     const [name = '', ...params] = part.trim().toLowerCase().split(';');

@@ -21,6 +21,21 @@ function decoded(text: string): string {
 
 const maskPhones = (text: string) => text.replace(phoneNumber, (n) => `${n.slice(0, -11)}01*******${n.slice(-2)}`);
 
+// The same few addresses come again and again. Only those with nothing to mask are kept, so the
+// memo never holds a secret or a phone number.
+const clean = new Set<string>();
+
+/** `maskUrl`, remembering the addresses that it leaves as they are. */
+export function maskUrlKept(url: string): string {
+  if (clean.has(url)) return url;
+  const masked = maskUrl(url);
+  if (masked === url) {
+    if (clean.size >= 1024) clean.clear();
+    clean.add(url);
+  }
+  return masked;
+}
+
 /** The address with every secret value and every phone number masked, read as the server reads it. */
 export function maskUrl(url: string): string {
   const q = url.indexOf('?');

@@ -38,7 +38,7 @@ async function answerCachingPlugin(app: FastifyInstance, { threshold = 1024 }: O
     return bytes;
   };
 
-  app.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+  const answer = (req: FastifyRequest, reply: FastifyReply, payload: unknown): unknown => {
     // Streams (the push stand-in) and empty answers pass untouched.
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
@@ -68,7 +68,9 @@ async function answerCachingPlugin(app: FastifyInstance, { threshold = 1024 }: O
     reply.header('Content-Encoding', encoding);
     reply.removeHeader('Content-Length');
     return tag ? compressed(tag, body, encoding) : compress(body, encoding);
-  });
+  };
+  // Callback style: every API answer passes here, and a promise per answer is measurable.
+  app.addHook('onSend', (req, reply, payload, done) => done(null, answer(req, reply, payload)));
 }
 
 // Applies to the scope that registers it, as the API's own hooks do.

@@ -58,11 +58,12 @@ const isExamPage = (url: string) => url === '/exam' || url.startsWith('/exam/') 
 export const securityHeaders = sharedPlugin<SecurityHeaderOptions>('security-headers', async (app, options) => {
   const appPage = appPolicy(options.connect);
   const examPage = examPolicy(options.production);
-  app.addHook('onSend', async (req: FastifyRequest, reply, payload) => {
+  // Callback style: every answer passes here, and a promise per answer is measurable.
+  app.addHook('onSend', (req: FastifyRequest, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     if (!isPage(reply)) {
       reply.header('Referrer-Policy', 'same-origin');
-      return payload;
+      return done(null, payload);
     }
     if (isExamPage(req.url)) {
       // The address carries the token: it never leaves in a referrer.
@@ -75,6 +76,6 @@ export const securityHeaders = sharedPlugin<SecurityHeaderOptions>('security-hea
       reply.header('Content-Security-Policy', appPage);
       reply.header('X-Frame-Options', 'DENY');
     }
-    return payload;
+    done(null, payload);
   });
 });

@@ -39,7 +39,17 @@ export interface NewUser {
 const userSelect = `SELECT u.*, b.name AS batch_name, b.slug AS batch_slug, up.path AS image_path
   FROM users u LEFT JOIN batches b ON b.id = u.batch_id LEFT JOIN uploads up ON up.id = u.image_upload_id`;
 
+type Session = { user_id: number; state: string };
+
+// Every signed-in request looks up its session and its student: both are kept in memory, and every
+// write below drops what it changes. Bounded, since unknown tokens and students come from outside.
+const KEPT_LIMIT = 10_000;
+
 export class AccountRepository extends Repository {
+  private readonly keptSessions = new Map<string, Session>();
+  private readonly keptUsers = new Map<number, Readonly<UserRow>>();
+  private keptUsersGeneration = -1;
+
   batches(): BatchRow[] {
     return this.q('SELECT id, name, slug FROM batches ORDER BY id').all() as BatchRow[];
   }
@@ -53,7 +63,17 @@ export class AccountRepository extends Repository {
   }
 
   userById(id: number): UserRow | undefined {
-    return this.q(`${userSelect} WHERE u.id = ?`).get(id) as UserRow | undefined;
+    // A new seed run may rename the batch that the record names.
+    const generation = this.contentGeneration();
+    if (generation !== this.keptUsersGeneration) {
+      this.keptUsers.clear();
+      this.keptUsersGeneration = generation;
+    }
+    const kept = this.keptUsers.get(id);
+    if (kept) return kept;
+    const user = this.q(`${userSelect} WHERE u.id = ?`).get(id) as UserRow | undefined;
+    if (user) keep(this.keptUsers, id, Object.freeze(user));
+    return user;
   }
 
   createUser(user: NewUser): number {
@@ -65,6 +85,7 @@ export class AccountRepository extends Repository {
   }
 
   setPassword(userId: number, passwordHash: string, verifiedAt?: string): void {
+    this.keptUsers.delete(userId);
     this.q('UPDATE users SET password_hash = ?, phone_verified_at = COALESCE(?, phone_verified_at) WHERE id = ?').run(
       passwordHash,
       verifiedAt ?? null,
@@ -76,6 +97,7 @@ export class AccountRepository extends Repository {
     userId: number,
     p: { name: string; institution: string; group_name: string; batch_id: number; image_upload_id?: number },
   ): void {
+    this.keptUsers.delete(userId);
     this.q(
       `UPDATE users SET name = ?, institution = ?, group_name = ?, batch_id = ?,
            image_upload_id = COALESCE(?, image_upload_id) WHERE id = ?`,
@@ -83,10 +105,12 @@ export class AccountRepository extends Repository {
   }
 
   setImage(userId: number, uploadId: number): void {
+    this.keptUsers.delete(userId);
     this.q('UPDATE users SET image_upload_id = ? WHERE id = ?').run(uploadId, userId);
   }
 
   setFcmToken(userId: number, token: string): void {
+    this.keptUsers.delete(userId);
     this.q('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, userId);
   }
 
@@ -100,11 +124,17 @@ export class AccountRepository extends Repository {
         createdAt,
       );
     })();
+    for (const [hash, session] of this.keptSessions) if (session.user_id === userId) this.keptSessions.delete(hash);
   }
 
-  session(tokenHash: string): { user_id: number; state: string } | undefined {
-    return this.q('SELECT user_id, state FROM sessions WHERE token_hash = ?').get(tokenHash) as
-      { user_id: number; state: string } | undefined;
+  session(tokenHash: string): Session | undefined {
+    const kept = this.keptSessions.get(tokenHash);
+    if (kept) return kept;
+    const session = this.q('SELECT user_id, state FROM sessions WHERE token_hash = ?').get(tokenHash) as
+      Session | undefined;
+    // Unknown tokens are not kept: anyone can send many of them.
+    if (session) keep(this.keptSessions, tokenHash, Object.freeze(session));
+    return session;
   }
 
   saveCode(phone: string, codeHash: string, expiresAt: number, tries: number, createdAt: number): void {
@@ -164,4 +194,9 @@ export class AccountRepository extends Repository {
       tables.map((t) => [t, (this.q(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n]),
     );
   }
+}
+
+function keep<K, V>(map: Map<K, V>, key: K, value: V) {
+  if (map.size >= KEPT_LIMIT) map.clear();
+  map.set(key, value);
 }

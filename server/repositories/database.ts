@@ -45,6 +45,11 @@ export abstract class Repository {
 
   constructor(protected readonly db: Db) {}
 
+  /** Moves on each time the seed runs. */
+  protected contentGeneration(): number {
+    return contentGenerations.get(this.db) ?? 0;
+  }
+
   /** Seeded content read once per seed run. */
   protected seeded<T>(key: string, read: () => T): T {
     const generation = contentGenerations.get(this.db) ?? 0;

@@ -15,9 +15,9 @@ import { userRoutes } from './user/user_routes';
 /** The REST API: one plugin per resource, each in its own folder. */
 export const apiRoutes: ResourceRoutes = async (app, { ctx }) => {
   if (!ctx.production) await app.register(devCors);
-  app.addHook('onSend', async (_req, reply, payload) => {
+  app.addHook('onSend', (_req, reply, payload, done) => {
     reply.header('Cache-Control', 'no-store');
-    return payload;
+    done(null, payload);
   });
   // After the line above: successful reads are kept and revalidated instead.
   await app.register(answerCaching, { threshold: 1024 });

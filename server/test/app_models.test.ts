@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { auth, registerStudent, testServer, type TestServer } from './helpers';
 import { BatchResponseModel } from '../../src/core/models/batch_response_model';
 import { OtpVerificationModel } from '../../src/core/models/otp_verification_model';
@@ -19,8 +19,15 @@ import { NotificaionResponseModel } from '../../src/feature/home/notifications/m
 import { HomeResponseModel } from '../../src/feature/home/root/model/home_response_model';
 import { MileStoneResponseModel } from '../../src/feature/mile_stone/model/mile_stone_response_model';
 import { MileStoneSectionResponseModel } from '../../src/feature/mile_stone/model/mile_stone_section_response_model';
+import { ExamPaper } from '../../src/feature/exam/model/exam_paper';
+import { scoreFromServer, solutionsFromServer } from '../../src/feature/exam/model/exam_outcome';
+import { PlanItem } from '../../src/feature/my_plan/model/plan_item';
+import { QuestionBankResponseModel } from '../../src/feature/home/question_bank/model/question_bank_response_model';
 
 // The app's own models read the answers: a key of the wrong JSON type, or a missing required one, fails here.
+/** Decoded answer bodies: whatever JSON.parse gives. */
+type Json = ReturnType<typeof JSON.parse>;
+
 let s: TestServer;
 let token = '';
 let phone = '';
@@ -55,6 +62,7 @@ const cases: [string, { fromJson(json: unknown): unknown }][] = [
   ['/api/favourite-universities?phone=OWN', UniversityListResponseModel],
   ['/api/subject-review-categories', SubjectReviewCategoryResponseModel],
   ['/api/page/about', AboutUsResponseModel],
+  ['/api/model-test-categories?filter=withModelTest', QuestionBankResponseModel],
 ];
 it.each(cases)('%s is read by the app model', async (url, model) => {
   const res = await s.app.inject({ url: url.replace('OWN', phone), headers: auth(token) });
@@ -81,4 +89,95 @@ it.each(posts)('the answer to %s is read by the app model', async (url, payload,
   const res = await s.app.inject({ method: 'POST', url, payload, headers: auth(token) });
   expect(res.statusCode).toBe(200);
   expect(() => model.fromJson(res.json())).not.toThrow();
+});
+
+// The exam and plan readers fall back to defaults for a missing key, so these compare what they
+// read with what the answer says instead of only asking that they do not throw.
+describe('exams and the plan are read as their answer schemas write them', () => {
+  const get = async (url: string) => {
+    const res = await s.app.inject({ url, headers: auth(token) });
+    expect(res.statusCode, url).toBe(200);
+    return res.json() as Json;
+  };
+  const post = async (url: string, payload: unknown) => {
+    const res = await s.app.inject({ method: 'POST', url, payload: payload as object, headers: auth(token) });
+    expect(res.statusCode, url).toBe(200);
+    return res.json() as Json;
+  };
+
+  it('reads an exam, the answer to a submission and the list of attempts', async () => {
+    const { data } = await get('/api/exams/8');
+    const paper = ExamPaper.fromJson(data);
+    expect(paper).toMatchObject({
+      id: 8,
+      durationMinutes: data.duration,
+      perQuestionMark: Number(data.per_question_mark),
+      negativeMark: Number(data.negative_mark),
+      totalSubject: data.total_subject,
+      attemptsUsed: 0,
+    });
+    const questions = paper.subjects.flatMap((g) => g.questions);
+    expect(questions).toHaveLength(data.total_questions);
+    expect(paper.hasSolutions).toBe(true);
+
+    const subjectIds = paper.requiredSubjectIds
+      .concat(paper.subjects.filter((g) => !g.required).map((g) => g.id))
+      .slice(0, paper.subjectsToChoose);
+    const chosen = paper.questionsOf(subjectIds);
+    const answers = Object.fromEntries(chosen.map((q) => [String(q.id), q.answer!]));
+    const key = 'contract-attempt-1';
+    const sent = await post('/api/exams/8/attempts', { attempt_key: key, answers, subject_ids: subjectIds });
+    const score = scoreFromServer(sent.data);
+    expect(score).toMatchObject({
+      key,
+      total: chosen.length,
+      correct: chosen.length,
+      wrong: 0,
+      obtained: sent.data.obtained_mark,
+      totalMark: sent.data.total_mark,
+      passMark: Number(sent.data.pass_mark),
+      passed: true,
+    });
+    expect(score.subjects.map((g) => g.id).sort()).toEqual([...subjectIds].sort());
+    expect(score.startedAt).toBeGreaterThan(0);
+    const solutions = solutionsFromServer(sent.solutions)!;
+    expect(Object.keys(solutions)).toHaveLength(questions.length);
+    expect(solutions[String(chosen[0]!.id)]?.answer).toBe(chosen[0]!.answer);
+
+    const list = await get('/api/exams/8/attempts');
+    expect(list.data.map((a: unknown) => scoreFromServer(a).key)).toEqual([key]);
+    expect(ExamPaper.fromJson((await get('/api/exams/8')).data).attemptsUsed).toBe(1);
+  });
+
+  it('reads the plan and the subscription answers', async () => {
+    const item = {
+      unit_id: 3,
+      in_plan: true,
+      updated_at: s.clock.now,
+      reminders: { three_days: false, one_day: true, same_day: true },
+      snapshot: { title: 'unit 3' },
+    };
+    const { data } = await post('/api/my-plan/sync', { items: [item] });
+    const read = PlanItem.fromJson(data[0]);
+    const requirements = data[0].requirements;
+    expect(read).toMatchObject({
+      unitId: 3,
+      inPlan: true,
+      updatedAt: item.updated_at,
+      reminders: { threeDays: false, oneDay: true, sameDay: true },
+      inCalendar: true,
+      requirements: {
+        allowedGroups: requirements.allowed_groups,
+        minSscGpa: requirements.min_ssc_gpa,
+        minHscGpa: requirements.min_hsc_gpa,
+        minTotalGpa: requirements.min_total_gpa,
+        minSscYear: requirements.min_ssc_year,
+      },
+    });
+    expect((await get('/api/my-plan')).data.map((i: unknown) => PlanItem.fromJson(i).unitId)).toEqual([3]);
+
+    const created = await post('/api/my-plan/feed', { operation: 'create' });
+    expect(created.url).toMatch(/^http:\/\/.+\/api\/calendar-feed\/[A-Za-z0-9_-]+\.ics$/);
+    expect((await get('/api/my-plan/feed')).active).toBe(true);
+  });
 });

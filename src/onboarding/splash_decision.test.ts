@@ -44,4 +44,26 @@ describe('splash decision', () => {
     vi.advanceTimersByTime(5000);
     expect(replace).not.toHaveBeenCalled();
   });
+
+  it("counts the page's own splash: the start's first decision waits only what is left of the second", async () => {
+    // A fresh copy of the module: the page's splash counts once per start.
+    vi.resetModules();
+    const fresh = await import('./splash_decision');
+    const { nav: freshNav } = await import('../core/platform/navigator');
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([{ startTime: 300 } as PerformanceEntry]);
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const replace = vi.spyOn(freshNav, 'replace').mockResolvedValue(undefined);
+    vi.spyOn(freshNav, 'preload').mockReturnValue(undefined);
+    fresh.startSplashDecision();
+    vi.advanceTimersByTime(299);
+    expect(replace).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(replace.mock.calls).toEqual([['/onBoarding']]);
+    // A later splash of the same start shows for the whole second.
+    fresh.startSplashDecision();
+    vi.advanceTimersByTime(999);
+    expect(replace).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(replace).toHaveBeenCalledTimes(2);
+  });
 });

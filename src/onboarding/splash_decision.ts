@@ -12,8 +12,9 @@ export function likelyNextRoute(): '/onBoarding' | '/dashboard' | '/verifyUser' 
 }
 
 /**
- * After one second the splash replaces itself: onboarding on a first run, sign-in without a
- * stored token, else the dashboard. The token is not checked with the server here.
+ * Once the splash has been on screen for one second it replaces itself: onboarding on a first
+ * run, sign-in without a stored token, else the dashboard. The token is not checked with the
+ * server here.
  * Returns a cancel for a splash that closes early.
  */
 export function startSplashDecision(): () => void {
@@ -26,6 +27,20 @@ export function startSplashDecision(): () => void {
       return;
     }
     void nav.replace(storedToken() !== '' ? '/dashboard' : '/verifyUser');
-  }, splashDelayMs);
+  }, splashDelayMs - shownBeforeStart());
   return () => clearTimeout(handle);
+}
+
+let pageSplashCounted = false;
+
+/**
+ * How long the splash has already been on screen when the app's own splash starts: on the start's
+ * first splash, since the page's first paint (the page draws the same splash before the app's code
+ * has arrived, index.html); on any later one, not at all.
+ */
+function shownBeforeStart(): number {
+  if (pageSplashCounted) return 0;
+  pageSplashCounted = true;
+  const paint = globalThis.performance?.getEntriesByName?.('first-contentful-paint')[0];
+  return paint ? Math.min(splashDelayMs, Math.max(0, performance.now() - paint.startTime)) : 0;
 }

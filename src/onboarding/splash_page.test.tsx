@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/platform/navigator';
 import { NavigatorView } from '../core/platform/navigator_view';
@@ -20,6 +20,7 @@ describe('splash page', () => {
     CacheService.instance.boxAuth.write(StoreKeys.token, 'tok');
   });
   afterEach(() => {
+    cleanup();
     nav.reset();
     CacheService.instance.onboarding.erase();
     CacheService.instance.boxAuth.erase();

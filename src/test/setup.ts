@@ -2,7 +2,9 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { applyStateRules } from '@/core/state_rules';
+import { installLoggedErrorGuard } from './logged_errors';
 
+installLoggedErrorGuard();
 applyStateRules();
 
 afterEach(() => {

@@ -5,6 +5,7 @@ import { convertNumberToBengali } from './convert_number_to_bengali';
 import { getFormattedDate, getFormattedDateTime, getFormattedTime, isToday } from './date_format';
 import { stripHtml } from './strip_html';
 import { urlLauncher } from './url_launcher';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 // These run with TZ=Asia/Dhaka (UTC+6, no daylight saving).
 describe('date helpers', () => {
@@ -74,6 +75,7 @@ describe('urlLauncher', () => {
     ['not an address', false],
     ['', false],
   ])('%j opens: %s', async (address, opens) => {
+    if (!opens) expectLoggedErrors(/Refused to open an address|Not an address/);
     const open = vi.fn((_url: URL) => Promise.resolve(true));
     setPlatform({ launcher: { open } });
     await expect(urlLauncher(address)).resolves.toBe(opens);
@@ -81,6 +83,7 @@ describe('urlLauncher', () => {
   });
 
   it('a javascript: address never runs in the page', async () => {
+    expectLoggedErrors('Refused to open an address with the scheme "javascript:"');
     const w = window as unknown as { __ran?: boolean };
     await urlLauncher('javascript:window.__ran=true');
     expect(w.__ran).toBeUndefined();

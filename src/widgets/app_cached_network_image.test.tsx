@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
 import { CacheService } from '../core/services/cache_service';
@@ -6,6 +6,7 @@ import { dataSaver } from '../core/services/data_saver';
 import { resetPlatform, setPlatform } from '../core/platform/platform';
 import { AppCachedNetworkImage } from './app_cached_network_image';
 import { fakeHttp, memoryDocuments } from './test/doubles';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 const PIC = 'https://cdn.example.com/notices/banner.png';
 
@@ -16,7 +17,6 @@ describe('AppCachedNetworkImage', () => {
     let n = 0;
     URL.createObjectURL = vi.fn(() => `blob:kept-${++n}`);
     URL.revokeObjectURL = vi.fn();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => resetPlatform());
 
@@ -45,6 +45,7 @@ describe('AppCachedNetworkImage', () => {
   });
 
   it('a failed download tries the picture straight from the network, and offline keeps the last progress text', async () => {
+    expectLoggedErrors('Error opening url file status 404');
     setPlatform({ documents: docs, http: fakeHttp({ [PIC]: { status: 404, body: 'nope', steps: [2] } }).client });
     const { container } = render(<AppCachedNetworkImage imageUrl={PIC} alt="ব্যানার" />);
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe(PIC));
@@ -79,6 +80,8 @@ describe('AppCachedNetworkImage at the drawn width and with data saver', () => {
     window.devicePixelRatio = 2;
   });
   afterEach(() => {
+    // The pictures go first: turning data saver off under them redraws them outside the test.
+    cleanup();
     window.devicePixelRatio = ratio;
     CacheService.instance.onboarding.erase();
     dataSaver.reset();
@@ -93,6 +96,40 @@ describe('AppCachedNetworkImage at the drawn width and with data saver', () => {
     await waitFor(() => expect(screen.getByRole('img', { name: 'নোটিস' }).tagName).toBe('IMG'));
     expect(http.requests.map((r) => r.url)).toEqual([sized]);
     expect(http.requests[0]!.headers?.Accept).toMatch(/image\/webp/);
+  });
+
+  it('a box drawn by the page is measured by an observer after layout, never by reading layout during the commit', async () => {
+    const observed: { box: Element; callback: ResizeObserverCallback }[] = [];
+    class Observer {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(box: Element) {
+        observed.push({ box, callback: this.callback });
+      }
+      disconnect() {}
+      unobserve() {}
+    }
+    vi.stubGlobal('ResizeObserver', Observer);
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    try {
+      const sized = `${OWN}?w=960`;
+      const http = fakeHttp({ [sized]: { body: 'x' } });
+      setPlatform({ documents: docs, http: http.client });
+      render(<AppCachedNetworkImage imageUrl={OWN} height={120} alt="ব্যানার" />);
+      expect(observed).toHaveLength(1);
+      expect(http.requests).toHaveLength(0);
+      act(() =>
+        observed[0]!.callback(
+          [{ target: observed[0]!.box, borderBoxSize: [{ inlineSize: 358, blockSize: 120 }] } as never],
+          {} as ResizeObserver,
+        ),
+      );
+      await waitFor(() => expect(screen.getByRole('img', { name: 'ব্যানার' }).tagName).toBe('IMG'));
+      expect(http.requests.map((r) => r.url)).toEqual([sized]);
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('with data saver on, waits for a tap that loads the picture and does not open the card', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { config } from '@/core/config';
 import { Log } from '@/core/logger/log';
@@ -62,11 +62,23 @@ export const AppCachedNetworkImage = observer(function AppCachedNetworkImage({
   // can still be shown by an <img> straight from the network; offline, that fails too.
   const [direct, setDirect] = useState<'no' | 'trying' | 'failed'>('no');
 
-  useLayoutEffect(() => {
-    if (address !== undefined) return;
+  useEffect(() => {
+    if (address !== undefined) return undefined;
     const source = imageUrl ? imageUrl : config.fallbackImageUrl;
-    const drawn = typeof width === 'number' ? width : boxRef.current?.getBoundingClientRect().width;
-    setAddress(pictureAddress(source, drawn));
+    const box = boxRef.current;
+    if (typeof width === 'number' || !box || typeof ResizeObserver === 'undefined') {
+      setAddress(pictureAddress(source, typeof width === 'number' ? width : box?.getBoundingClientRect().width));
+      return undefined;
+    }
+    // The width is read once the frame has laid the box out: asking for it right after the
+    // commit would force that whole layout into the commit's task.
+    const observer = new ResizeObserver((entries) => {
+      const size = entries[0]?.borderBoxSize?.[0];
+      observer.disconnect();
+      setAddress(pictureAddress(source, size ? size.inlineSize : entries[0]?.contentRect.width));
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
   }, [address, imageUrl, width]);
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { setPdfRenderer } from './pdf/pdf_renderer';
 import type { PdfRenderer } from './pdf/pdf_renderer';
 import { PdfViewerState } from './pdf/pdf_viewer_state';
 import { fakeHttp, memoryDocuments } from './test/doubles';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 const URL_A = 'http://localhost:3000/files/guide.pdf';
 
@@ -135,8 +136,8 @@ describe('CommonPDFViewer', () => {
   });
 
   it('a failed download shows the cause in the error snack bar and stays on the loading text, leaving no file', async () => {
+    expectLoggedErrors('Error opening url file : status 500');
     setPlatform({ documents: docs, http: fakeHttp({ [URL_A]: { status: 500, steps: [0] } }).client });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<CommonPDFViewer url={URL_A} />);
     await waitFor(() => expect(snackBarQueue.current?.text).toBe('status 500'));
     expect(snackBarQueue.current?.kind).toBe('error');
@@ -145,9 +146,9 @@ describe('CommonPDFViewer', () => {
   });
 
   it('a file that is not a PDF is reported, and dropped so that the next opening downloads again', async () => {
+    expectLoggedErrors('Error opening url file : Invalid PDF structure.');
     const http = fakeHttp({ [URL_A]: { body: '<html>not found</html>' } });
     setPlatform({ documents: docs, http: http.client });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<CommonPDFViewer url={URL_A} />);
     expect(await screen.findByText('This document could not be opened.')).toBeTruthy();
     expect(snackBarQueue.current?.text).toBe('Invalid PDF structure.');

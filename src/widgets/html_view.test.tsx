@@ -5,6 +5,7 @@ import { resetPlatform, setPlatform } from '../core/platform/platform';
 import { sanitizeHtml } from './html/sanitize_html';
 import { HtmlView } from './html_view';
 import { fakeHttp, memoryDocuments } from './test/doubles';
+import { allowLoggedErrors } from '@/test/logged_errors';
 
 declare global {
   interface Window {
@@ -40,10 +41,11 @@ describe('HtmlView sanitising', () => {
   });
 
   it.each(hostile)('%s comes out harmless', async (_name, html) => {
+    // Pictures of the markup point nowhere; whether their download fails in time is not the point.
+    allowLoggedErrors('Error opening url file');
     const clean = sanitizeHtml(html);
     expect(clean).not.toMatch(/<script|<style|<object|<embed|<form|<meta|\son\w+=|javascript:|srcdoc|evil\.example/i);
     setPlatform({ documents: memoryDocuments(), http: fakeHttp({}).client });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { container } = render(<HtmlView html={html} />);
     for (const el of Array.from(container.querySelectorAll('*'))) {
       for (const attr of Array.from(el.attributes)) {

@@ -101,6 +101,8 @@ describe('sign-in and sessions', () => {
     const student = await registerStudent(s.app);
     expect((await s.app.inject({ url: '/api/user' })).statusCode).toBe(401);
     expect((await s.app.inject({ url: '/api/user', headers: auth('not-a-token') })).statusCode).toBe(401);
+    // Used once first, so that a kept session would be the one refused afterwards.
+    expect((await s.app.inject({ url: '/api/home', headers: auth(student.token) })).statusCode).toBe(200);
     const second = await post('/api/login', { phone: student.phone, password: student.password });
     expect(second.statusCode).toBe(200);
     const old = await s.app.inject({ url: '/api/home', headers: auth(student.token) });

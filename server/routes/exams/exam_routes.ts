@@ -12,7 +12,7 @@ import {
   windowState,
 } from '../../lib/exam_attempts';
 import type { ExamRow, QuestionRow } from '../../repositories/exam_repository';
-import { attemptParams, examIdParams, submissionBody } from './exam_schemas';
+import { attemptSchemaByKey, attemptsSchema, examSchema, submissionSchema } from './exam_schemas';
 
 interface SubmissionBody {
   attempt_key: string;
@@ -63,7 +63,7 @@ export async function examRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       video_link: q.video_link,
     }));
 
-  app.get<{ Params: { id: number } }>('/exams/:id', { schema: { params: examIdParams } }, async (req) => {
+  app.get<{ Params: { id: number } }>('/exams/:id', { schema: examSchema }, async (req) => {
     const me = student(req);
     const exam = mcqExam(req.params.id);
     const now = ctx.now();
@@ -110,7 +110,7 @@ export async function examRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
 
   app.post<{ Params: { id: number }; Body: SubmissionBody }>(
     '/exams/:id/attempts',
-    { schema: { params: examIdParams, body: submissionBody } },
+    { schema: submissionSchema },
     async (req) => {
       const me = student(req);
       const exam = mcqExam(req.params.id);
@@ -138,7 +138,7 @@ export async function examRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
     },
   );
 
-  app.get<{ Params: { id: number } }>('/exams/:id/attempts', { schema: { params: examIdParams } }, async (req) => {
+  app.get<{ Params: { id: number } }>('/exams/:id/attempts', { schema: attemptsSchema }, async (req) => {
     const me = student(req);
     const exam = mcqExam(req.params.id);
     const list = exams.attempts(me.id, exam.id).map((a) => attemptRecord(exam, a));
@@ -147,7 +147,7 @@ export async function examRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
 
   app.get<{ Params: { id: number; key: string } }>(
     '/exams/:id/attempts/:key',
-    { schema: { params: attemptParams } },
+    { schema: attemptSchemaByKey },
     async (req) => {
       const me = student(req);
       const exam = mcqExam(req.params.id);

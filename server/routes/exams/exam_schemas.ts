@@ -1,4 +1,5 @@
-import { bool, int, list, num, orNull, record, str } from '../../lib/shapes';
+import { OPTION_LETTERS } from '../../lib/exam_attempts';
+import { bool, dataOf, int, list, nothing, num, orNull, record, str } from '../../lib/shapes';
 
 // Request schemas of the exam resource.
 export const examIdParams = {
@@ -69,3 +70,80 @@ export const attemptSchema = record({
   subjects: list(subjectResultSchema),
   answers: { type: 'object', additionalProperties: { type: 'string' } },
 });
+
+// A question as the exam sends it: the answer, its explanation and its video stay null until the
+// rules let them leave the server.
+const mcqSchema = record({
+  id: int,
+  mcq_store_id: int,
+  question: str,
+  question_photo: orNull(str),
+  question_description: nothing,
+  ...Object.fromEntries(OPTION_LETTERS.map((l) => [l, orNull(str)])),
+  answer: orNull(str),
+  answer_photo: orNull(str),
+  answer_description: orNull(str),
+  verified: bool,
+  difficulty_level: nothing,
+  active: bool,
+  video_link: orNull(str),
+  user_answer: nothing,
+});
+
+const solutionSchema = record({
+  id: int,
+  answer: str,
+  answer_description: orNull(str),
+  answer_photo: orNull(str),
+  video_link: orNull(str),
+});
+
+export const examSchema = {
+  params: examIdParams,
+  response: {
+    200: dataOf(
+      record({
+        id: int,
+        title: str,
+        mode: str,
+        duration: int,
+        // Marks are decimal texts, as the exams are stored.
+        per_question_mark: str,
+        negative_mark: str,
+        pass_mark: str,
+        strict: bool,
+        start_time: orNull(str),
+        end_time: orNull(str),
+        result_publish_time: orNull(str),
+        total_subject: int,
+        retry_limit: orNull(int),
+        attempts_used: int,
+        total_questions: int,
+        mcqs: list(nothing),
+        mcq_count: int,
+        result: orNull(attemptSchema),
+        subjects: list(
+          record({ id: int, name: str, required: bool, order: int, mcqs: list(mcqSchema), mcq_count: int }),
+        ),
+      }),
+    ),
+  },
+};
+
+export const submissionSchema = {
+  params: examIdParams,
+  body: submissionBody,
+  response: {
+    200: record({ data: attemptSchema, created: bool, solutions: orNull(list(solutionSchema)) }),
+  },
+};
+
+export const attemptsSchema = {
+  params: examIdParams,
+  response: { 200: record({ data: list(attemptSchema), retry_limit: orNull(int), attempts_used: int }) },
+};
+
+export const attemptSchemaByKey = {
+  params: attemptParams,
+  response: { 200: record({ data: attemptSchema, solutions: orNull(list(solutionSchema)) }) },
+};

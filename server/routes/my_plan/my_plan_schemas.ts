@@ -1,4 +1,5 @@
 // Request and answer schemas of the plan endpoints.
+import { bool, dataOf, int, list, num, orNull, record, str } from '../../lib/shapes';
 
 const reminders = {
   type: 'object',
@@ -34,36 +35,21 @@ export const syncBody = {
   properties: { items: { type: 'array', maxItems: MAX_PLAN_ITEMS, items: planItem } },
 } as const;
 
-const requirements = {
-  type: ['object', 'null'],
-  properties: {
-    allowed_groups: { type: 'array', items: { type: 'string' } },
-    min_ssc_gpa: { type: 'number' },
-    min_hsc_gpa: { type: 'number' },
-    min_total_gpa: { type: 'number' },
-    min_ssc_year: { type: 'integer' },
-  },
-} as const;
+// The plan as the server holds it: each unit with the student's choices, whether the calendar
+// still lists it, and what it asks of a student (for the eligibility hint).
+const planItemAnswer = record({
+  unit_id: int,
+  in_plan: bool,
+  updated_at: int,
+  reminders: record({ three_days: bool, one_day: bool, same_day: bool }),
+  snapshot: { type: ['object', 'null'], additionalProperties: true },
+  in_calendar: bool,
+  requirements: orNull(
+    record({ allowed_groups: list(str), min_ssc_gpa: num, min_hsc_gpa: num, min_total_gpa: num, min_ssc_year: int }),
+  ),
+});
 
-export const planAnswer = {
-  200: {
-    type: 'object',
-    properties: {
-      data: {
-        type: 'array',
-        items: {
-          type: 'object',
-          properties: {
-            ...planItem.properties,
-            snapshot: { type: ['object', 'null'], additionalProperties: true },
-            in_calendar: { type: 'boolean' },
-            requirements,
-          },
-        },
-      },
-    },
-  },
-} as const;
+export const planAnswer = { 200: dataOf(list(planItemAnswer)) };
 
 export const feedBody = {
   type: 'object',
@@ -72,12 +58,7 @@ export const feedBody = {
   properties: { operation: { type: 'string', enum: ['create', 'revoke'] } },
 } as const;
 
-export const feedAnswer = {
-  200: {
-    type: 'object',
-    properties: { active: { type: 'boolean' }, url: { type: ['string', 'null'] } },
-  },
-} as const;
+export const feedAnswer = { 200: record({ active: bool, url: orNull(str) }) };
 
 export const feedParams = {
   type: 'object',
@@ -104,4 +85,5 @@ export const devUnitDates = {
       remove: { type: 'boolean' },
     },
   },
+  response: { 200: record({ status: str }) },
 } as const;

@@ -6,6 +6,7 @@ import { CacheService } from '../services/cache_service';
 import { fileListCache } from './file_list_cache';
 import { StoreKeys } from './store_keys';
 import { storeListCache } from './store_list_cache';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 class Item {
   constructor(readonly slug: string) {}
@@ -106,7 +107,7 @@ describe('fileListCache', () => {
   });
 
   it('a failed write is reported, never thrown, and the old file stays', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = expectLoggedErrors();
     const cache = fileListCache('kept', Item.fromJson);
     await cache.save([new Item('old')]);
     const documents = platform.documents;
@@ -115,7 +116,7 @@ describe('fileListCache', () => {
     });
     await expect(cache.save([new Item('new')])).resolves.toBeUndefined();
     await expect(cache.saveEncoded('[]')).resolves.toBeUndefined();
-    expect(errors).toHaveBeenCalled();
+    expect(errors).not.toHaveLength(0);
     expect(await cache.read()).toEqual([new Item('old')]);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform/platform';
 import { cacheFileName } from './cache_file_name';
 import { ListCaching } from './list_caching';
+import { allowLoggedErrors } from '@/test/logged_errors';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -31,7 +32,7 @@ describe('ListCaching', () => {
     ['corrupt', '[{"a":'],
     ['a text', '"x"'],
   ])('a file that is %s reads as an empty list', async (_what, content) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    allowLoggedErrors('Reading the cache file');
     const name = `case-${_what}`;
     if (content !== undefined) await platform.documents.write(`${name}.json`, content);
     await expect(ListCaching.readDataFromFile(name)).resolves.toEqual([]);

@@ -25,8 +25,10 @@ import { CacheService } from '../services/cache_service';
 import { NO_NETWORK_TEXT, connectivity } from '../services/connectivity';
 import { snackBarQueue } from '../services/snack_bar_service';
 import { topNotification } from '../services/top_notification';
+import { blankRoutes } from '@/test/blank_routes';
 import { API } from './endpoints';
 import { RestClient, TOO_MANY_ATTEMPTS, responseBody } from './rest_client';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 const base = config.apiBaseUrl;
@@ -47,10 +49,7 @@ beforeEach(() => {
   CacheService.instance.box.write(StoreKeys.fcmToken, 'f');
   CacheService.instance.onboarding.write(StoreKeys.onboardingSeen, true);
   nav.reset();
-  nav.setRoutes([
-    { name: '/dashboard', curve: 'easeInSine', durationMs: 300 },
-    { name: '/verifyUser', curve: 'easeInOut', durationMs: 300 },
-  ]);
+  nav.setRoutes(blankRoutes(['/dashboard', '/verifyUser']));
   void nav.to('/dashboard');
   detach = snackBarQueue.attach();
 });
@@ -200,6 +199,7 @@ describe('bad response by status', () => {
   ];
 
   it.each(cases)('$status $body', async (c) => {
+    expectLoggedErrors(`badResponse => `);
     answer(c.status, c.body);
     const e = await failureOf(new RestClient().get(APIType.protected, 'home'));
     expect(e).toBeInstanceOf(c.type);
@@ -210,12 +210,14 @@ describe('bad response by status', () => {
   });
 
   it('a 422 answer names the refused fields', async () => {
+    expectLoggedErrors('badResponse => ');
     answer(422, { message: 'The OTP is invalid.', errors: { otp: ['The OTP is invalid.'] } });
     const e = await failureOf(new RestClient().get(APIType.protected, 'home'));
     expect((e as UnprocessableEntityException).fields).toEqual(['otp']);
   });
 
   it('text form is code, label and message, with "null" for no message', async () => {
+    expectLoggedErrors('badResponse => ');
     answer(404, { message: 'gone' });
     const e = (await failureOf(new RestClient().get(APIType.protected, 'home'))) as CustomException;
     expect(String(e)).toBe('404: Not Found Exception: null');
@@ -223,6 +225,7 @@ describe('bad response by status', () => {
   });
 
   it('a 422 answer that is a list fails with a type error and shows nothing', async () => {
+    expectLoggedErrors('badResponse => ');
     answer(422, ['The phone field is required.']);
     const e = await failureOf(new RestClient().get(APIType.protected, 'home'));
     expect(e).toBeInstanceOf(TypeError);
@@ -240,6 +243,7 @@ describe('bad response by status', () => {
 
 describe('sign-out on 401 and 403', () => {
   it('403 shows the body text with the locked-account line, erases the session and opens sign-in', async () => {
+    expectLoggedErrors('badResponse => ');
     answer(403, { message: 'Unauthenticated.' });
     const res = await new RestClient().get(APIType.protected, 'home');
     expect(res).toBeUndefined();
@@ -256,6 +260,7 @@ describe('sign-out on 401 and 403', () => {
   });
 
   it('several 401 answers together open sign-in once, without a message', async () => {
+    expectLoggedErrors('badResponse => ');
     answer(401, { message: 'Unauthenticated.' });
     const client = new RestClient();
     const results = await Promise.all([
@@ -338,6 +343,7 @@ describe('transport failures', () => {
   ];
 
   it.each(cases)('$kind', async (c) => {
+    expectLoggedErrors(`${c.kind} => `);
     const description =
       c.kind === 'receiveTimeout'
         ? 'The request took longer than 0:00:30.000000 to receive data. It was aborted.'
@@ -356,12 +362,14 @@ describe('transport failures', () => {
   });
 
   it('a real network failure is a connection error', async () => {
+    expectLoggedErrors('connectionError => ');
     server.use(http.get(`${base}home`, () => HttpResponse.error()));
     const e = (await failureOf(new RestClient().get(APIType.public, 'home'))) as CustomException;
     expect([e.code, e.message]).toEqual([522, 'Connection  Error Exception.Please try again.']);
   });
 
   it('malformed JSON in a 2xx answer is an unknown failure, not an unhandled error', async () => {
+    expectLoggedErrors('unknown => ');
     server.use(
       http.get(`${base}home`, () => new HttpResponse('{"a":', { headers: { 'Content-Type': 'application/json' } })),
     );
@@ -416,6 +424,7 @@ describe('requests', () => {
   });
 
   it('a refused upload address throws without signing out', async () => {
+    expectLoggedErrors('badResponse 403 => https://uploads.example/put?sig=***');
     server.use(
       http.put('https://uploads.example/put', () => HttpResponse.json({ message: 'Expired' }, { status: 403 })),
     );
@@ -435,6 +444,7 @@ describe('with the device offline', () => {
   });
 
   it('a write fails at once with a clear message, and reads still go out', async () => {
+    expectLoggedErrors(/connectionError => .*\/api\/login/, 'connectionError => https://uploads.example/put');
     const sent: string[] = [];
     setPlatform({
       http: {
@@ -464,6 +474,7 @@ describe('with the device offline', () => {
   });
 
   it('a connection error shows the indicator until the back-end answers again', async () => {
+    expectLoggedErrors('connectionError => ');
     let fail = true;
     setPlatform({
       http: {

@@ -12,7 +12,10 @@ interface Pending {
   registration?: Promise<ServiceWorkerRegistration | undefined>;
   waiting: boolean;
   reloadAsked?: boolean;
+  warm?: boolean;
 }
+
+const WARM_UP = { type: 'WARM_UP' };
 
 /**
  * The service worker through workbox-window, loaded on demand so that it does not weigh on the
@@ -28,6 +31,14 @@ export function createWebAppShell(enabled: boolean = import.meta.env.PROD): AppS
     for (const listener of [...listeners]) listener();
   };
 
+  // The newest version gets the request: a waiting one fills the cache it will serve from.
+  const askForWarmUp = async () => {
+    const registration = await state.registration;
+    if (!registration) return;
+    const ready = await navigator.serviceWorker.ready;
+    (registration.waiting ?? ready.active)?.postMessage(WARM_UP);
+  };
+
   async function register(): Promise<ServiceWorkerRegistration | undefined> {
     if (!enabled || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
     try {
@@ -35,7 +46,10 @@ export function createWebAppShell(enabled: boolean = import.meta.env.PROD): AppS
       const { Workbox } = await import('workbox-window');
       const wb = new Workbox(WORKER_URL, { scope: import.meta.env.BASE_URL });
       state.wb = wb;
-      wb.addEventListener('waiting', announce);
+      wb.addEventListener('waiting', () => {
+        announce();
+        if (state.warm) void askForWarmUp();
+      });
       // Only after the student asked for the new version: it has just taken over the page.
       navigator.serviceWorker.addEventListener('controllerchange', () => {
         if (state.reloadAsked) location.reload();
@@ -54,6 +68,10 @@ export function createWebAppShell(enabled: boolean = import.meta.env.PROD): AppS
     start() {
       state.registration ??= register();
       return state.registration;
+    },
+    warmUp() {
+      state.warm = true;
+      void askForWarmUp().catch((e: unknown) => Log.error(e));
     },
     onUpdateWaiting(listener) {
       listeners.add(listener);

@@ -6,6 +6,7 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from './http';
+import { requestsInFlight } from './requests_in_flight';
 
 // Every read races the abort signal, since not every stream stops reading when fetch is aborted.
 function untilAborted(signal: AbortSignal): Promise<never> {
@@ -86,6 +87,7 @@ export const webHttpClient: HttpClient = {
     const onAbort = () => controller.abort();
     if (cancelled()) throw new HttpFailure('cancel', info);
     req.signal?.addEventListener('abort', onAbort);
+    const ended = requestsInFlight.begin();
     const arm = (phase: 'connect' | 'receive', ms: number | undefined) =>
       ms && ms > 0
         ? setTimeout(() => {
@@ -156,6 +158,7 @@ export const webHttpClient: HttpClient = {
       return response;
     } finally {
       req.signal?.removeEventListener('abort', onAbort);
+      ended();
     }
   },
 };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFirebaseMessagingClient } from './messaging.firebase.web';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 const settings = { apiKey: 'k', projectId: 'p', messagingSenderId: 's', appId: 'a', vapidKey: 'v' };
 
@@ -10,7 +11,7 @@ afterEach(() => {
 
 describe('Firebase web messaging client', () => {
   it('hands out the message that opened the app once, and clears it from the address', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedErrors('This browser has no service workers');
     const launch = {
       message_id: 'fcm-9',
       notification: { title: 'ফল', body: 'দেখো' },
@@ -30,7 +31,7 @@ describe('Firebase web messaging client', () => {
   });
 
   it('has no token and no launch message where the browser cannot receive pushes', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectLoggedErrors('This browser has no service workers; push messages cannot arrive');
     const client = createFirebaseMessagingClient(settings);
     await client.initialize();
     expect(await client.getToken()).toBeUndefined();

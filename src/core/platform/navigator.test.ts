@@ -4,6 +4,7 @@ import { find, registry } from './registry';
 import { navFor } from '@/test/test_routes';
 import { row, takes, type ArgumentsOf } from './route';
 import { ViewController } from './view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 const events: string[] = [];
 
@@ -280,6 +281,7 @@ describe('navigation', () => {
   });
 
   it('unknown names, unbuilt rows and failed chunks end in a state, not a throw', async () => {
+    expectLoggedErrors('No screen for the route "/nowhere"', 'No screen for the route "/unbuilt"', 'chunk failed');
     // @ts-expect-error -- a name outside the table still reaches the not-found screen at run time
     await go(nav.to('/nowhere'));
     expect(nav.top?.status).toBe('notFound');

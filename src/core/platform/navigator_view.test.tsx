@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { connectSystemBack } from './navigator_history';
 import { NavigatorView } from './navigator_view';
 import { registry } from './registry';
 import { row, takes, type ArgumentsOf } from './route';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 let allowBack = true;
 let detailsMounts = 0;
@@ -49,7 +50,6 @@ const nav = navFor<Routes>();
 let disconnect = () => {};
 
 beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   allowBack = true;
   nav.reset();
   registry.reset();
@@ -62,6 +62,8 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  // The screen goes first: resetting the stack under a mounted view updates it outside the test.
+  cleanup();
   disconnect();
   nav.reset();
   vi.restoreAllMocks();
@@ -132,16 +134,17 @@ describe('route stack on screen', () => {
   });
 
   it('a screen that throws shows a short error state with a back button and logs the error', async () => {
+    expectLoggedErrors('draw failed');
     act(() => void nav.to('/broken'));
     await settle();
     expect(screen.getByRole('heading', { name: 'কিছু একটা সমস্যা হয়েছে' })).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('draw failed'));
     await userEvent.click(screen.getByRole('button', { name: 'ফিরে যান' }));
     await settle();
     expect(screen.getByRole('heading', { name: 'Form on top' })).toBeTruthy();
   });
 
   it('a route without a screen shows the not-found screen', async () => {
+    expectLoggedErrors('No screen for the route "/unbuilt"');
     act(() => void nav.to('/unbuilt'));
     await settle();
     expect(screen.getByRole('heading', { name: 'পেজটি পাওয়া যায়নি' })).toBeTruthy();
@@ -202,7 +205,9 @@ describe('system back', () => {
     await settle();
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(nav.isDialogOpen).toBe(false);
+    await settle();
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(nav.current?.name).toBe('/');
+    await settle();
   });
 });

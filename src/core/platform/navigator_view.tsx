@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { afterNextPaint } from './after_paint';
 import { nav, RouteEntryContext, type RouteEntry } from './navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteProblem } from './route_problem';
@@ -28,13 +29,17 @@ const DialogContent = observer(function DialogContent({ entry }: { entry: RouteE
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
-    if (!el || entry.label) return;
+    if (!el || entry.label) return undefined;
     const heading = el.querySelector('h1, h2, h3, h4, h5, h6, [data-dialog-title]');
     if (heading) {
       heading.id ||= `dialog-title-${entry.key}`;
       el.setAttribute('aria-labelledby', heading.id);
     }
-    el.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]')?.focus();
+    // Like a screen's, after the dialog's first frame.
+    return afterNextPaint(() => {
+      if (el.contains(document.activeElement)) return;
+      el.querySelector<HTMLElement>('button, [href], input, select, textarea, [tabindex]')?.focus();
+    });
   }, [entry]);
   return (
     <div
@@ -67,16 +72,22 @@ const Layer = observer(function Layer({ entry, hidden, top = false, leaving = fa
   // Focus follows the screen in front, and comes back to where it was when the screen returns.
   useEffect(() => {
     const el = ref.current;
-    if (!el || entry.kind !== 'route' || leaving) return;
+    if (!el || entry.kind !== 'route' || leaving) return undefined;
     const active = document.activeElement;
     if (!top) {
       if (active instanceof HTMLElement && el.contains(active)) entry.lastFocus = active;
-      return;
+      return undefined;
     }
-    if (!shown || (active && el.contains(active))) return;
-    const previous = entry.lastFocus;
-    if (previous?.isConnected && el.contains(previous)) previous.focus({ preventScroll: true });
-    else el.focus({ preventScroll: true });
+    if (!shown || (active && el.contains(active))) return undefined;
+    // After the screen's first frame: focusing needs layout, and asking for it here would force
+    // the whole new screen's layout into the task that mounts it.
+    return afterNextPaint(() => {
+      const now = document.activeElement;
+      if (!el.isConnected || (now && el.contains(now))) return;
+      const previous = entry.lastFocus;
+      if (previous?.isConnected && el.contains(previous)) previous.focus({ preventScroll: true });
+      else el.focus({ preventScroll: true });
+    });
   }, [top, shown, entry, leaving]);
   useLayoutEffect(() => {
     // The first screen of a start has nothing to fade from: it shows at once, so that its first

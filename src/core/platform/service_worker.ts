@@ -3,7 +3,7 @@
 // outlive a sign-out in here.
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import { addPlugins, cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { handlePushEvent, handleNotificationClick } from './service_worker_push';
@@ -17,7 +17,9 @@ import {
   isNavigationToShell,
   isShellAsset,
   keepWithinBytes,
+  packForKeeping,
   soundResponse,
+  unpackKept,
   type GroupedEntry,
 } from './service_worker_rules';
 
@@ -29,6 +31,19 @@ const shell = manifest.filter((e) => e.group === 'shell').map(({ url, revision }
 const screens = manifest.filter((e) => e.group === 'screens').map((e) => new URL(e.url, self.location.href).href);
 const current = new Set(manifest.map((e) => new URL(e.url, self.location.href).href));
 
+// Code and styles are stored packed and unpacked as they are served (a damaged one is fetched again).
+const keepPacked = {
+  cacheWillUpdate: async ({ response }: { response: Response }) => packForKeeping(response),
+  cachedResponseWillBeUsed: async ({ cachedResponse }: { cachedResponse?: Response | null }) =>
+    cachedResponse ? unpackKept(cachedResponse) : null,
+};
+// Its own store-or-not rule replaces the precache's default one, so it refuses failures the same way.
+addPlugins([
+  {
+    ...keepPacked,
+    cacheWillUpdate: async ({ response }) => (response.status >= 400 ? null : packForKeeping(response)),
+  },
+]);
 precacheAndRoute(shell);
 cleanupOutdatedCaches();
 
@@ -38,8 +53,8 @@ const refetchUnsound = {
     cachedResponse && (await soundResponse(cachedResponse)) ? cachedResponse : null,
   cacheWillUpdate: async ({ response }: { response: Response }) => (response.ok ? response : null),
 };
-const hashedAssets = new CacheFirst({ cacheName: ASSETS_CACHE, plugins: [refetchUnsound] });
-const namedAssets = new StaleWhileRevalidate({ cacheName: ASSETS_CACHE, plugins: [refetchUnsound] });
+const hashedAssets = new CacheFirst({ cacheName: ASSETS_CACHE, plugins: [refetchUnsound, keepPacked] });
+const namedAssets = new StaleWhileRevalidate({ cacheName: ASSETS_CACHE, plugins: [refetchUnsound, keepPacked] });
 
 // The other screens' code, the heavy parts and anything else hashed under /assets/: fetched once.
 // The pictures keep their names across versions: shown from the device, refreshed behind it.
@@ -70,38 +85,36 @@ registerRoute(
 // files go to the network. A page missing from the precache falls back to the network too.
 registerRoute(
   ({ request, url }) => request.mode === 'navigate' && url.origin === self.location.origin && isNavigationToShell(url),
-  async ({ request }) => (await matchPrecache('index.html')) ?? fetch(request),
+  async ({ request }) => {
+    const kept = await matchPrecache('index.html');
+    return (kept && (await unpackKept(kept))) ?? fetch(request);
+  },
 );
 
-function saveData(): boolean {
-  const connection = (self.navigator as { connection?: { saveData?: boolean } }).connection;
-  return connection?.saveData === true;
-}
-
-// Without Save-Data the other screens are fetched now, so that each one opens offline; with it they
-// are cached as the student opens them. A failure here never fails the install.
-self.addEventListener('install', (event) => {
-  if (saveData()) return;
-  event.waitUntil(
-    (async () => {
-      const cache = await caches.open(ASSETS_CACHE);
-      const waiting = [...screens];
-      // A few at a time: on a slow line one by one would take a round trip per file.
-      const fetcher = async () => {
-        for (let url = waiting.shift(); url !== undefined; url = waiting.shift()) {
-          if (await cache.match(url)) continue;
-          try {
-            const response = await fetch(url, { credentials: 'same-origin' });
-            if (response.ok) await cache.put(url, response);
-          } catch {
-            // Offline, or the device is full: this file is cached when it is first used.
-          }
+// The other screens' code and the pictures, fetched when the page asks (once its first screen has
+// its content, and not with data saver on), so that each screen opens offline; otherwise they are
+// cached as the student opens them. A failure here is only a file cached later.
+let warming: Promise<void> | undefined;
+function warmUp(): Promise<void> {
+  warming ??= (async () => {
+    const cache = await caches.open(ASSETS_CACHE);
+    const waiting = [...screens];
+    // A few at a time: on a slow line one by one would take a round trip per file.
+    const fetcher = async () => {
+      for (let url = waiting.shift(); url !== undefined; url = waiting.shift()) {
+        if (await cache.match(url)) continue;
+        try {
+          const response = await fetch(url, { credentials: 'same-origin' });
+          if (response.ok) await cache.put(url, packForKeeping(response));
+        } catch {
+          // Offline, or the device is full: this file is cached when it is first used.
         }
-      };
-      await Promise.all(Array.from({ length: 6 }, fetcher));
-    })(),
-  );
-});
+      }
+    };
+    await Promise.all(Array.from({ length: 6 }, fetcher));
+  })().finally(() => (warming = undefined));
+  return warming;
+}
 
 // Files of older versions go once this version is in charge.
 self.addEventListener('activate', (event) => {
@@ -113,9 +126,12 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// The page's update bar asks for this once the student is not in an exam or an unsaved form.
+// The page's update bar asks to take over once the student is not in an exam or an unsaved form;
+// the page asks for the warm-up once its first screen has its content.
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: string } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+  const type = (event.data as { type?: string } | null)?.type;
+  if (type === 'SKIP_WAITING') void self.skipWaiting();
+  if (type === 'WARM_UP') event.waitUntil(warmUp());
 });
 
 clientsClaim();

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isFilesRequest, isNavigationToShell, keepWithinBytes, soundResponse } from './service_worker_rules';
+import {
+  isFilesRequest,
+  isNavigationToShell,
+  keepWithinBytes,
+  packForKeeping,
+  soundResponse,
+  unpackKept,
+} from './service_worker_rules';
 
 describe('navigations the app page answers', () => {
   it.each([
@@ -65,5 +72,46 @@ describe('the size cap of kept files', () => {
     expect(cache.urls()).toEqual(['/files/c.png', '/files/d.png']);
     await keepWithinBytes(cache as unknown as Cache, 350);
     expect(cache.urls()).toEqual(['/files/c.png', '/files/d.png']);
+  });
+});
+
+describe('kept files are stored packed', () => {
+  const code = 'export const greeting = "নমস্কার";\n'.repeat(200);
+  const script = () =>
+    new Response(code, {
+      headers: { 'content-type': 'text/javascript; charset=utf-8', 'content-length': '99', etag: 'W/"a"' },
+    });
+
+  it('packs code to a fraction of its size and serves it back whole, with its headers', async () => {
+    const stored = packForKeeping(script());
+    const packed = await stored.clone().arrayBuffer();
+    expect(packed.byteLength).toBeLessThan(new TextEncoder().encode(code).byteLength / 10);
+    const served = (await unpackKept(stored))!;
+    expect(await soundResponse(served)).toBe(true);
+    expect(await served.text()).toBe(code);
+    expect(served.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(served.headers.get('etag')).toBe('W/"a"');
+    expect(served.headers.get('content-length')).toBe(String(new TextEncoder().encode(code).byteLength));
+  });
+
+  it.each([
+    ['a picture', new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/webp' } })],
+    ['a failure', new Response('gone', { status: 404, headers: { 'content-type': 'text/html' } })],
+  ])('keeps %s as it is', async (_name, response) => {
+    expect(packForKeeping(response)).toBe(response);
+    expect(await unpackKept(response)).toBe(response);
+  });
+
+  it('packs once only', () => {
+    const stored = packForKeeping(script());
+    expect(packForKeeping(stored)).toBe(stored);
+  });
+
+  it('a damaged packed entry is not served', async () => {
+    const packed = new Uint8Array(await packForKeeping(script()).arrayBuffer());
+    const cut = new Response(packed.slice(0, packed.length / 2), {
+      headers: { 'content-type': 'text/javascript', 'x-corvanta-packed': 'gzip' },
+    });
+    expect(await unpackKept(cut)).toBeNull();
   });
 });

@@ -71,3 +71,48 @@ export async function keepWithinBytes(cache: Cache, maxBytes: number): Promise<v
     total -= entry.bytes;
   }
 }
+
+// Kept text files are stored gzip-packed: code and styles shrink to about a third, which keeps the
+// worker's share of the device small even with the PDF renderer kept.
+const PACKED = 'x-corvanta-packed';
+const PACKABLE = /^(text\/|application\/(javascript|json|wasm)|image\/svg\+xml)/;
+
+/** The form to store: a text file packed (headers kept, marked), anything else as it is. */
+export function packForKeeping(response: Response): Response {
+  const type = response.headers.get('content-type') ?? '';
+  if (
+    typeof CompressionStream === 'undefined' ||
+    !response.ok ||
+    !response.body ||
+    response.headers.has(PACKED) ||
+    !PACKABLE.test(type)
+  )
+    return response;
+  const headers = new Headers(response.headers);
+  // The stored length and encoding are the packed body's, not the network's.
+  headers.delete('content-length');
+  headers.delete('content-encoding');
+  headers.set(PACKED, 'gzip');
+  return new Response(response.body.pipeThrough(new CompressionStream('gzip')), {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+  });
+}
+
+/**
+ * The stored form made servable again: a packed file unpacked in full (so that a damaged entry shows
+ * here, as null, and is fetched again rather than breaking the page half way); others as they are.
+ */
+export async function unpackKept(response: Response): Promise<Response | null> {
+  if (response.headers.get(PACKED) !== 'gzip') return response;
+  try {
+    const body = await new Response(response.body!.pipeThrough(new DecompressionStream('gzip'))).arrayBuffer();
+    const headers = new Headers(response.headers);
+    headers.delete(PACKED);
+    headers.set('content-length', String(body.byteLength));
+    return new Response(body, { status: response.status, statusText: response.statusText, headers });
+  } catch {
+    return null;
+  }
+}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '../page_state';
 import type { LoadSteps } from './load_into';
 import { ViewController } from './view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 /** A request the test answers or fails by hand. */
 function deferred<T>() {
@@ -33,7 +34,6 @@ class ListController extends ViewController {
 let c: ListController;
 let seen: string[];
 let stopWatching: () => void;
-let errors: string[];
 let warnings: unknown[][];
 
 beforeEach(() => {
@@ -44,8 +44,6 @@ beforeEach(() => {
     () => `${PageState[c.pageState]}:${c.items.join(',')}`,
     (frame) => seen.push(frame),
   );
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((line: unknown) => errors.push(String(line)));
   warnings = [];
   vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => warnings.push(args));
 });
@@ -66,10 +64,10 @@ describe('ViewController.load', () => {
     expect(await done).toBe(true);
     expect(seen).toEqual(['loading:', 'success:a,b']);
     expect(then).toHaveBeenCalledWith(['a', 'b']);
-    expect(errors).toEqual([]);
   });
 
   it('on a failure keeps what is shown, sets error and logs the error, then its stack', async () => {
+    const errors = expectLoggedErrors('offline');
     runInAction(() => (c.items = ['kept']));
     seen = [];
     const failure = new Error('offline');
@@ -90,10 +88,10 @@ describe('ViewController.load', () => {
     const failure = new TypeError('bad answer');
     await c.run(() => Promise.reject(failure), { onError });
     expect(onError).toHaveBeenCalledWith(failure);
-    expect(errors).toEqual([]);
   });
 
   it('counts a failure in the steps after success as a failed load', async () => {
+    const errors = expectLoggedErrors('follow-up failed');
     const ok = await c.run(() => Promise.resolve(['a']), {
       show: (list) => (c.items = list),
       then: async () => {
@@ -107,6 +105,7 @@ describe('ViewController.load', () => {
   });
 
   it('drops a stale answer and leaves the newer load its state, but still logs a stale failure', async () => {
+    const errors = expectLoggedErrors('late failure');
     let latest = 0;
     const load = (request: () => Promise<string[]>) => {
       const ticket = ++latest;

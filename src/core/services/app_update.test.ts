@@ -3,6 +3,7 @@ import type { KeyValueStore } from '../platform/key_value_store';
 import { resetPlatform, setPlatform } from '../platform/platform';
 import type { StoreListingInfo } from '../platform/store_listing';
 import { AppUpdateService, compareVersions, updatePromptIntervalMs } from './app_update';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 /** A device store kept in memory, shared by every open of the same container. */
 function memoryStore(): KeyValueStore {
@@ -31,7 +32,6 @@ function listing(info: StoreListingInfo | Error, installed = '1.0.0'): void {
 beforeEach(() => {
   AppUpdateService.resetForTests();
   setPlatform({ keyValueStore: memoryStore() });
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -82,6 +82,7 @@ describe('update check', () => {
   });
 
   it('a listing that cannot be read gives no prompt', async () => {
+    expectLoggedErrors('App listing not read: Error: offline');
     listing(new Error('offline'));
     expect(await AppUpdateService.check()).toMatchObject({ prompt: false, installedVersion: '1.0.0' });
   });

@@ -2,6 +2,7 @@ import { createStore, set } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, setPlatform } from '../platform/platform';
 import { CacheService } from './cache_service';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 async function reload(): Promise<CacheService> {
@@ -66,7 +67,7 @@ describe('CacheService', () => {
   });
 
   it('a store that cannot open leaves the app on memory with one logged error', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = expectLoggedErrors();
     setPlatform({ keyValueStore: { open: () => Promise.reject(new DOMException('denied', 'SecurityError')) } });
     CacheService.resetForTests();
     const s = CacheService.instance;
@@ -74,23 +75,23 @@ describe('CacheService', () => {
     s.boxAuth.write(StoreKeys.token, 'mem');
     expect(s.boxAuth.read(StoreKeys.token)).toBe('mem');
     await s.boxAuth.flush();
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveLength(1);
   });
 
   it('a store that never answers does not hold up the start', async () => {
     vi.useFakeTimers();
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = expectLoggedErrors();
     setPlatform({ keyValueStore: { open: () => new Promise(() => {}) } });
     CacheService.resetForTests();
     const started = CacheService.instance.initialize();
     await vi.advanceTimersByTimeAsync(15_000);
     await expect(started).resolves.toBeUndefined();
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveLength(1);
     vi.useRealTimers();
   });
 
   it('a failed save keeps the value in memory and is logged', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = expectLoggedErrors();
     setPlatform({
       keyValueStore: {
         open: () =>
@@ -108,6 +109,6 @@ describe('CacheService', () => {
     s.box.write(StoreKeys.fcmToken, 'x');
     await s.box.flush();
     expect(s.box.read(StoreKeys.fcmToken)).toBe('x');
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveLength(1);
   });
 });

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../platform/navigator';
 import { resetPlatform, setPlatform } from '../platform/platform';
 import type { AppRoute } from '../platform/route';
-import { EXAM_ATTEMPT_ROUTE, shellUpdate, updateMayInterrupt } from './shell_update';
+import { CacheService } from './cache_service';
+import { dataSaver } from './data_saver';
+import { EXAM_ATTEMPT_ROUTE, shellUpdate, startAppShell, updateMayInterrupt } from './shell_update';
 import { unsavedInput, useUnsavedInput } from './unsaved_input';
 
 const page = () => Promise.resolve(() => null);
@@ -38,6 +40,7 @@ describe('the new-version bar', () => {
         onUpdateWaiting: () => () => {},
         applyUpdate,
         watchChunkFailures: () => {},
+        warmUp: () => {},
       },
     });
     nav.reset();
@@ -90,5 +93,52 @@ describe('the new-version bar', () => {
     expect(shellUpdate.barShown).toBe(false);
     form.unmount();
     expect(shellUpdate.barShown).toBe(true);
+  });
+});
+
+describe('starting the worker', () => {
+  const calls: string[] = [];
+  let content: () => void;
+  let stop: (() => void) | undefined;
+
+  beforeEach(() => {
+    calls.length = 0;
+    setPlatform({
+      shell: {
+        start: () => (calls.push('start'), Promise.resolve(undefined)),
+        onUpdateWaiting: () => () => {},
+        applyUpdate: () => {},
+        watchChunkFailures: () => {},
+        warmUp: () => void calls.push('warm up'),
+      },
+    });
+  });
+  afterEach(() => {
+    stop?.();
+    CacheService.instance.onboarding.erase();
+    dataSaver.reset();
+    resetPlatform();
+  });
+
+  const started = async () => {
+    const done = startAppShell(new Promise<void>((resolve) => (content = resolve)));
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    content();
+    stop = await done;
+  };
+
+  it('waits for the first screen, then has the other screens fetched', async () => {
+    dataSaver.setEnabled(false);
+    await started();
+    expect(calls).toEqual(['start', 'warm up']);
+  });
+
+  it('with data saver on fetches nothing more, until the student turns it off', async () => {
+    dataSaver.setEnabled(true);
+    await started();
+    expect(calls).toEqual(['start']);
+    dataSaver.setEnabled(false);
+    expect(calls).toEqual(['start', 'warm up']);
   });
 });

@@ -1,7 +1,9 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { nav } from '../platform/navigator';
 import { platform } from '../platform/platform';
 import type { RouteName } from '../platform/route';
+import { dataSaver } from './data_saver';
+import { whenFirstContentShown } from './shell_first_content';
 import { unsavedInput } from './unsaved_input';
 
 /** The companion exam attempt: a reload there would end the student's attempt. */
@@ -38,12 +40,22 @@ class ShellUpdate {
 
 export const shellUpdate = new ShellUpdate();
 
-/** Start-up: watches for failed screen code and starts the worker once the page has loaded. */
-export function startAppShell(): void {
+/**
+ * Start-up: watches for failed screen code, and starts the worker once the first screen has its
+ * content, since on a slow line its downloads would hold back the screen's own. With data saver on,
+ * the other screens are kept as they are opened instead of all at once (until it is turned off).
+ */
+export async function startAppShell(firstContent = whenFirstContentShown()): Promise<() => void> {
   platform.shell.watchChunkFailures();
   platform.install.start();
   platform.shell.onUpdateWaiting(() => shellUpdate.markWaiting());
-  const start = () => void platform.shell.start();
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  await firstContent;
+  void platform.shell.start();
+  return reaction(
+    () => dataSaver.enabled,
+    (saving) => {
+      if (!saving) platform.shell.warmUp();
+    },
+    { fireImmediately: true },
+  );
 }

@@ -3,7 +3,7 @@ import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { snackBarQueue } from '@/core/services/snack_bar_service';
 import { STORAGE_FULL_TEXT } from '@/core/services/storage_full';
 import { fakeHttp, memoryDocuments } from '../test/doubles';
-import { keepFile, keptFileName } from './keep_file';
+import { forgetKeptFile, keepFile, keptFileName, readKeptFile } from './keep_file';
 
 const A = 'https://cdn.example.com/a/photo.png?v=1';
 const B = 'https://cdn.example.com/b/photo.png?v=1';
@@ -23,6 +23,22 @@ describe('keepFile', () => {
     expect(http.requests).toHaveLength(1);
     // None of the app's headers (no token): only what picture types it takes.
     expect(http.requests[0]!.headers).toEqual({ Accept: 'image/webp,image/*,*/*;q=0.8' });
+  });
+
+  it('a file kept or read in this session opens again without a storage read; a forgotten one is fetched again', async () => {
+    let reads = 0;
+    const counted = { ...docs, read: (name: string) => (reads++, docs.read(name)) };
+    const http = fakeHttp({ [A]: { body: 'first' } });
+    setPlatform({ documents: counted, http: http.client });
+    await keepFile(A);
+    const afterDownload = reads;
+    expect(await (await readKeptFile(A))!.text()).toBe('first');
+    expect(await (await keepFile(A)).text()).toBe('first');
+    expect(reads).toBe(afterDownload);
+    await forgetKeptFile(A);
+    expect(await readKeptFile(A)).toBeUndefined();
+    await keepFile(A);
+    expect(http.requests).toHaveLength(2);
   });
 
   it('keys kept files by the whole address, so two addresses ending alike stay apart', async () => {

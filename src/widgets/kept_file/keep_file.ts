@@ -12,6 +12,31 @@ interface Download {
 // One download per address at a time, however many components ask for it.
 const downloads = new Map<string, Download>();
 
+// The files kept or read in this session, by store: a picture drawn right after its download (a
+// banner fetched early) or drawn again needs no storage read, which takes several tasks on a slow
+// phone. Small and bounded; the store stays the truth.
+const recentLimit = 48;
+const recentMaxBytes = 1024 * 1024;
+const recentByStore = new WeakMap<object, Map<string, Blob>>();
+
+function recentFiles(): Map<string, Blob> {
+  const store = platform.documents;
+  let recent = recentByStore.get(store);
+  if (!recent) {
+    recent = new Map();
+    recentByStore.set(store, recent);
+  }
+  return recent;
+}
+
+function remember(name: string, blob: Blob): void {
+  if (blob.size > recentMaxBytes) return;
+  const recent = recentFiles();
+  recent.delete(name);
+  recent.set(name, blob);
+  if (recent.size > recentLimit) recent.delete(recent.keys().next().value!);
+}
+
 /** The whole address, resolved against the page, is the kept file's name. */
 export function keptFileName(url: string): string {
   const base = typeof location === 'undefined' ? 'http://localhost/' : location.href;
@@ -45,6 +70,7 @@ async function download(name: string, listeners: Set<ProgressListener>, options:
   // nothing new, but the file still opens this time.
   try {
     await platform.documents.write(name, blob);
+    remember(name, blob);
   } catch (e) {
     if (!reportStorageFull(e)) throw e;
   }
@@ -53,10 +79,13 @@ async function download(name: string, listeners: Set<ProgressListener>, options:
 
 /** The kept copy of the file at `url`, or undefined when the device has none. */
 export async function readKeptFile(url: string): Promise<Blob | undefined> {
-  const kept = await platform.documents.read(keptFileName(url));
-  if (kept instanceof Blob) return kept;
-  if (typeof kept === 'string') return new Blob([kept]);
-  return undefined;
+  const name = keptFileName(url);
+  const recent = recentFiles().get(name);
+  if (recent) return recent;
+  const kept = await platform.documents.read(name);
+  const blob = kept instanceof Blob ? kept : typeof kept === 'string' ? new Blob([kept]) : undefined;
+  if (blob) remember(name, blob);
+  return blob;
 }
 
 /**
@@ -86,5 +115,6 @@ export async function keepFile(url: string, onProgress?: ProgressListener, optio
 
 /** Forgets a kept file that turned out to be unusable, so that the next opening downloads it again. */
 export async function forgetKeptFile(url: string): Promise<void> {
+  recentFiles().delete(keptFileName(url));
   await platform.documents.remove(keptFileName(url));
 }

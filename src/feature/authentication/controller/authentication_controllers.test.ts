@@ -11,6 +11,7 @@ import { SetNewPasswordViewController } from './set_new_password_view_controller
 import { SignUpViewController } from './sign_up_view_controller';
 import { VerifyPasswordViewController } from './verify_password_view_controller';
 import { VerifyUserController } from './verify_user_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 const user = { id: 1, name: 'Rafi', phone: '01711111111', group: 'science' };
@@ -51,6 +52,7 @@ describe('sign-in controllers', () => {
   });
 
   it('gives no answer after a failed check, even when an earlier number was verified', async () => {
+    expectLoggedErrors('500: Internal Server Exception');
     fakeServer({ 'get-otp': { status: 200, body: { next: 'login' } } });
     const controller = signInController();
     await controller.verifyOnSignInTab();
@@ -103,6 +105,7 @@ describe('sign-in controllers', () => {
     ['without user', { token: 'tok' }],
     ['with an empty token', { user, token: '' }],
   ])('an answer %s signs nobody in and keeps the typed password', async (_name, body) => {
+    expectLoggedErrors('sign-in answer without');
     fakeServer({ login: { status: 200, body } });
     signInController();
     const password = new VerifyPasswordViewController();
@@ -143,6 +146,7 @@ describe('sign-in controllers', () => {
   });
 
   it('shows the server refusing a reset without a code and signs nobody in', async () => {
+    expectLoggedErrors('The OTP field is required.');
     fakeServer({
       'reset-password': {
         status: 422,
@@ -243,6 +247,7 @@ describe('sign-up controller', () => {
   });
 
   it('keeps an empty chooser when the batch answer has no list', async () => {
+    expectLoggedErrors('batch list answer without "data"');
     fakeServer({ batches: { status: 200, body: { items: [] } } });
     const controller = new SignUpViewController();
     await controller.getBatches();

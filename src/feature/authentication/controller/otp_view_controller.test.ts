@@ -6,6 +6,7 @@ import { SnackBarService } from '@/core/services/snack_bar_service';
 import { fakeServer } from '../test/fake_server';
 import { OtpViewController } from './otp_view_controller';
 import { VerifyUserController } from './verify_user_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 describe('one-time code controller', () => {
   beforeEach(() => {
@@ -47,6 +48,7 @@ describe('one-time code controller', () => {
   });
 
   it('restarts the countdown after a successful resend only', async () => {
+    expectLoggedErrors('Too many tries');
     const otp = new OtpViewController();
     otp.recoveryPhoneController.setText('01711-111111');
     otp.startTimer();

@@ -11,6 +11,7 @@ import {
   type YoutubePlayerState,
 } from '../player/youtube_player';
 import { VideoViewPage } from './video_view_page';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 /** Records what the screen asks of the player. */
 class FakePlayer implements YoutubePlayerController {
@@ -163,6 +164,7 @@ describe('YouTube video', () => {
   });
 
   it('says so in the player’s place when the player cannot load, and tries again on request', async () => {
+    expectLoggedErrors('Error: offline');
     const user = userEvent.setup();
     renderVideo({ source: 'youtube', link: 'ml4NSzCQobk' }, false);
     expect((await screen.findByRole('alert')).textContent).toContain('ভিডিও প্লেয়ার চালু করা যায়নি');

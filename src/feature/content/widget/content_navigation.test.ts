@@ -4,8 +4,10 @@ import { nav } from '@/core/platform/navigator';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { snackBarQueue } from '@/core/services/snack_bar_service';
+import { blankRoutes } from '@/test/blank_routes';
 import { ContentModel } from '../model/content_model';
 import { ContentNavigation } from './content_navigation';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 // TZ=Asia/Dhaka; "now" is 5 March 2025, 12:00 local.
@@ -23,13 +25,7 @@ beforeEach(() => {
   opened = [];
   setPlatform({ launcher: { open: (url: URL) => (opened.push(url.href), Promise.resolve(true)) } });
   nav.reset();
-  nav.setRoutes(
-    ['/', '/videoView', '/noteView', '/pdfDetails', '/webViewScreen'].map((name) => ({
-      name,
-      curve: 'easeInSine',
-      durationMs: 0,
-    })),
-  );
+  nav.setRoutes(blankRoutes(['/', '/videoView', '/noteView', '/pdfDetails', '/webViewScreen']));
   void nav.to('/');
   snackBarQueue.clear();
   detach = snackBarQueue.attach();
@@ -102,6 +98,7 @@ describe('opening an available content', () => {
   });
 
   it('ignores a link without address and a content of unknown type', async () => {
+    expectLoggedErrors('Not an address: ');
     open({ type: 'link' });
     open({ type: 'quiz' });
     await Promise.resolve();

@@ -6,7 +6,6 @@ import { StoreKeys } from '@/core/caching/store_keys';
 
 beforeEach(() => {
   CacheService.resetForTests();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

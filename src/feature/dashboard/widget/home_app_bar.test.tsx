@@ -28,7 +28,6 @@ beforeEach(() => {
   registry.reset();
   nav.reset();
   list = [sent(1, '2026-03-05T10:00:00Z'), sent(2, '2026-03-05T11:00:00Z')];
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   server.resetHandlers();

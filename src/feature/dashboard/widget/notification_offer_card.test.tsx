@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MessagingClient, PushPermissionStatus } from '@/core/platform/messaging';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
@@ -9,8 +10,20 @@ import { FirebaseService } from '@/core/services/firebase_service';
 import { snackBarQueue } from '@/core/services/snack_bar_service';
 import { ProfileViewController } from '@/feature/profile';
 import { noneMessagingClient } from '@/core/platform/messaging.none.web';
+import { mswServer } from '@/test/msw_server';
 import { NotificationOfferCard, notificationOfferText, notificationsRefusedText } from './notification_offer_card';
 import { StoreKeys } from '@/core/caching/store_keys';
+
+const student = { id: 5, name: 'Rafi', phone: '01711111111', group: 'science', batch: { id: 2, name: 'HSC 25' } };
+/** The push tokens the back-end was told, oldest first. */
+const told: unknown[] = [];
+mswServer(
+  http.get('*/api/user', () => HttpResponse.json({ data: student })),
+  http.put('*/api/user/5/update-fcm-token', async ({ request }) => {
+    told.push(((await request.json()) as { fcm_token: unknown }).fcm_token);
+    return HttpResponse.json({ message: 'ok' });
+  }),
+);
 
 let asked: number;
 let answer: PushPermissionStatus;
@@ -42,6 +55,9 @@ const original = FirebaseService.instance;
 let detach: () => void;
 beforeEach(() => {
   CacheService.resetForTests();
+  CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
+  CacheService.instance.boxAuth.write(StoreKeys.user, student);
+  told.length = 0;
   registry.reset();
   registry.put(new ProfileViewController());
   asked = 0;
@@ -50,7 +66,6 @@ beforeEach(() => {
   setPlatform({ messaging: messaging(), notifications: { initialize: async () => {}, show: async () => {} } });
   detach = snackBarQueue.attach();
   vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   Object.defineProperty(FirebaseService, 'instance', { value: original, configurable: true });
@@ -69,6 +84,7 @@ describe('the notification card', () => {
     expect(asked).toBe(1);
     await waitFor(() => expect(screen.queryByText(notificationOfferText)).toBeNull());
     expect(CacheService.instance.box.read(StoreKeys.fcmToken)).toBe('device-token');
+    await waitFor(() => expect(told).toContain('device-token'));
   });
 
   it('a refusal hides the card and says how to turn it on later', async () => {

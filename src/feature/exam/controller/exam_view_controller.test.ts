@@ -9,6 +9,7 @@ import { examStore } from '../repository/exam_store';
 import { sendQueuedResults } from '../repository/result_queue';
 import { examJson } from '../test/exam_fixture';
 import { ExamViewController } from './exam_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 const USER = 7;
@@ -115,6 +116,7 @@ describe('an attempt in progress', () => {
   });
 
   it('warns at 5 and at 1 minute, then submits at zero and marks on the device', async () => {
+    expectLoggedErrors('connectionError => ');
     const c = await started(examJson({ duration: 6 }), [1]);
     c.choose(c.questions[0]!, 'a');
     vi.advanceTimersByTime(59_000);
@@ -138,6 +140,7 @@ describe('an attempt in progress', () => {
   });
 
   it('submits at once an attempt whose time ran out while the app was closed', async () => {
+    expectLoggedErrors('connectionError => ');
     const c = await started();
     c.choose(c.questions[0]!, 'a');
     c.onClose();
@@ -150,6 +153,7 @@ describe('an attempt in progress', () => {
   });
 
   it('keeps a live exam’s answers and the server’s message when the submission is refused', async () => {
+    expectLoggedErrors('badResponse => ');
     setPlatform({ http: attemptsServer({ refuse: 'পরীক্ষার সময় শেষ হয়ে গেছে।' }).client });
     const live = examJson({ strict: true, mode: 'exam' });
     const c = await started(live);
@@ -160,6 +164,7 @@ describe('an attempt in progress', () => {
   });
 
   it('keeps a live exam in progress when the network fails, and sends it again with the same key', async () => {
+    expectLoggedErrors('connectionError => ');
     const server = attemptsServer({ offline: true });
     setPlatform({ http: server.client });
     const c = await started(examJson({ strict: true, mode: 'exam' }));
@@ -185,6 +190,7 @@ describe('the result queue', () => {
   };
 
   it('counts a send whose answer was lost once, when it is sent again', async () => {
+    expectLoggedErrors('connectionError => ');
     await queueOne();
     const server = attemptsServer({ loseFirstAnswer: true });
     setPlatform({ http: server.client });
@@ -199,6 +205,7 @@ describe('the result queue', () => {
   });
 
   it('stays while offline, ends with the server’s message when refused, and sends only the student’s own', async () => {
+    expectLoggedErrors('connectionError => ', 'badResponse => ');
     await queueOne();
     await sendQueuedResults(USER);
     expect(await examStore.queue()).toHaveLength(1);

@@ -5,6 +5,7 @@ import { CacheService } from '@/core/services/cache_service';
 import { memoryDocuments } from '@/widgets/test/doubles';
 import { examLibrary } from './exam_library';
 import { examStore } from './exam_store';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 /** Answers by path; a missing path is a network failure. */
@@ -75,6 +76,7 @@ describe('exam history', () => {
   });
 
   it('shows the device’s attempts alone while the server cannot be reached', async () => {
+    expectLoggedErrors('connectionError => ');
     setPlatform({ http: server({}) });
     await examStore.putOutcome(3, {
       key: 'offline-key',

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { PageState } from '@/core/page_state';
 import { CacheService } from '@/core/services/cache_service';
 import { FavouriteUniversityListViewController } from './favourite_university_list_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 let answer: { status: number; body: unknown } = { status: 200, body: { data: [] } };
@@ -22,7 +23,6 @@ beforeEach(() => {
   CacheService.instance.boxAuth.write(StoreKeys.token, 't');
   answer = { status: 200, body: { data: [] } };
   asked.length = 0;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -51,6 +51,7 @@ describe('FavouriteUniversityListViewController', () => {
     ['a refused request', { id: 1, phone: '017' }, { status: 500, body: { message: 'x' } }],
     ['an answer without "data"', { id: 1, phone: '017' }, { status: 200, body: {} }],
   ])('%s reports error and keeps the list', async (_n, user, failing) => {
+    expectLoggedErrors();
     if (user) CacheService.instance.boxAuth.write(StoreKeys.user, user);
     const c = new FavouriteUniversityListViewController();
     c.favouriteVarsities = [];

@@ -6,6 +6,7 @@ import { CacheService } from '@/core/services/cache_service';
 import { MileStoneSectionModel } from '../model/mile_stone_section_model';
 import type { MileStoneRepository } from '../repository/mile_stone_repository';
 import { MileStoneViewController } from './mile_stone_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 type Method = 'fetchMailStone' | 'fetchMailStoneSection' | 'fetchMailStoneSubSection' | 'fetchMailStoneContents';
@@ -63,7 +64,6 @@ beforeEach(async () => {
   CacheService.resetForTests();
   await CacheService.instance.initialize();
   CacheService.instance.boxAuth.erase();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   repo = new ScriptedRepository();
   controller = new MileStoneViewController(repo as unknown as MileStoneRepository);
 });
@@ -94,13 +94,13 @@ describe('milestones', () => {
     ['a failed request', (c: Call) => c.reject(new Error('offline'))],
     ['an answer without "data"', (c: Call) => c.resolve({ message: 'ok' })],
   ])('keeps the list after %s and logs it', async (_name, answer) => {
+    expectLoggedErrors();
     CacheService.instance.boxAuth.write(StoreKeys.mileStone, [{ id: 1, title: 'A', slug: 'a' }]);
     controller.onInit();
     answer(repo.call('fetchMailStone'));
     await settle();
     expect(controller.pageState).toBe(PageState.error);
     expect(controller.mileStoneList.map((m) => m.slug)).toEqual(['a']);
-    expect(console.error).toHaveBeenCalled();
   });
 
   it('reads an unreadable stored list as empty', () => {
@@ -228,7 +228,8 @@ describe('level-4 loading flag', () => {
   it.each([
     ['success', (c: Call) => c.resolve(contentsOf('x'))],
     ['failure', (c: Call) => c.reject(new Error('offline'))],
-  ])('is on while the request runs and off after %s', async (_name, answer) => {
+  ])('is on while the request runs and off after %s', async (name, answer) => {
+    if (name === 'failure') expectLoggedErrors('Error: offline');
     const done = controller.fetchMailStoneContent('sss', { isSubSubSubContent: true });
     expect(controller.subSubSubContentLoading).toBe(true);
     answer(repo.call('fetchMailStoneContents', 'sss'));

@@ -3,6 +3,7 @@ import { StoreContainer } from '@/core/services/cache_service';
 import { ExamInfoModel } from '@/feature/home/admission_calendar';
 import type { MyPlanRepository } from '../repository/my_plan_repository';
 import { MyPlanStore } from './my_plan_store';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 type Row = Record<string, unknown> & { unit_id: number; updated_at: number };
 
@@ -34,6 +35,7 @@ const unit = (id: number) => new ExamInfoModel({ id, title: `Unit ${id}` });
 
 describe('plan sync', () => {
   it('queues a change made offline, keeps it across a reload and sends it once the server answers', async () => {
+    expectLoggedErrors('TypeError: offline');
     const server = fakeServer();
     const box = new StoreContainer('Auth');
     let now = 1_000;
@@ -59,6 +61,7 @@ describe('plan sync', () => {
   });
 
   it('takes a newer change from another device and keeps its own newer one', async () => {
+    expectLoggedErrors('TypeError: offline');
     const server = fakeServer();
     const phoneA = new MyPlanStore(server.repo, new StoreContainer('Auth'), () => 1_000);
     phoneA.add(unit(3), []);

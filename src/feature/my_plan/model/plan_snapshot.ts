@@ -9,7 +9,7 @@ import {
   readStringOr,
 } from '@/core/models/json_reader';
 import { UniversityListModel } from '@/core/models/university_list_model';
-import { ExamInfoModel, FormFillup, writeDate } from '@/feature/home/admission_calendar';
+import { ExamInfoModel, FormFillup, writeDate } from '@/feature/home/admission_calendar/models';
 
 /** One application window as the plan last saw it. */
 export interface SeenWindow {

@@ -209,6 +209,8 @@ describe('unsaved input', () => {
   it('holds nothing before the form is filled', () => {
     profile = new ProfileViewController();
     profile.userModel = UserModel.fromJson(record);
+    // Its start-up load is not what this test watches, and the back-end here does not answer it.
+    vi.spyOn(profile, 'fetchCacheUserData').mockResolvedValue(profile.userModel);
     registry.put(profile);
     expect(new ProfileUpdateViewController().hasUnsavedInput).toBe(false);
   });

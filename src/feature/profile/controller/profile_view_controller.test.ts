@@ -3,10 +3,11 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
-import type { MessagingClient } from '@/core/platform/messaging';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
+import { FakeMessaging } from '@/test/fake_messaging';
 import { ProfileViewController } from './profile_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 const complete = {
@@ -27,8 +28,11 @@ const server = setupServer(
   }),
 );
 
-function messagingWithToken(token: string | undefined): void {
-  setPlatform({ messaging: { getToken: async () => token } as unknown as MessagingClient });
+function messagingWithToken(token: string | undefined): FakeMessaging {
+  const messaging = new FakeMessaging();
+  messaging.token = token;
+  setPlatform({ messaging });
+  return messaging;
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -40,7 +44,6 @@ beforeEach(() => {
   tokens.length = 0;
   user = { status: 200, body: { data: complete } };
   to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -67,10 +70,11 @@ describe('profile load', () => {
   });
 
   it('without a stored token asks the messaging client, and sends "No FCM Token" when it has none', async () => {
-    messagingWithToken(undefined);
+    const messaging = messagingWithToken(undefined);
     await new ProfileViewController().fetchCacheUserData();
     await vi.waitFor(() => expect(tokens.map((t) => t.body)).toEqual([{ fcm_token: 'No FCM Token' }]));
     expect(CacheService.instance.box.read(StoreKeys.fcmToken)).toBe('No FCM Token');
+    expect(messaging.calls).toContain('getToken');
   });
 
   it.each([
@@ -85,6 +89,7 @@ describe('profile load', () => {
   });
 
   it('keeps the stored record when the load fails, and an answer without "data" fails', async () => {
+    expectLoggedErrors('500: Internal Server Exception', 'user answer without "data"');
     CacheService.instance.boxAuth.write(StoreKeys.user, { ...complete, name: 'Stored' });
     user = { status: 500, body: { message: 'down' } };
     const c = new ProfileViewController();

@@ -5,6 +5,7 @@ import { PageState } from '@/core/page_state';
 import { CacheService } from '@/core/services/cache_service';
 import { AboutUsResponseModel } from '../model/about_us_response_model';
 import { AboutUsViewController } from './about_us_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 let answers: Array<{ status: number; body: unknown }>;
@@ -26,7 +27,6 @@ beforeEach(() => {
   CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   answers = [];
   auth = [];
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -60,6 +60,7 @@ describe('about page', () => {
     ['a missing page', { status: 404, body: { message: 'Page not found.' } }],
     ['a page of the wrong shape', { status: 200, body: { data: 'about' } }],
   ])('shows the error state for %s, and its retry loads again', async (_name, failing) => {
+    expectLoggedErrors();
     answers = [failing, { status: 200, body: { data: page } }];
     const c = new AboutUsViewController();
     await c.getAboutUs();

@@ -10,6 +10,7 @@ import { UnknownException } from '@/core/exceptions';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
 import { calendarHandOver, type CalendarHandOver } from './admission_calendar_parse';
 import { AdmissionCalendarViewController, _decodeJson, _parseJson } from './admission_calendar_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 // 10 March 2025, noon in Dhaka.
@@ -85,7 +86,6 @@ beforeEach(() => {
   CacheService.resetForTests();
   CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   answer = { status: 200, body: calendar };
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -144,6 +144,7 @@ describe('AdmissionCalendarViewController', () => {
     ['a date that does not parse', { status: 200, body: { data: { form_fillups: [{ start_date: 'soon' }] } } }],
     ['exams that are not a list', { status: 200, body: { data: { exams: {} } } }],
   ])('keeps the shown lists after %s', async (_name, failing) => {
+    expectLoggedErrors();
     files.set('exam.json', JSON.stringify([unit(7, 'Cached')]));
     const c = await restored();
     answer = failing;
@@ -161,6 +162,7 @@ describe('AdmissionCalendarViewController', () => {
   });
 
   it('fails a body that is not valid JSON as every other request does: the unknown failure and its notice', async () => {
+    const logged = expectLoggedErrors('unknown => ');
     const other = await new AdmissionCalendarRepository().fetchAdmitCard().catch((e: unknown) => e);
     expect(other).toBeInstanceOf(UnknownException);
     const otherNotice = topNotification.current;
@@ -173,14 +175,14 @@ describe('AdmissionCalendarViewController', () => {
     files.set('exam.json', JSON.stringify([unit(7, 'Cached')]));
     const c = await restored();
     answer = { status: 200, body: malformed };
-    const logged = vi.mocked(console.error);
-    logged.mockClear();
+    const before = logged.length;
     await c.getAdmissionCalendarData();
     expect(c.pageState).toBe(PageState.error);
     expect(c.exams.map((e) => e.title)).toEqual(['Cached']);
     expect(topNotification.current).toMatchObject({ title: otherNotice!.title, message: otherNotice!.message });
-    expect(String(logged.mock.calls[0]?.[0])).toContain('unknown => ');
-    expect(logged.mock.calls.some(([line]) => String(line).includes(String(other)))).toBe(true);
+    const calendarLines = logged.slice(before);
+    expect(calendarLines[0]).toContain('unknown => ');
+    expect(calendarLines.some((line) => line.includes(String(other)))).toBe(true);
     topNotification.hide();
   });
 

@@ -9,6 +9,7 @@ import type { ExamInfoModel } from '../model/exam_info_model';
 import { AdmitCardViewController } from './admit_card_view_controller';
 import { ResultViewController } from './result_view_controller';
 import { SeatPlanViewController } from './seat_plan_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 const answers: Record<string, { status: number; body: unknown }> = {};
@@ -86,7 +87,6 @@ beforeEach(() => {
   CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   for (const k of Object.keys(answers)) delete answers[k];
   gate = Promise.resolve();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -128,6 +128,7 @@ describe.each(cases)('%s', (_name, t) => {
     ['a body without a list', { status: 200, body: { data: { id: 1 } } }],
     ['a record of the wrong shape', { status: 200, body: { data: [{ id: 'x' }] } }],
   ])('keeps the cached list after %s', async (_case, failing) => {
+    expectLoggedErrors();
     t.cache([{ id: 1, title: 'cached' }]);
     answers[t.path] = failing;
     const c = t.create();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -71,13 +71,13 @@ describe('calendar list screens', () => {
   it('show the search icon for an empty result list and nothing for no admit cards', async () => {
     const results = registry.put(new ResultViewController());
     const { unmount } = render(<ResultPage />);
-    await vi.waitFor(() => expect(results.pageState).toBe(PageState.success));
+    await waitFor(() => expect(results.pageState).toBe(PageState.success));
     expect(await screen.findByRole('img', searchIcon)).toBeTruthy();
     unmount();
 
     const admit = registry.put(new AdmitCardViewController());
     render(<AdmitCardPage />);
-    await vi.waitFor(() => expect(admit.pageState).toBe(PageState.success));
+    await waitFor(() => expect(admit.pageState).toBe(PageState.success));
     expect(screen.getByRole('heading', { name: 'এডমিট কার্ড' })).toBeTruthy();
     expect(screen.queryByRole('img', searchIcon)).toBeNull();
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();

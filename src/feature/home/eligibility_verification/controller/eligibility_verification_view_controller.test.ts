@@ -7,6 +7,7 @@ import { snackBarQueue } from '@/core/services/snack_bar_service';
 import { InputFieldValidator } from '@/utils/input_field_validator';
 import { EligibilityVerificationResponseModel } from '../model/eligibility_verification_response_model';
 import { EligibilityVerificationViewController } from './eligibility_verification_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 let answer: { status: number; body: unknown } = { status: 200, body: { data: [] } };
@@ -28,7 +29,6 @@ beforeEach(() => {
   answer = { status: 200, body: { data: [] } };
   gate = Promise.resolve();
   sent.length = 0;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -115,6 +115,8 @@ describe('EligibilityVerificationViewController', () => {
     ['a refused check', { status: 422, body: { message: 'Please choose the SSC passing year.', errors: {} } }],
     ['an answer that cannot be read', { status: 200, body: { data: [{ id: 'x' }] } }],
   ])('%s keeps the earlier results and reports error', async (_n, failing) => {
+    // Only the network layer logs here: the refusal's request line.
+    if (failing.status !== 200) expectLoggedErrors('badResponse => ');
     const detach = snackBarQueue.attach();
     const c = controller();
     c.sscGpaController.setText('5');

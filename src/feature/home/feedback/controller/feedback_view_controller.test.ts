@@ -7,6 +7,7 @@ import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { ProfileViewController } from '@/feature/profile';
 import { FeedbackViewController } from './feedback_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 let answer: { status: number; body: unknown };
@@ -41,7 +42,6 @@ beforeEach(() => {
   CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   sent = [];
   answer = { status: 200, body: { status: 'success' } };
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -78,6 +78,7 @@ describe('FeedbackViewController', () => {
     ],
     ['the server fails', { status: 500, body: { message: 'down' } }],
   ])('keeps the form when %s', async (_name, failing) => {
+    expectLoggedErrors();
     answer = failing;
     const c = started();
     await c.sendFeedback();

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { PageState } from '@/core/page_state';
 import { CacheService } from '@/core/services/cache_service';
 import { allNoticesTitle, NoticeViewController } from './notice_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 
 function notice(i: number) {
   return {
@@ -54,7 +55,6 @@ beforeEach(() => {
   failNext = false;
   withoutMeta = false;
   requestedPages.length = 0;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   server.resetHandlers();
@@ -99,6 +99,7 @@ describe('NoticeViewController paging', () => {
   });
 
   it('a failed next page changes nothing; a failed full load keeps the list and reports error', async () => {
+    expectLoggedErrors('Default Exception: {message: boom}');
     const c = new NoticeViewController();
     await c.fetchNotices();
     failNext = true;
@@ -118,6 +119,7 @@ describe('NoticeViewController paging', () => {
   });
 
   it('treats an answer without "meta" as a failed load', async () => {
+    expectLoggedErrors('notice list answer without "meta"');
     withoutMeta = true;
     const c = new NoticeViewController();
     await c.fetchNotices();
@@ -168,6 +170,7 @@ describe('NoticeViewController categories', () => {
   });
 
   it('keeps the old categories when the request fails', async () => {
+    expectLoggedErrors('500: Internal Server Exception');
     server.use(http.get('*/api/notice-categories', () => HttpResponse.json({ message: 'x' }, { status: 500 })));
     const c = new NoticeViewController();
     await c.fetchNoticeCategories();

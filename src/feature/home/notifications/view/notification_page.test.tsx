@@ -1,8 +1,8 @@
 import { getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '@/core/config';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
 import { resetPlatform, setPlatform } from '@/core/platform/platform';
@@ -11,6 +11,9 @@ import { CacheService } from '@/core/services/cache_service';
 import { NotificationViewController } from '../controller/notification_view_controller';
 import { NotificationAndNoticeTab } from './notification_and_notice_tab';
 import { NotificationPage } from './notification_page';
+import { blankRoutes } from '@/test/blank_routes';
+import { expectLoggedErrors } from '@/test/logged_errors';
+import { mswServer } from '@/test/msw_server';
 
 function entry(id: number, type = 'notice', action = `notice-${id}`) {
   return {
@@ -25,28 +28,22 @@ function entry(id: number, type = 'notice', action = `notice-${id}`) {
 
 let answer: () => Response;
 let requests = 0;
-const server = setupServer(
+mswServer(
   http.get('*/api/push-notifications', ({ request }) => {
     requests++;
     expect(request.headers.get('authorization')).toBeNull();
     return answer();
   }),
+  // Cards without a picture show the fallback one; its download is not what these tests watch.
+  http.get(config.fallbackImageUrl, () => new Promise<Response>(() => {})),
 );
 
 let launched: string[];
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   registry.reset();
   nav.reset();
-  nav.setRoutes(
-    ['/noteDetails', '/mileStoneSection', '/verifyUser'].map((name) => ({
-      name,
-      curve: 'easeInSine' as const,
-      durationMs: 300,
-    })),
-  );
+  nav.setRoutes(blankRoutes(['/noteDetails', '/mileStoneSection', '/verifyUser']));
   requests = 0;
   launched = [];
   answer = () => HttpResponse.json({ data: [entry(1), entry(2), entry(3)] });
@@ -59,10 +56,8 @@ beforeEach(() => {
     },
   });
   registry.lazyPut(NotificationViewController, () => new NotificationViewController(), { fenix: true });
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.resetHandlers();
   resetPlatform();
   vi.restoreAllMocks();
 });
@@ -87,6 +82,7 @@ describe('NotificationPage', () => {
   });
 
   it('shows the empty text (with its no-break space) for an empty list and after a failed first load', async () => {
+    expectLoggedErrors('500: Internal Server Exception');
     answer = () => HttpResponse.json({ data: [] });
     const view = render(<NotificationPage />);
     expect(await screen.findByText(emptyText, exact)).toBeTruthy();
@@ -98,6 +94,7 @@ describe('NotificationPage', () => {
   });
 
   it('keeps the previous list when an element lacks "created_at"', async () => {
+    expectLoggedErrors('NotificationModel: "created_at" is required');
     const controller = find(NotificationViewController);
     await controller.fetchNotification();
     const { created_at: _dropped, ...broken } = entry(9);

@@ -24,9 +24,9 @@ function controllerWith(count: number, state = PageState.success): NoticeViewCon
 beforeEach(() => {
   CacheService.resetForTests();
   registry.reset();
-  // Offline: the controller's own start-up load and the pictures fail, which is only logged.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  setPlatform({ http: { send: () => Promise.reject(new Error('offline')) } });
+  // No answer ever comes: the controller's own start-up load and the pictures keep waiting, so the
+  // screen shows what the test set and nothing changes it after the test.
+  setPlatform({ http: { send: () => new Promise(() => {}) } });
 });
 afterEach(() => {
   vi.restoreAllMocks();

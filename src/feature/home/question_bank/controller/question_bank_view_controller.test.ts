@@ -8,6 +8,7 @@ import { SnackBarService } from '@/core/services/snack_bar_service';
 import { ModelTestResponseData } from '../model/model_test_response_data';
 import { QuestionBankResponseModel } from '../model/question_bank_response_model';
 import { QuestionBankViewController } from './question_bank_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 const categories = [
@@ -139,7 +140,6 @@ beforeEach(() => {
   details.clear();
   requested.length = 0;
   bar = vi.spyOn(SnackBarService, 'showErrorSnackBar').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -217,6 +217,7 @@ describe('question bank controller', () => {
     ['an error status', { status: 500, body: { message: 'down' } }],
     ['an answer without "data"', { status: 200, body: {} }],
   ])('after %s keeps the last categories and says "Varsity category fetching failed!"', async (_name, answer) => {
+    expectLoggedErrors();
     const c = await loaded();
     categoryAnswer = answer;
     await c.getQuestionBankData();
@@ -226,6 +227,7 @@ describe('question bank controller', () => {
   });
 
   it('chooses a category and a university without a request; unknown ids keep the earlier choice', async () => {
+    expectLoggedErrors('no category with id', 'no university with id');
     const c = await loaded();
     requested.length = 0;
     c.getQuestionBankItem(1);
@@ -252,6 +254,7 @@ describe('question bank controller', () => {
   });
 
   it('loads a model test; a failure keeps the one loaded last', async () => {
+    expectLoggedErrors('404: Not Found Exception');
     details.set('buet-model-test', { status: 200, body: modelTest('buet-model-test', [content]) });
     details.set('empty', { status: 200, body: modelTest('empty', []) });
     const c = await loaded();

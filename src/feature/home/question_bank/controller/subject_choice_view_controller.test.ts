@@ -5,6 +5,7 @@ import { resetPlatform, setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { memoryDocuments } from '@/widgets/test/doubles';
 import { SubjectChoiceViewController } from './subject_choice_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 /** An exam of three subjects: one required, two optional, two to be taken. */
@@ -79,6 +80,7 @@ describe('subject choice', () => {
   });
 
   it('shows bad exam data as an error of that exam, with its reason', async () => {
+    expectLoggedErrors('ExamDataError: পরীক্ষার সময়সীমা দেওয়া নেই।');
     setPlatform({ http: server({ 'exams/8': { data: exam({ duration: 0 }) } }) });
     const c = new SubjectChoiceViewController();
     await c.open(8);
@@ -87,6 +89,7 @@ describe('subject choice', () => {
   });
 
   it('opens from the copy saved on the device when the network is gone', async () => {
+    expectLoggedErrors('connectionError => ');
     setPlatform({ http: server({ 'exams/8': { data: exam() }, 'exams/8/attempts': { data: [] } }) });
     const online = new SubjectChoiceViewController();
     await online.open(8);

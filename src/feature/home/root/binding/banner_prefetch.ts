@@ -1,36 +1,64 @@
 import { dataSaver } from '@/core/services/data_saver';
 import { keepFile } from '@/widgets/kept_file/keep_file';
 import { pictureAddress } from '@/widgets/picture_width';
+import { storedPopUpId } from '../controller/home_view_controller';
 import { HomeResponseModel } from '../model/home_response_model';
 import { firstBannerIndex } from '../widget/banner_slider';
 
 /**
  * Starts the banner pictures' downloads as soon as the home answer is in, before the home tab is
- * drawn: the banner shown first is the tab's largest element, so it goes first at high priority.
- * The carousel's pictures then find the same downloads running (or done), so each is asked for at
- * the width the carousel draws it; with data saver on only the first is fetched.
+ * drawn: the banner shown first is the tab's largest element, so it goes first at high priority,
+ * alone; then the picture of a pop-up that will open over the tab, then the other banners. The
+ * carousel's and the pop-up's pictures find the same downloads running (or done), so each is asked
+ * for at the width it is drawn; with data saver on the other banners are not fetched.
  */
 export function prefetchBanners(homeAnswer: unknown): void {
   let links: string[];
+  let popUpLink: string | undefined;
   try {
-    links = HomeResponseModel.fromJson(homeAnswer)
-      .advertisements.map((a) => a.image?.link)
-      .filter((l): l is string => Boolean(l));
+    const home = HomeResponseModel.fromJson(homeAnswer);
+    links = home.advertisements.map((a) => a.image?.link).filter((l): l is string => Boolean(l));
+    if (home.popUp && (home.popUp.id ?? undefined) !== storedPopUpId()) popUpLink = home.popUp.image?.link ?? undefined;
   } catch {
     // The home tab reports a bad answer itself.
     return;
   }
   const first = firstBannerIndex(links.length);
   const width = bannerWidth();
-  links.forEach((link, i) => {
-    if (i !== first && dataSaver.enabled) return;
-    void keepFile(pictureAddress(link, width), undefined, { priority: i === first ? 'high' : 'low' }).catch(
+  const firstLink = links[first];
+  const start = firstLink ? keepFile(pictureAddress(firstLink, width), undefined, { priority: 'high' }) : undefined;
+  const popUp = () =>
+    popUpLink ? keepFile(pictureAddress(popUpLink, popUpWidth()), undefined, { priority: 'high' }) : undefined;
+  const rest = () => {
+    if (dataSaver.enabled) return;
+    links.forEach((link, i) => {
+      if (i !== first)
+        void keepFile(pictureAddress(link, width), undefined, { priority: 'low' }).catch(() => undefined);
+    });
+  };
+  // One after the other, so that nothing shares the link with the picture the student sees first.
+  firstIn = Promise.resolve(start)
+    .then(popUp, popUp)
+    .then(
+      () => undefined,
       () => undefined,
     );
-  });
+  void firstIn.then(rest);
+}
+
+let firstIn: Promise<void> = Promise.resolve();
+
+/** Settles once the early downloads of the first banner and the pop-up have ended (at once when there were none). */
+export function firstBannerIn(): Promise<void> {
+  return firstIn;
 }
 
 // The feed's column is at most 480 px wide, with 16 px of padding on each side.
 function bannerWidth(): number | undefined {
   return typeof window === 'undefined' ? undefined : Math.min(window.innerWidth, 480) - 32;
+}
+
+// The pop-up's box is 80 % of the screen, at most 384 px, with 12 px of padding on each side.
+function popUpWidth(): number | undefined {
+  return typeof window === 'undefined' ? undefined : Math.min(window.innerWidth * 0.8, 384) - 24;
 }

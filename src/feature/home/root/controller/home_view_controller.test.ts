@@ -10,6 +10,7 @@ import { MileStoneViewController } from '@/feature/mile_stone';
 import { NoticeViewController } from '@/feature/home/notifications';
 import { Advertisement } from '../model/advertisement';
 import { HomeViewController } from './home_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 let home: { status: number; body: unknown } = { status: 200, body: {} };
@@ -47,7 +48,6 @@ beforeEach(() => {
   CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   registry.reset();
   calls.length = 0;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -93,6 +93,7 @@ describe('pop-up rule', () => {
   });
 
   it('a failed load keeps the previous banners and shows no dialog', async () => {
+    expectLoggedErrors('500: Internal Server Exception');
     answer({ id: 7 });
     const c = new HomeViewController();
     await c.getHomeData();

@@ -15,6 +15,12 @@ import { HomeResponseModel } from '../model/home_response_model';
 import type { PopUp } from '../model/pop_up';
 import { HomeRepository } from '../repository/home_repository';
 
+/** The id of the pop-up the student last saw, as stored. */
+export function storedPopUpId(): number | undefined {
+  const stored = CacheService.instance.boxAuth.read<unknown>(StoreKeys.popUpId);
+  return typeof stored === 'number' ? stored : undefined;
+}
+
 export class HomeViewController extends ViewController {
   pageState = PageState.initial;
   homeResponseModel: HomeResponseModel | undefined = undefined;
@@ -28,8 +34,7 @@ export class HomeViewController extends ViewController {
 
   constructor() {
     super();
-    const stored = CacheService.instance.boxAuth.read<unknown>(StoreKeys.popUpId);
-    this.storedPopUpId = typeof stored === 'number' ? stored : undefined;
+    this.storedPopUpId = storedPopUpId();
     this.advertisements = AdvertisementCaching.read();
     makeObservable(this, {
       pageState: observable,

@@ -2,8 +2,10 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { config } from '@/core/config';
+import { afterNextPaint } from '@/core/platform/after_paint';
 import { find } from '@/core/platform/registry';
 import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
+import { firstBannerIn } from '../binding/banner_prefetch';
 import { HomeViewController } from '../controller/home_view_controller';
 import { firstBannerIndex, startAutoSlide } from './banner_slider';
 import './home.css';
@@ -19,6 +21,21 @@ export const BannerCarousel = observer(function BannerCarousel() {
   const [index, setIndex] = useState(startIndex);
   // With data saver on, only the first banner's picture loads until the student swipes.
   const [swiped, setSwiped] = useState(false);
+  // The pager measures its slides when it is made: it is made once the tab's first frame is
+  // drawn, so that measuring does not force the whole tab's layout into the task that mounts it.
+  // Until then the track stands at the first slide shown, where the pager will put it.
+  const [ready, setReady] = useState(false);
+  useEffect(() => afterNextPaint(() => setReady(true)), []);
+  // The other slides' pictures wait for the first one's early download: nothing shares the link
+  // with the picture the student sees first.
+  const [othersMayLoad, setOthersMayLoad] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void firstBannerIn().then(() => alive && setOthersMayLoad(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
   // Embla's duration is its own unit; 55 is its slow end, close to two seconds of ease.
   const [emblaRef, embla] = useEmblaCarousel({ startIndex, duration: 55, align: 'center', containScroll: false });
 
@@ -50,8 +67,11 @@ export const BannerCarousel = observer(function BannerCarousel() {
   if (count === 0) return null;
   return (
     <section className="banner" aria-roledescription="carousel" aria-label="ব্যানার">
-      <div className="banner__viewport" ref={emblaRef}>
-        <div className="banner__track">
+      <div className="banner__viewport" ref={ready ? emblaRef : undefined}>
+        <div
+          className="banner__track"
+          style={ready ? undefined : { transform: `translate3d(${-100 * startIndex}%, 0, 0)` }}
+        >
           {advertisements.map((ad, i) => (
             <div
               className="banner__slide"
@@ -66,14 +86,16 @@ export const BannerCarousel = observer(function BannerCarousel() {
                 aria-label={ad.title || `ব্যানার ${i + 1}`}
                 onClick={() => controller.onBannerTap(ad)}
               >
-                <AppCachedNetworkImage
-                  key={ad.image?.link ?? ''}
-                  imageUrl={ad.image?.link ?? config.fallbackImageUrl}
-                  fit="cover"
-                  height="100%"
-                  priority={i === startIndex ? 'high' : undefined}
-                  saver={i === startIndex || swiped ? 'load' : 'hold'}
-                />
+                {i === startIndex || othersMayLoad ? (
+                  <AppCachedNetworkImage
+                    key={ad.image?.link ?? ''}
+                    imageUrl={ad.image?.link ?? config.fallbackImageUrl}
+                    fit="cover"
+                    height="100%"
+                    priority={i === startIndex ? 'high' : 'low'}
+                    saver={i === startIndex || swiped ? 'load' : 'hold'}
+                  />
+                ) : null}
               </button>
             </div>
           ))}

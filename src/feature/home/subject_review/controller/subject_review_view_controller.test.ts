@@ -6,6 +6,7 @@ import { find, registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { SubjectReviewBinding } from '../binding/subject_review_binding';
 import { SubjectReviewViewController } from './subject_review_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 let answer: { status: number; body: unknown };
@@ -37,7 +38,6 @@ beforeEach(() => {
   requests = [];
   gate = Promise.resolve();
   answer = { status: 200, body: { data: [] } };
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -89,6 +89,8 @@ describe('SubjectReviewViewController', () => {
     ],
     ['data that is not a list', { status: 200, body: { data: { id: 1 } } }],
   ])('keeps what it showed after %s, quietly', async (_name, failing) => {
+    // Only the network layer logs here: the failed request's line.
+    if (failing.status !== 200) expectLoggedErrors('badResponse => ');
     CacheService.instance.boxAuth.write(StoreKeys.subjectReview, [{ id: 9, title: 'stored' }]);
     answer = failing;
     const c = new SubjectReviewViewController();

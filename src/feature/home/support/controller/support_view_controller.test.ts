@@ -14,7 +14,6 @@ beforeEach(() => {
       },
     },
   });
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   resetPlatform();

@@ -11,6 +11,7 @@ import { UniversityFaqBinding } from '../binding/university_faq_binding';
 import { UniversityFaqsViewController } from './university_faqs_view_controller';
 import { UniversityInfoViewController } from './university_info_view_controller';
 import { UniversityListViewController } from './university_list_view_controller';
+import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 
 type Answer = { status: number; body: unknown };
@@ -53,7 +54,6 @@ beforeEach(() => {
   posted.length = 0;
   requested.length = 0;
   registry.reset();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -86,6 +86,7 @@ describe('UniversityInfoViewController', () => {
     ['an answer that cannot be read', { status: 200, body: { data: [{ id: 'x' }] } }, ['old'], PageState.error],
     ['an answer without "data"', { status: 200, body: {} }, [], PageState.success],
   ])('%s', async (_n, answer, titles, state) => {
+    if (state === PageState.error) expectLoggedErrors();
     CacheService.instance.boxAuth.write(StoreKeys.universityCategory, [
       { id: 1, title: 'old', slug: 'old', image: null },
     ]);
@@ -121,6 +122,7 @@ describe('UniversityListViewController', () => {
   });
 
   it('a failed load keeps the list and reports error', async () => {
+    expectLoggedErrors('404: Not Found Exception');
     files.set('university-category_a.json', JSON.stringify([uni(7, 'seven')]));
     const c = new UniversityListViewController();
     await c.readUniversityList('a');
@@ -146,6 +148,7 @@ describe('UniversityListViewController', () => {
   });
 
   it('a category without slug asks nothing and shows nothing', async () => {
+    expectLoggedErrors('No slug to load the list of');
     const c = new UniversityListViewController();
     await c.readUniversityList('');
     await c.getUniversity('');
@@ -190,6 +193,7 @@ describe('UniversityFaqsViewController', () => {
   });
 
   it('a refused change puts the heart back', async () => {
+    expectLoggedErrors('Conflict Exception');
     answers.set('POST favourite-universities', { status: 409, body: {} });
     const c = new UniversityFaqsViewController();
     expect(await c.addFavoriteUniversity(5)).toBe(false);

@@ -1,0 +1,62 @@
+import { nav } from '../platform/navigator';
+import { requestsInFlight } from '../platform/requests_in_flight';
+
+const CHECK_MS = 250;
+// However busy the first screen stays, the worker's downloads start this long after the load.
+const AT_MOST_MS = 15_000;
+const SPLASH_ROUTES = ['/', '/splash'];
+
+/** What the first screen's state is read from (the page, or a test's fakes). */
+export interface FirstContentSignals {
+  loaded(): boolean;
+  frontRoute(): string | undefined;
+  requestsInFlight(): number;
+  picturesInViewLoaded(): boolean;
+}
+
+/** The first screen has its content: the page has loaded, the splash is gone, its data and the pictures in view are in. */
+export function firstContentShown(s: FirstContentSignals): boolean {
+  const front = s.frontRoute();
+  return (
+    s.loaded() &&
+    front !== undefined &&
+    !SPLASH_ROUTES.includes(front) &&
+    s.requestsInFlight() === 0 &&
+    s.picturesInViewLoaded()
+  );
+}
+
+function picturesInViewLoaded(): boolean {
+  for (const img of document.images) {
+    if (img.complete) continue;
+    const r = img.getBoundingClientRect();
+    if (r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth) return false;
+  }
+  return true;
+}
+
+const pageSignals: FirstContentSignals = {
+  loaded: () => document.readyState === 'complete',
+  frontRoute: () => nav.current?.name,
+  requestsInFlight: () => requestsInFlight.count,
+  picturesInViewLoaded,
+};
+
+/**
+ * Resolves once the first screen has shown its content, held over two checks in a row (a screen
+ * between two requests is not done), or at the latest a while after the page's load.
+ */
+export function whenFirstContentShown(signals: FirstContentSignals = pageSignals): Promise<void> {
+  return new Promise((done) => {
+    let shownChecks = 0;
+    let loadedAt: number | undefined;
+    const timer = setInterval(() => {
+      if (signals.loaded()) loadedAt ??= Date.now();
+      shownChecks = firstContentShown(signals) ? shownChecks + 1 : 0;
+      if (shownChecks >= 2 || (loadedAt !== undefined && Date.now() - loadedAt >= AT_MOST_MS)) {
+        clearInterval(timer);
+        done();
+      }
+    }, CHECK_MS);
+  });
+}
