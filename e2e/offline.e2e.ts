@@ -150,6 +150,7 @@ test.describe('offline app', () => {
 
     await toggle.click();
     await expect(toggle).not.toBeChecked();
-    await expect.poll(keptSlide).toBe(true);
+    // The pictures come after the screens' code: on a busy machine that takes a while.
+    await expect.poll(keptSlide, { timeout: 30_000 }).toBe(true);
   });
 });

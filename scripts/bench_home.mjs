@@ -9,8 +9,8 @@
 //     of the first cold visit of each page, written beside and summarised: its tasks of 50 ms or more)
 //
 // Throttling is the DevTools protocol's (network conditions and CPU rate), with Lighthouse's
-// mobile profile; Lighthouse itself is not run. The built app (dist/, run `npx vite build` first
-// when running this alone) is served by the stand-in server, the baseline by a second one. A fresh
+// mobile profile (the pinned Lighthouse measures the same pages in bench_lighthouse.mjs). The
+// built app (dist/, run `npx vite build` first when running this alone) is served by the stand-in server, the baseline by a second one. A fresh
 // student is signed in by writing the stores directly, as the browser journeys do; each run is a
 // fresh browser context, so its cache starts empty. Long tasks and paints are read by observers
 // installed before the page's own scripts run. Blocking time counts from navigation until the page
@@ -76,7 +76,7 @@ const pages = {
 
 // ---- the empty React + MobX app, built the same way as the app
 const baselineDir = join(repo, 'node_modules', '.tmp', 'bench_baseline');
-async function buildBaseline() {
+export async function buildBaseline() {
   rmSync(baselineDir, { recursive: true, force: true });
   mkdirSync(baselineDir, { recursive: true });
   writeFileSync(

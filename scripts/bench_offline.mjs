@@ -3,13 +3,15 @@
 //  - what its precache downloads beyond what the first screen itself loads,
 //  - a repeat visit of the unchanged, signed-in home tab over the network,
 //  - everything the worker keeps on the device (Cache Storage), after the first visit and once a
-//    PDF was opened (its renderer is kept then).
+//    PDF was opened (its renderer is kept then),
+//  - on the slowed mobile profile, that the worker fetches the other screens only once the home tab
+//    shows its content (banners with a picture and notices), not in the middle of its load.
 //
 //   node scripts/bench_offline.mjs [--json]      (build first: npx vite build)
 //
 // Sizes are bytes over the network (headers and compressed bodies), from Playwright's request
 // sizes; answers the worker gives from its caches are not network.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
@@ -45,6 +47,14 @@ const homeShown = (page) =>
     { timeout: 60_000, polling: 200 },
   );
 
+/** The files the worker fetches when the page asks for its warm-up (its "screens" group). */
+function warmUpFiles() {
+  const worker = readFileSync(join(repo, 'dist', 'service_worker.js'), 'utf8');
+  const entries = [...worker.matchAll(/\{"group":"screens","revision":[^,]*,"url":"([^"]+)"\}/g)];
+  if (entries.length === 0) throw new Error("no warm-up files found in the worker's precache list");
+  return entries.map((m) => `/${m[1]}`);
+}
+
 const quiet = (page) => page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
 
 async function firstLoad(browser, baseURL, worker, signedIn = true) {
@@ -65,6 +75,12 @@ async function firstLoad(browser, baseURL, worker, signedIn = true) {
   else await page.getByRole('button', { name: 'লগইন /সাইন আপ' }).waitFor({ timeout: 60_000 });
   if (worker) {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
+    // The whole warm-up belongs to this visit: every other screen's file is kept.
+    await page.waitForFunction(
+      async (urls) => (await Promise.all(urls.map((u) => caches.match(u)))).every(Boolean),
+      warmUpFiles(),
+      { timeout: 120_000, polling: 250 },
+    );
   }
   await quiet(page);
   await page.waitForTimeout(1000);
@@ -101,6 +117,51 @@ async function openPdf(page) {
     .locator('.pdf-bar')
     .getByText(/^1\/\d+$/)
     .waitFor({ timeout: 60_000 });
+}
+
+/**
+ * A cold, signed-in home tab on the slowed mobile profile: when its content showed, and when the
+ * worker first fetched another screen's file on its own (not for the page), both from navigation.
+ */
+async function warmUpOrder(browser, baseURL) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true });
+  try {
+    const page = await context.newPage();
+    await storeSignIn(page, await registerStudent(baseURL));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1600 * 1000) / 8,
+      uploadThroughput: (750 * 1000) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The onboarding's pictures and other screens' pages: never asked for by this home tab.
+    const forPage = new Set();
+    const other = (url) => !forPage.has(url) && /\/assets\/(images\/onboarding|.*_page-)/.test(url);
+    let start = 0;
+    let seen;
+    const firstOther = new Promise((resolve) => (seen = resolve));
+    context.on('request', (r) => {
+      if (!r.serviceWorker()) forPage.add(r.url());
+      else if (other(r.url())) seen(Date.now() - start);
+    });
+    start = Date.now();
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.notice-card') &&
+        [...document.querySelectorAll('section.banner img')].some((i) => i.complete && i.naturalWidth > 0),
+      undefined,
+      { timeout: 60_000, polling: 100 },
+    );
+    const shownMs = Date.now() - start;
+    const timeout = new Promise((resolve) => setTimeout(() => resolve(undefined), 60_000).unref());
+    return { shownMs, firstOtherMs: await Promise.race([firstOther, timeout]) };
+  } finally {
+    await context.close();
+  }
 }
 
 async function measure() {
@@ -144,6 +205,8 @@ async function measure() {
     await quiet(withWorker.page);
     repeat.started = false;
     const again = { ...repeat };
+    if (process.env.BENCH_DEBUG)
+      for (const { url, bytes } of repeat.list) console.log(`repeat ${(bytes / KB).toFixed(1)} KB ${url}`);
 
     const kept = await keptBytes(withWorker.page);
     // A PDF opened once keeps its renderer (and the file) on the device too.
@@ -151,7 +214,9 @@ async function measure() {
     await quiet(withWorker.page);
     const keptWithPdf = await keptBytes(withWorker.page);
     await withWorker.context.close();
+    const order = await warmUpOrder(browser, server.baseURL);
     return {
+      order,
       firstScreen: { bytes: first.total, js: first.js },
       withWorker: { bytes: installed.total, js: installed.js },
       workerJs: installed.js - first.js,
@@ -173,7 +238,14 @@ const kb = (b) => `${(b / KB).toFixed(1)} KB`;
 /** Rows for `npm run bench`. */
 export async function rows(r) {
   r ??= await measure();
+  const o = r.order;
   return [
+    {
+      what: `the worker fetches the other screens after the home tab shows its content (slowed mobile profile: content at ${o.shownMs} ms)`,
+      measured: o.firstOtherMs === undefined ? 'no fetch seen' : `first at ${o.firstOtherMs} ms`,
+      budget: 'after the content',
+      ok: o.firstOtherMs !== undefined && o.firstOtherMs > o.shownMs,
+    },
     {
       what: `service worker's share of the first load's JavaScript (network, with ${kb(r.withWorker.js)} vs without ${kb(r.firstScreen.js)})`,
       measured: kb(r.workerJs),

@@ -1,6 +1,7 @@
 // Lint rule "corvanta/boundaries": every import follows the layer rules of import_rules.mjs.
 import path from 'node:path';
 import { importProblem, resolveSpecifier } from './import_rules.mjs';
+import oneWayToLoad from './eslint_one_way_to_load.mjs';
 
 const rule = {
   meta: {
@@ -26,4 +27,4 @@ const rule = {
   },
 };
 
-export default { rules: { boundaries: rule } };
+export default { rules: { boundaries: rule, 'one-way-to-load': oneWayToLoad } };

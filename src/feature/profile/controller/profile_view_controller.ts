@@ -62,6 +62,9 @@ export class ProfileViewController extends ViewController {
     try {
       let token = CacheService.instance.box.read<unknown>(StoreKeys.fcmToken);
       if (typeof token !== 'string' || token === '') token = await FirebaseService.instance.retrieveFCMToken();
+      // Loading starts only once the token is in: the profile stays shown as loaded while the
+      // messaging service answers, and a failure there still marks the page as failed.
+      // eslint-disable-next-line corvanta/one-way-to-load -- the loading state starts mid-sequence
       runInAction(() => (this.pageState = PageState.loading));
       await this.repository.putFcmToken({ fcm_token: token }, id);
       runInAction(() => (this.pageState = PageState.success));
