@@ -22,6 +22,11 @@ const silencedErrors = [
     message: declareLoggedErrors,
   },
 ];
+const readToken = {
+  selector:
+    'CallExpression[callee.property.name="read"][arguments.0.object.name="StoreKeys"][arguments.0.property.name="token"]',
+  message: 'Read the token with storedToken() from src/core/services/stored_token.ts.',
+};
 
 export default tseslint.config(
   // Dot-folders hold local scratch work, never part of the app.
@@ -52,11 +57,10 @@ export default tseslint.config(
   },
   {
     // Stored names live in one key map (src/core/caching/store_keys.ts); the containers take only its
-    // keys, so a bare key string is a type error. These close the two ways around it.
+    // keys, so a bare key string is a type error. These rules close the ways around it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/caching/store_keys.ts', 'src/core/services/cache_service.ts', 'src/core/platform/**'],
+    ignores: ['src/core/services/cache_service.ts', 'src/core/platform/**'],
     rules: {
-      'no-restricted-syntax': ['error', storeKeyCast],
       'no-restricted-properties': [
         'error',
         {
@@ -68,7 +72,17 @@ export default tseslint.config(
     },
   },
   {
-    // A later block's list replaces an earlier one's, so the tests' list carries the key rule too.
+    // A later block's list replaces an earlier one's: each file gets one block's list.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/caching/store_keys.ts', 'src/core/services/stored_token.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', storeKeyCast, readToken] },
+  },
+  {
+    // The token's own reader.
+    files: ['src/core/services/stored_token.ts'],
+    rules: { 'no-restricted-syntax': ['error', storeKeyCast] },
+  },
+  {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', storeKeyCast, ...silencedErrors] },
   },

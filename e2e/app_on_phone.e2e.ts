@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
+import { closePopUp } from './pop_up';
 
 /** Signs in and closes the pop-up notice that a visit to the home tab shows. */
 async function enterHome(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
   await closePopUp(page);
-}
-
-async function closePopUp(page: Page) {
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
-  await expect(popUp).toHaveCount(0);
 }
 
 /** What Chromium hands the page when the app can be installed: the journey plays the browser. */

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { closePopUp } from './pop_up';
 
 /** Picture requests to the back-end, in the order the page made them. */
 function pictureRequests(page: Page): string[] {
@@ -8,12 +9,6 @@ function pictureRequests(page: Page): string[] {
     if (/\/files\/(seed|uploads)\/.+\.(png|jpe?g|webp)/.test(r.url())) seen.push(r.url());
   });
   return seen;
-}
-
-async function closePopUp(page: Page) {
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
-  await expect(popUp).toHaveCount(0);
 }
 
 test.describe('data saver', () => {

@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 import { eligibilityTexts } from '../src/feature/home/eligibility_verification/view/eligibility_texts';
 import { expect, test, type Student } from './fixtures';
+import { closePopUp } from './pop_up';
+import { settledShot } from './settled';
 
 const shot = process.env.UNI_SHOTS;
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
 
 async function openCheck(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await closePopUp(page);
   await page
     .getByRole('navigation', { name: 'শর্টকাট' })
     .getByRole('button', { name: eligibilityTexts.pageTitle })
@@ -48,8 +49,7 @@ test.describe('eligibility check', () => {
     );
     await page.keyboard.press('Escape');
     if (shot) {
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: `${shot}/eligibility_form.png` });
+      await settledShot(page, `${shot}/eligibility_form.png`);
     }
 
     const button = form.getByRole('button', { name: eligibilityTexts.checkButton });
@@ -73,8 +73,7 @@ test.describe('eligibility check', () => {
     await expect(cards.first()).toBeVisible();
     await expect(results.getByRole('button', { name: /BUET.*ইউনিট: ENGINEERING/ })).toBeVisible();
     if (shot) {
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: `${shot}/eligibility_results.png` });
+      await settledShot(page, `${shot}/eligibility_results.png`);
     }
 
     await results.getByRole('button', { name: /BUET.*ইউনিট: / }).click();
@@ -94,8 +93,7 @@ test.describe('eligibility check', () => {
     await screen(page, '/eligibilityVerification').getByRole('button', { name: eligibilityTexts.checkButton }).click();
     await expect(screen(page, '/universityList').getByText(eligibilityTexts.noneFound)).toBeVisible();
     if (shot) {
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: `${shot}/eligibility_none.png` });
+      await settledShot(page, `${shot}/eligibility_none.png`);
     }
   });
 

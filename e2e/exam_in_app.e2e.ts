@@ -1,11 +1,10 @@
 import { expect, test } from './fixtures';
+import { closePopUp } from './pop_up';
 
 test('an exam of the course opens inside the app and is scored there', async ({ page, server, newStudent, signIn }) => {
   const student = await newStudent();
   await signIn(page, student);
-  const popUp = page.getByRole('dialog');
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await closePopUp(page);
   await page.getByRole('tab', { name: 'ভর্তি প্রস্তুতি' }).click();
   const card = (name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first();
   await card('HSC Physics Crash Course').click();

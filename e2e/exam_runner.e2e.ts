@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
 import { seriousFaults } from './accessibility';
+import { closePopUp } from './pop_up';
 
 const bn = (n: number) => String(n).replace(/\d/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]!);
 const letters: Record<string, string> = { a: 'ক', b: 'খ', c: 'গ', d: 'ঘ' };
@@ -13,10 +14,7 @@ const shot = async (page: Page, name: string) => {
 
 async function toDashboard(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
-  await expect(popUp).toBeHidden();
+  await closePopUp(page);
 }
 
 /** From the home shortcut to a unit's exam list, as a student taps through it. */

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
+import { closePopUp } from './pop_up';
+import { settledShot } from './settled';
 
 const shot = process.env.UNI_SHOTS;
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
 
 async function openFavourites(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await closePopUp(page);
   await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
   await page.getByRole('button', { name: /Favourite/ }).click();
   await expect(page.getByRole('heading', { name: 'Favorite items', level: 1 })).toBeVisible();
@@ -42,8 +43,7 @@ test.describe('favourite items', () => {
     const university = favourites.getByRole('tabpanel', { name: 'University' });
     await expect(university.getByText('No University Added to Favourite')).toBeVisible();
     if (shot) {
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: `${shot}/favourites_empty.png` });
+      await settledShot(page, `${shot}/favourites_empty.png`);
     }
     await addFavourite(server.baseURL, student, 8);
     const box = (await university.getByText('No University Added to Favourite').boundingBox())!;
@@ -68,8 +68,7 @@ test.describe('favourite items', () => {
     const tiles = university.getByRole('button', { name: /^(?!আমার পরিকল্পনায় রাখো)/ });
     await expect(tiles).toHaveCount(2);
     if (shot) {
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: `${shot}/favourites_list.png` });
+      await settledShot(page, `${shot}/favourites_list.png`);
     }
 
     await university.getByRole('button', { name: 'ঢাকা বিশ্ববিদ্যালয়', exact: true }).click();
@@ -105,8 +104,7 @@ test.describe('favourite items', () => {
       mcq.frameLocator('iframe').getByText('এখনো কোনো MCQ প্রশ্ন সেভ করা হয়নি', { exact: false }),
     ).toBeVisible();
     if (shot) {
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: `${shot}/favourites_mcq.png` });
+      await settledShot(page, `${shot}/favourites_mcq.png`);
     }
     await favourites.getByRole('tab', { name: 'CQ', exact: true }).click();
     await expect(
@@ -126,9 +124,19 @@ test.describe('favourite items', () => {
       a.href = '/exam/flag';
       a.textContent = 'elsewhere';
       el.contentDocument!.body.prepend(a);
+      // Heard last, after the page's own listeners: whether the tap was refused.
+      el.contentWindow!.addEventListener('click', (e) => {
+        (el.contentWindow as unknown as { refused?: boolean }).refused = e.defaultPrevented;
+      });
     });
     await frame.getByRole('link', { name: 'elsewhere' }).click();
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() =>
+        mcq
+          .locator('iframe')
+          .evaluate((el: HTMLIFrameElement) => (el.contentWindow as unknown as { refused?: boolean }).refused),
+      )
+      .toBe(true);
     expect(await mcq.locator('iframe').evaluate((el: HTMLIFrameElement) => el.contentWindow!.location.pathname)).toBe(
       '/exam/favourite-mcq',
     );

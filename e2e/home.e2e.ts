@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student, type TestBackend } from './fixtures';
+import { closePopUp } from './pop_up';
+import { pageIdle } from './settled';
 
 interface HomeAnswer {
   popUp: { id: number; title: string } | null;
@@ -25,10 +27,7 @@ async function enterHome(
   popUpTitle: string,
 ) {
   await signIn(page, student);
-  const popUp = dialog(page, popUpTitle);
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
-  await expect(popUp).toHaveCount(0);
+  await closePopUp(page, popUpTitle);
 }
 
 test.describe('home tab', () => {
@@ -95,7 +94,7 @@ test.describe('home tab', () => {
     await page.reload();
     await answered;
     await expect(page.locator('.notice-card').first()).toBeVisible();
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
     await expect(dialog(page, home.popUp!.title)).toHaveCount(0);
   });
 
@@ -195,7 +194,7 @@ test.describe('home tab', () => {
     await expect.poll(() => order).toEqual(['home', 'notices']);
     await expect(page.locator('.notice-card').filter({ visible: true })).toHaveCount(10);
     // A refresh never brings the pop-up back.
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     await expect(dialog(page, home.popUp!.title)).toHaveCount(0);
   });
 
@@ -210,9 +209,11 @@ test.describe('home tab', () => {
     await enterHome(page, signIn, student, home.popUp!.title);
     await expect(page.locator('.notice-card').filter({ visible: true })).toHaveCount(10);
 
-    // Every answer of the API is held back for three seconds on the next start.
+    // Every answer of the API is held back on the next start until the cached screen has been read.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/**', async (route) => {
-      await new Promise((r) => setTimeout(r, 3000));
+      await held;
       await route.continue().catch(() => {});
     });
     await page.addInitScript(() => {
@@ -235,6 +236,7 @@ test.describe('home tab', () => {
     expect(marks.placeholder).toBeUndefined();
     expect(marks.notices! - marks.dashboard!).toBeLessThan(100);
     expect(marks.banner! - marks.dashboard!).toBeLessThan(100);
+    release();
   });
 });
 
@@ -271,9 +273,11 @@ test.describe('update prompt', () => {
     await prompt.getByRole('button', { name: 'Later' }).click();
     await expect(prompt).toHaveCount(0);
 
+    const listed = page.waitForResponse((r) => r.url().includes('/api/app-listing'));
     await page.reload();
+    await listed;
     await expect(page.locator('.notice-card').first()).toBeVisible();
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
     await expect(dialog(page, "What's new at")).toHaveCount(0);
   });
 
@@ -286,13 +290,16 @@ test.describe('update prompt', () => {
     await setListing(server, { version: '9.9.9', minimum_version: '9.0.0', release_notes: 'জরুরি' });
     const student = await newStudent();
     const home = await homeData(server, student);
-    // The listing answers late, so the prompt opens over the pop-up.
+    // The listing answers once the pop-up is open, so the prompt opens over it.
+    let answerListing!: () => void;
+    const listingHeld = new Promise<void>((resolve) => (answerListing = resolve));
     await page.route('**/api/app-listing', async (route) => {
-      await new Promise((r) => setTimeout(r, 1500));
+      await listingHeld;
       await route.continue();
     });
     await signIn(page, student);
     await expect(dialog(page, home.popUp!.title)).toBeVisible();
+    answerListing();
     await expect(dialog(page, "What's new at")).toBeVisible();
     // No control of the lower dialog may show through the upper one.
     const leaks = await page.evaluate(() => {
@@ -328,9 +335,11 @@ test.describe('update prompt', () => {
 
   test('no prompt when the listing offers the installed version', async ({ page, newStudent, signIn }) => {
     const student = await newStudent();
+    const listed = page.waitForResponse((r) => r.url().includes('/api/app-listing'));
     await signIn(page, student);
+    await listed;
     await expect(page.locator('.notice-card').first()).toBeVisible();
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
     await expect(dialog(page, "What's new at")).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student, type TestBackend } from './fixtures';
 import { seriousFaults } from './accessibility';
+import { closePopUp } from './pop_up';
 
 interface ContentJson {
   slug: string;
@@ -38,10 +39,7 @@ function dhakaDateTime(iso: string): string {
 /** Signs in, closes the pop-up notice of a first visit and opens the milestone tab. */
 async function openMilestoneTab(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog');
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
-  await expect(popUp).toHaveCount(0);
+  await closePopUp(page);
   await page.getByRole('tab', { name: 'ভর্তি প্রস্তুতি' }).click();
   await expect(page.getByText('MileStone', { exact: true })).toBeVisible();
 }

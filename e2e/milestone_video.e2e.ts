@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
+import { closePopUp } from './pop_up';
 
 // This machine has no way to the video service: a small stand-in of the IFrame Player API is
 // served at its address, so the screen's own player code runs against it in the browser.
@@ -17,7 +18,7 @@ const fakeIframeApi = `
       const events = options.events || {};
       let rate = 1;
       calls.push('create ' + options.videoId);
-      setTimeout(() => events.onReady && events.onReady(), 30);
+      frame.addEventListener('load', () => events.onReady && events.onReady());
       return {
         playVideo() { calls.push('play'); events.onStateChange && events.onStateChange({ data: 1 }); },
         pauseVideo() { calls.push('pause'); events.onStateChange && events.onStateChange({ data: 2 }); },
@@ -37,9 +38,7 @@ const calls = (page: Page) => page.evaluate(() => (window as unknown as { __yt: 
 
 async function openVideo(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog');
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await closePopUp(page);
   await page.getByRole('tab', { name: 'ভর্তি প্রস্তুতি' }).click();
   const card = (name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first();
   await card('HSC Physics Crash Course').click();

@@ -3,6 +3,7 @@ import ICAL from 'ical.js';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Student, type TestBackend } from './fixtures';
 import { seriousFaults } from './accessibility';
+import { closePopUp } from './pop_up';
 
 const shot = process.env.PLAN_SHOTS;
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
@@ -40,9 +41,7 @@ async function planOnServer(server: TestBackend, student: Student, unitIds: numb
 
 async function enter(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
-  await expect(popUp).toHaveCount(0);
+  await closePopUp(page);
 }
 
 async function openPlan(page: Page) {

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
+import { closePopUp } from './pop_up';
+import { pageIdle } from './settled';
 
 /** Signs in and closes the pop-up notice of the first visit. */
 async function enterHome(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
-  await expect(popUp).toHaveCount(0);
+  await closePopUp(page);
 }
 
 function cards(page: Page, route: string) {
@@ -48,11 +47,11 @@ test.describe('notices', () => {
     await expect(size).toHaveAttribute('aria-setsize', '25');
     await scrollToEnd(page);
     await expect.poll(() => pages).toEqual(['2', '3', '4']);
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     await scrollToEnd(page);
     await page.locator('.notice-page__scroll').evaluate((el) => el.scrollTo({ top: 0 }));
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(pages).toEqual(['2', '3', '4']);
     await expect(size).toHaveAttribute('aria-setsize', '25');
     // The last notice is drawn at the end of the list.
@@ -81,7 +80,7 @@ test.describe('notices', () => {
     await expect(details.locator('.notice-details__date')).toHaveText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
     // The description is the notice's HTML, drawn as HTML.
     await expect(details.locator('.notice-details__html p').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(detailRequests).toEqual([]);
 
     await page

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
+import { closePopUp } from './pop_up';
 
 const OFFLINE = 'ইন্টারনেট সংযোগ নেই · সংরক্ষিত তথ্য দেখানো হচ্ছে';
 
@@ -8,10 +9,7 @@ test.use({ serviceWorkers: 'allow' });
 /** Signs in, waits until the app's worker controls the page, and closes the first visit's pop-up. */
 async function enterHome(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
-  await expect(popUp).toHaveCount(0);
+  await closePopUp(page);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 

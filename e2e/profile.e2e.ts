@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
+import { closePopUp } from './pop_up';
 
 async function stored(page: Page, db: string, key: string): Promise<unknown> {
   return page.evaluate(
@@ -19,9 +20,7 @@ async function stored(page: Page, db: string, key: string): Promise<unknown> {
 
 async function openProfile(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await closePopUp(page);
   await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
   return page.getByRole('region', { name: 'প্রোফাইল' });
 }

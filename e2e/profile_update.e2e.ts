@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { encodePng } from '../server/lib/png';
 import { expect, test, type Student } from './fixtures';
 import { seriousFaults } from './accessibility';
+import { closePopUp } from './pop_up';
 
 /** A small picture of a size no other picture of the app has, so the card shows which one it got. */
 function photo(): Buffer {
@@ -34,12 +35,6 @@ async function serverUser(baseURL: string, student: Student): Promise<Record<str
     headers: { accept: 'application/json', authorization: `Bearer ${student.token}` },
   });
   return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
-
-async function closePopUp(page: Page): Promise<void> {
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
 }
 
 const screen = (page: Page) => page.locator('[data-route="/updateProfilePage"]');

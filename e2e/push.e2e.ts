@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student, type TestBackend } from './fixtures';
+import { closePopUp } from './pop_up';
+import { pageIdle } from './settled';
 
 interface Shown {
   title: string;
@@ -51,10 +53,7 @@ async function enterDashboard(
   student: Student,
 ): Promise<string> {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog');
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
-  await expect(popUp).toHaveCount(0);
+  await closePopUp(page);
   let token: string | null = null;
   await expect
     .poll(async () => (token = await page.evaluate(() => localStorage.getItem('corvanta-local-push-token'))))
@@ -176,7 +175,7 @@ test.describe('push messages', () => {
       if (/\/update-fcm-token$/.test(r.url())) tokens.push((r.postDataJSON() as { fcm_token: string }).fcm_token);
     });
     await signIn(page, await newStudent());
-    await page.getByRole('dialog').getByRole('button', { name: 'বন্ধ করুন' }).click();
+    await closePopUp(page);
     const card = page.getByRole('region', { name: 'নোটিফিকেশন' });
     await expect(card).toContainText('ডেডলাইন ও নোটিশের খবর সাথে সাথে পেতে নোটিফিকেশন চালু করো');
     expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(0);
@@ -205,7 +204,7 @@ test.describe('push messages', () => {
     });
     const student = await newStudent();
     const token = await enterDashboard(page, signIn, student);
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(server.push.listeners(token)).toBe(0);
     const sent = await server.push.send(
       { device_token: token },

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { QuestionBankTexts } from '../src/feature/home/question_bank/widget/question_bank_texts';
 import { expect, test, type Student } from './fixtures';
 import { seriousFaults } from './accessibility';
+import { closePopUp } from './pop_up';
 
 /** The question bank opens from its home shortcut. */
 async function openQuestionBank(page: Page): Promise<void> {
@@ -14,9 +15,7 @@ async function signedInOnDashboard(
   student: Student,
 ): Promise<void> {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await expect(popUp).toBeVisible();
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await closePopUp(page);
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { launched, recordLaunches } from './launches';
+import { closePopUp } from './pop_up';
 
 const outside = 'https://outside.example.net/offer';
 // An image map and a link laid over the whole screen, as hostile server HTML would send them.
@@ -21,7 +22,7 @@ test('server HTML: links go through the launcher and nothing in it covers the ap
     route.fulfill({ json: { data: { id: 1, key: 'about', value, active: 1 } } }),
   );
   await signIn(page, await newStudent());
-  await page.getByRole('dialog').getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await closePopUp(page);
   await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
   await page.getByRole('button', { name: /Help Center/ }).click();
   await page.locator('[data-route="/support"]').getByRole('button', { name: 'আমাদের সম্পর্কে' }).click();

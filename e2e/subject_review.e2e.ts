@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
 import { seriousFaults } from './accessibility';
+import { closePopUp } from './pop_up';
 
 const CATEGORIES = '/api/subject-review-categories';
 
 /** Signs in, closes the first visit's pop-up notice and opens the subject review shortcut. */
 async function openReviews(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await closePopUp(page);
   await page.getByRole('button', { name: 'সাবজেক্ট রিভিউ' }).click();
   await expect(page.getByRole('heading', { name: 'সাবজেক্ট রিভিউ', level: 1 })).toBeVisible();
 }
@@ -123,9 +123,8 @@ test.describe('subject review', () => {
     await form.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(student.password);
     await form.getByRole('button', { name: 'প্রবেশ করুন' }).click();
 
-    const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
     // Sign-out forgot the pop-up notice, so it comes again.
-    await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+    await closePopUp(page);
     await page.getByRole('button', { name: 'সাবজেক্ট রিভিউ' }).click();
     await expect(grid(page).getByRole('button')).toHaveCount(4);
     expect(requests).toHaveLength(1);

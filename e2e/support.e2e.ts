@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
 import { launched, recordLaunches } from './launches';
 import { seriousFaults } from './accessibility';
+import { closePopUp } from './pop_up';
 
 /** Signs in, closes the pop-up notice and opens the profile's Help Center. */
 async function openSupport(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await closePopUp(page);
   await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
   await page.getByRole('button', { name: /Help Center/ }).click();
   await expect(page.getByRole('heading', { name: 'Support', level: 1 })).toBeVisible();

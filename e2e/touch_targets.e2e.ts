@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { closePopUp } from './pop_up';
 
 /** Whether a tap anywhere in the 44 x 44 square around the control's centre reaches the control. */
 async function tappableSquare(control: Locator): Promise<boolean> {
@@ -35,7 +36,7 @@ test('the small controls are tappable over at least 44 x 44', async ({ page, new
   expect(await tappableSquare(verify)).toBe(true);
 
   await signIn(page, await newStudent());
-  await page.getByRole('dialog').getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await closePopUp(page);
   await page.getByRole('tab', { name: /আবেদনের/ }).click();
   const apply = page.getByRole('button', { name: 'আবেদন করুন' }).filter({ visible: true }).first();
   expect(await tappableSquare(apply)).toBe(true);

@@ -3,6 +3,8 @@ import { eligibilityTexts } from '../src/feature/home/eligibility_verification/v
 import { universityTexts } from '../src/feature/home/university_info/view/university_texts';
 import { expect, test, type Student } from './fixtures';
 import { seriousFaults } from './accessibility';
+import { closePopUp } from './pop_up';
+import { settledShot } from './settled';
 
 const shot = process.env.UNI_SHOTS;
 
@@ -12,15 +14,8 @@ const screen = (page: Page, route: string) => page.locator(`[data-route="${route
 /** Signs in, closes the first visit's pop-up notice and taps the home shortcut. */
 async function openCatalogue(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  const popUp = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'বন্ধ করুন' }) });
-  await popUp.getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await closePopUp(page);
   await page.getByRole('navigation', { name: 'শর্টকাট' }).getByRole('button', { name: 'বিশ্ববিদ্যালয় তথ্য' }).click();
-}
-
-/** A picture of the screen once its fade-in is over. */
-async function settledShot(page: Page, path: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path });
 }
 
 async function favourites(baseURL: string, student: Student): Promise<number[]> {
@@ -132,7 +127,6 @@ test('the catalogue, a question page and the eligibility form have no serious ac
   await openCatalogue(page, signIn, await newStudent());
   const grid = screen(page, '/universityCategory');
   await expect(grid.getByRole('button', { name: 'মেডিকেল কলেজ' })).toBeVisible();
-  await page.waitForTimeout(700);
   expect(await serious()).toEqual([]);
 
   await grid.getByRole('button', { name: 'ইঞ্জিনিয়ারিং বিশ্ববিদ্যালয়' }).click();
@@ -140,8 +134,7 @@ test('the catalogue, a question page and the eligibility form have no serious ac
   const question = screen(page, '/instituteFaqs').getByRole('button', { name: 'ভর্তি পরীক্ষার মানবণ্টন কেমন?' });
   await question.click();
   await expect(question).toHaveAttribute('aria-expanded', 'true');
-  await page.waitForTimeout(700);
-  if (shot) await page.screenshot({ path: `${shot}/faqs_long_title.png` });
+  if (shot) await settledShot(page, `${shot}/faqs_long_title.png`);
   expect(await serious()).toEqual([]);
 
   for (let i = 0; i < 3; i++) await page.goBack();
@@ -150,6 +143,5 @@ test('the catalogue, a question page and the eligibility form have no serious ac
     .getByRole('button', { name: eligibilityTexts.pageTitle })
     .click();
   await expect(screen(page, '/eligibilityVerification').getByLabel('SSC GPA')).toBeVisible();
-  await page.waitForTimeout(700);
   expect(await serious()).toEqual([]);
 });

@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 import { openRoute } from './app_navigator';
 import { expect, test, type Student } from './fixtures';
 import { launched, recordLaunches } from './launches';
+import { closePopUp } from './pop_up';
 
 const examTitle = 'ভেক্টর অধ্যায় পরীক্ষা';
 
 /** Signs in and walks the course tree to its chapter exam's card. */
 async function toExamCard(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
-  await page.getByRole('dialog').getByRole('button', { name: 'বন্ধ করুন' }).click();
+  await closePopUp(page);
   await page.getByRole('tab', { name: 'ভর্তি প্রস্তুতি' }).click();
   const card = (name: string | RegExp) => page.getByRole('button', { name }).filter({ visible: true }).first();
   await card('HSC Physics Crash Course').click();

@@ -127,8 +127,9 @@ function findWrk() {
 const toMs = (value, unit) => Number(value) * { us: 0.001, ms: 1, s: 1000, m: 60000 }[unit];
 
 function runWrk(url, connections, seconds) {
-  const threads = String(Math.min(4, connections));
-  const r = spawnSync('wrk', ['-t', threads, '-c', String(connections), '-d', `${seconds}s`, '--latency', url], {
+  // One thread: it drives either server faster than they answer, and on a busy machine each more
+  // thread is one more that the scheduler can leave waiting, which shows up as the servers' tail.
+  const r = spawnSync('wrk', ['-t', '1', '-c', String(connections), '-d', `${seconds}s`, '--latency', url], {
     encoding: 'utf8',
   });
   if (r.status !== 0) throw new Error(`wrk failed: ${r.stderr || r.stdout}`);
@@ -205,7 +206,7 @@ export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuP
   const logDir = mkdtempSync(join(tmpdir(), 'corvanta-bench-log-'));
   const logFile = join(logDir, 'requests.log');
   const wrk = findWrk();
-  const client = wrk ? 'wrk' : 'Node client';
+  const client = wrk ? 'wrk, one thread' : 'Node client';
   const load = wrk ? runWrk : runNodeClient;
   const app = [];
   const bare = [];
@@ -268,7 +269,7 @@ const fmt = (ms) => (ms < 1 ? `${(ms * 1000).toFixed(0)} µs` : `${ms.toFixed(2)
 /** Rows for `npm run bench`. */
 export async function rows() {
   const r = await measure();
-  const bounded = r.client === 'wrk' ? '' : ', bounded by the client';
+  const bounded = r.client.startsWith('wrk') ? '' : ', bounded by the client';
   const errors = r.errors ? `, ${r.errors} errors` : '';
   return [
     {

@@ -81,7 +81,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   // Written in the background: a request never waits for its log line to reach the disk or a pipe.
   const logOut =
     options.logger && !options.logStream
-      ? pino.destination({ dest: options.logFile ?? 1, sync: false, mkdir: true })
+      ? // minLength 1: each line still goes out at once, and `flush` waits for what is on its way.
+        pino.destination({ dest: options.logFile ?? 1, sync: false, minLength: 1, mkdir: true })
       : undefined;
   const app = Fastify({
     logger: options.logger
@@ -97,7 +98,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     routerOptions: { ignoreDuplicateSlashes: false },
   });
 
-  if (logOut) app.addHook('onClose', async () => logOut.flushSync());
+  // Closing waits until every line has been written.
+  if (logOut) app.addHook('onClose', () => new Promise<void>((done) => logOut.flush(() => done())));
 
   const db = openDatabase(options.dbPath);
   app.addHook('onClose', async () => db.close());

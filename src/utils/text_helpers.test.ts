@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../core/models/date_time';
-import { resetPlatform, setPlatform } from '../core/platform/platform';
+import { setPlatform } from '../core/platform/platform';
 import { convertNumberToBengali } from './convert_number_to_bengali';
 import { getFormattedDate, getFormattedDateTime, getFormattedTime, isToday } from './date_format';
 import { stripHtml } from './strip_html';
@@ -61,8 +61,6 @@ describe('text helpers', () => {
 });
 
 describe('urlLauncher', () => {
-  afterEach(() => resetPlatform());
-
   it.each([
     ['https://example.com/a?b=1', true],
     ['http://example.com', true],

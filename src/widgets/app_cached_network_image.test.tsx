@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config';
 import { CacheService } from '../core/services/cache_service';
 import { dataSaver } from '../core/services/data_saver';
-import { resetPlatform, setPlatform } from '../core/platform/platform';
+import { setPlatform } from '../core/platform/platform';
 import { AppCachedNetworkImage } from './app_cached_network_image';
-import { fakeHttp, memoryDocuments } from './test/doubles';
+import { fakeHttp } from '@/test/fake_http';
+import { memoryDocuments } from '@/test/memory_documents';
 import { expectLoggedErrors } from '@/test/logged_errors';
 
 const PIC = 'https://cdn.example.com/notices/banner.png';
@@ -18,7 +19,6 @@ describe('AppCachedNetworkImage', () => {
     URL.createObjectURL = vi.fn(() => `blob:kept-${++n}`);
     URL.revokeObjectURL = vi.fn();
   });
-  afterEach(() => resetPlatform());
 
   it('shows the progress while downloading, then the kept picture; a second picture fetches nothing', async () => {
     const http = fakeHttp({ [PIC]: { body: 'x'.repeat(100), steps: [37], hold: true } });
@@ -85,7 +85,6 @@ describe('AppCachedNetworkImage at the drawn width and with data saver', () => {
     window.devicePixelRatio = ratio;
     CacheService.instance.onboarding.erase();
     dataSaver.reset();
-    resetPlatform();
   });
 
   it('asks the back-end for the width it draws at the pixel ratio, and says it takes WebP', async () => {

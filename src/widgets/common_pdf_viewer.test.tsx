@@ -1,13 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatform, setPlatform } from '../core/platform/platform';
+import { setPlatform } from '../core/platform/platform';
 import { snackBarQueue } from '../core/services/snack_bar_service';
 import { CommonPDFViewer } from './common_pdf_viewer';
 import { setPdfRenderer } from './pdf/pdf_renderer';
 import type { PdfRenderer } from './pdf/pdf_renderer';
 import { PdfViewerState } from './pdf/pdf_viewer_state';
-import { fakeHttp, memoryDocuments } from './test/doubles';
+import { fakeHttp } from '@/test/fake_http';
+import { memoryDocuments } from '@/test/memory_documents';
 import { expectLoggedErrors } from '@/test/logged_errors';
 
 const URL_A = 'http://localhost:3000/files/guide.pdf';
@@ -103,7 +104,6 @@ describe('CommonPDFViewer', () => {
     unhost();
     snackBarQueue.clear();
     setPdfRenderer(undefined);
-    resetPlatform();
   });
 
   it('shows the loading text with progress, then the document with its page bar; a second opening downloads nothing', async () => {
@@ -167,7 +167,6 @@ describe('CommonPDFViewer size before the download', () => {
   });
   afterEach(() => {
     setPdfRenderer(undefined);
-    resetPlatform();
   });
 
   it.each([

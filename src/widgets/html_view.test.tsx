@@ -1,10 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatform, setPlatform } from '../core/platform/platform';
+import { setPlatform } from '../core/platform/platform';
 import { sanitizeHtml } from './html/sanitize_html';
 import { HtmlView } from './html_view';
-import { fakeHttp, memoryDocuments } from './test/doubles';
+import { fakeHttp } from '@/test/fake_http';
+import { memoryDocuments } from '@/test/memory_documents';
 import { allowLoggedErrors } from '@/test/logged_errors';
 
 declare global {
@@ -37,7 +38,6 @@ const hostile: [string, string][] = [
 describe('HtmlView sanitising', () => {
   afterEach(() => {
     delete window.__pwned;
-    resetPlatform();
   });
 
   it.each(hostile)('%s comes out harmless', async (_name, html) => {
@@ -102,8 +102,6 @@ describe('HtmlView sanitising', () => {
 });
 
 describe('HtmlView', () => {
-  afterEach(() => resetPlatform());
-
   it('opens a tapped link through the link launcher, not in the page', async () => {
     const open = vi.fn(async () => true);
     setPlatform({ launcher: { open } });

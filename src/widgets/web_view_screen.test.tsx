@@ -4,7 +4,7 @@ import { config } from '../core/config';
 import { API } from '../core/network/endpoints';
 import { isWebAppAddress } from '../core/network/web_app_address';
 import { nav, RouteEntryContext } from '../core/platform/navigator';
-import { resetPlatform, setPlatform } from '../core/platform/platform';
+import { setPlatform } from '../core/platform/platform';
 import type { RouteEntry } from '../core/platform/navigator';
 import { WebViewProgress } from './web_view/web_view_progress';
 import { WebViewScreen } from './web_view_screen';
@@ -59,7 +59,6 @@ describe('exam web application addresses', () => {
 
 describe('WebViewScreen', () => {
   afterEach(() => {
-    resetPlatform();
     nav.reset();
   });
 

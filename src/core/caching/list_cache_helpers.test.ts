@@ -1,12 +1,13 @@
 import { createStore, get } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { asJsonObject, readString } from '../models/json_reader';
-import { platform, resetPlatform, setPlatform } from '../platform/platform';
+import { platform, setPlatform } from '../platform/platform';
 import { CacheService } from '../services/cache_service';
 import { fileListCache } from './file_list_cache';
 import { StoreKeys } from './store_keys';
 import { storeListCache } from './store_list_cache';
 import { expectLoggedErrors } from '@/test/logged_errors';
+import { memoryDocuments } from '@/test/memory_documents';
 
 class Item {
   constructor(readonly slug: string) {}
@@ -73,7 +74,6 @@ describe('storeListCache', () => {
 });
 
 afterEach(() => {
-  resetPlatform();
   vi.restoreAllMocks();
 });
 
@@ -87,14 +87,9 @@ describe('fileListCache', () => {
 
   it('reads a list that a worker wrote already encoded, as a Blob', async () => {
     // The test environment's IndexedDB cannot hold a Blob; the browser's can.
-    const files = new Map<string, string | Blob>();
-    setPlatform({
-      documents: {
-        read: async (name) => files.get(name),
-        write: async (name, content) => void files.set(name, content),
-        remove: async (name) => void files.delete(name),
-      },
-    });
+    const documents = memoryDocuments();
+    const files = documents.files;
+    setPlatform({ documents });
     const cache = fileListCache('exam-test', Item.fromJson);
     await cache.saveEncoded(new Blob(['[{"slug":"x"}', ',{"slug":"y"}]'], { type: 'application/json' }));
     expect(files.get('exam-test.json')).toBeInstanceOf(Blob);

@@ -1,18 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { APIType } from '../api_type';
 import { config } from '../config';
 import { CacheService } from '../services/cache_service';
 import { EarlyReads, earlyReads } from './early_reads';
 import { RestClient } from './rest_client';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { mswServer } from '@/test/msw_server';
 
-const server = setupServer();
+const server = mswServer();
 const asked: string[] = [];
 let answer = 1;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   asked.length = 0;
   answer = 1;

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APIType } from '../api_type';
 import { config } from '../config';
 import {
@@ -20,7 +19,7 @@ import {
 } from '../exceptions';
 import { HttpFailure, type HttpFailureKind } from '../platform/http';
 import { nav } from '../platform/navigator';
-import { resetPlatform, setPlatform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
 import { CacheService } from '../services/cache_service';
 import { NO_NETWORK_TEXT, connectivity } from '../services/connectivity';
 import { snackBarQueue } from '../services/snack_bar_service';
@@ -30,14 +29,13 @@ import { API } from './endpoints';
 import { RestClient, TOO_MANY_ATTEMPTS, responseBody } from './rest_client';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { mswServer } from '@/test/msw_server';
 
 const base = config.apiBaseUrl;
-const server = setupServer();
+const server = mswServer();
 const seen: Request[] = [];
 let detach: () => void = () => {};
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   seen.length = 0;
   server.events.on('request:start', ({ request }) => {
@@ -54,12 +52,10 @@ beforeEach(() => {
   detach = snackBarQueue.attach();
 });
 afterEach(() => {
-  server.resetHandlers();
   server.events.removeAllListeners();
   detach();
   snackBarQueue.clear();
   topNotification.hide();
-  resetPlatform();
   nav.reset();
 });
 

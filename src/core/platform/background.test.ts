@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { runInBackground } from './background';
-import { resetPlatform, setPlatform } from './platform';
-
-afterEach(() => resetPlatform());
+import { setPlatform } from './platform';
 
 const double = (xs: number[]) => xs.map((x) => x * 2);
 

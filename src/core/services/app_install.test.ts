@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { InstallPrompt, InstallState } from '../platform/install_prompt';
 import { nav } from '../platform/navigator';
-import { resetPlatform, setPlatform } from '../platform/platform';
-import type { AppRoute } from '../platform/route';
+import { setPlatform } from '../platform/platform';
 import { appInstall } from './app_install';
 import { CacheService } from './cache_service';
+import { blankRoutes } from '@/test/blank_routes';
 
-const page = () => Promise.resolve(() => null);
-const routes: AppRoute[] = ['/dashboard', '/support'].map((name) => ({
-  name,
-  page,
-  curve: 'easeInSine',
-  durationMs: 0,
-}));
+const routes = blankRoutes(['/dashboard', '/support']);
 
 function browserWith(state: InstallState): InstallPrompt {
   return { start: () => {}, state: () => state, onChange: () => () => {}, prompt: () => Promise.resolve(true) };
@@ -34,7 +28,6 @@ describe('the install card', () => {
   });
   afterEach(() => {
     nav.reset();
-    resetPlatform();
   });
 
   it('comes on the third visit, during that visit only', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '../platform/key_value_store';
-import { resetPlatform, setPlatform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
 import type { StoreListingInfo } from '../platform/store_listing';
 import { AppUpdateService, compareVersions, updatePromptIntervalMs } from './app_update';
 import { expectLoggedErrors } from '@/test/logged_errors';
@@ -35,7 +35,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetPlatform();
 });
 
 describe('compareVersions', () => {

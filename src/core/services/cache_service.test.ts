@@ -1,6 +1,6 @@
 import { createStore, set } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatform, setPlatform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
 import { CacheService } from './cache_service';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
@@ -22,7 +22,6 @@ beforeEach(async () => {
   s.onboarding.erase();
 });
 afterEach(() => {
-  resetPlatform();
   vi.restoreAllMocks();
 });
 

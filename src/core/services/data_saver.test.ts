@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ConnectionInfo } from '../platform/connection';
-import { resetPlatform, setPlatform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
 import { CacheService } from './cache_service';
 import { dataSaver } from './data_saver';
 import { StoreKeys } from '@/core/caching/store_keys';
@@ -9,7 +9,6 @@ describe('data saver', () => {
   afterEach(() => {
     CacheService.instance.onboarding.erase();
     dataSaver.reset();
-    resetPlatform();
   });
 
   const on = (c: ConnectionInfo) => {

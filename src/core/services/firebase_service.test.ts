@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE_TOKEN, FakeMessaging, pushMessage } from '@/test/fake_messaging';
 import { nav } from '../platform/navigator';
 import type { LocalNotification } from '../platform/notifications';
-import { resetPlatform, setPlatform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
 import { registry } from '../platform/registry';
 import { CacheService } from './cache_service';
 import { FirebaseService } from './firebase_service';
@@ -74,7 +74,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetPlatform();
 });
 
 describe('FirebaseService start', () => {

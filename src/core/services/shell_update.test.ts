@@ -1,20 +1,14 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../platform/navigator';
-import { resetPlatform, setPlatform } from '../platform/platform';
-import type { AppRoute } from '../platform/route';
+import { setPlatform } from '../platform/platform';
 import { CacheService } from './cache_service';
 import { dataSaver } from './data_saver';
 import { EXAM_ATTEMPT_ROUTE, shellUpdate, startAppShell, updateMayInterrupt } from './shell_update';
 import { unsavedInput, useUnsavedInput } from './unsaved_input';
+import { blankRoutes } from '@/test/blank_routes';
 
-const page = () => Promise.resolve(() => null);
-const routes: AppRoute[] = ['/dashboard', '/milestoneSection', EXAM_ATTEMPT_ROUTE, '/feedback'].map((name) => ({
-  name,
-  page,
-  curve: 'easeInSine',
-  durationMs: 0,
-}));
+const routes = blankRoutes(['/dashboard', '/milestoneSection', EXAM_ATTEMPT_ROUTE, '/feedback']);
 
 describe('when a new version may reload the app', () => {
   it.each([
@@ -53,7 +47,6 @@ describe('the new-version bar', () => {
 
   afterEach(() => {
     nav.reset();
-    resetPlatform();
     applyUpdate.mockReset();
   });
 
@@ -117,7 +110,6 @@ describe('starting the worker', () => {
     stop?.();
     CacheService.instance.onboarding.erase();
     dataSaver.reset();
-    resetPlatform();
   });
 
   const started = async () => {

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setPlatform } from '@/core/platform/platform';
 import { snackBarQueue } from '@/core/services/snack_bar_service';
 import { STORAGE_FULL_TEXT } from '@/core/services/storage_full';
-import { fakeHttp, memoryDocuments } from '../test/doubles';
+import { fakeHttp } from '@/test/fake_http';
+import { memoryDocuments } from '@/test/memory_documents';
 import { forgetKeptFile, keepFile, keptFileName, readKeptFile } from './keep_file';
 
 const A = 'https://cdn.example.com/a/photo.png?v=1';
@@ -13,7 +14,6 @@ describe('keepFile', () => {
   beforeEach(() => {
     docs = memoryDocuments();
   });
-  afterEach(() => resetPlatform());
 
   it('downloads once, then serves the kept file without any request', async () => {
     const http = fakeHttp({ [A]: { body: 'first' } });

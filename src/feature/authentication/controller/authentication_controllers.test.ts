@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
-import { resetPlatform } from '@/core/platform/platform';
 import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { SnackBarService } from '@/core/services/snack_bar_service';
@@ -36,7 +35,6 @@ describe('sign-in controllers', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetPlatform();
   });
 
   it('checks the number without dashes and keeps the answer', async () => {
@@ -174,7 +172,6 @@ describe('sign-up controller', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetPlatform();
   });
 
   const batches = [

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/platform/navigator';
-import { resetPlatform } from '@/core/platform/platform';
 import { registry } from '@/core/platform/registry';
 import { SnackBarService } from '@/core/services/snack_bar_service';
 import { fakeServer } from '../test/fake_server';
@@ -16,7 +15,6 @@ describe('one-time code controller', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-    resetPlatform();
   });
 
   it('counts down from 60 to 0 once a second, then offers the resend', () => {

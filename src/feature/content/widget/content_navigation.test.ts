@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
 import { nav } from '@/core/platform/navigator';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { snackBarQueue } from '@/core/services/snack_bar_service';
 import { blankRoutes } from '@/test/blank_routes';
@@ -34,7 +34,6 @@ beforeEach(() => {
 afterEach(() => {
   detach();
   snackBarQueue.clear();
-  resetPlatform();
   vi.useRealTimers();
 });
 

@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/platform/navigator';
 import { PageState } from '@/core/page_state';
 import { find, registry } from '@/core/platform/registry';
@@ -9,6 +8,7 @@ import { CacheService } from '@/core/services/cache_service';
 import { NotificationViewController } from '@/feature/home/notifications';
 import { NotificationPage } from '@/feature/home/notifications/widgets';
 import { HomeAppBar } from './home_app_bar';
+import { mswServer } from '@/test/msw_server';
 
 const sent = (id: number, at: string) => ({
   id,
@@ -20,9 +20,7 @@ const sent = (id: number, at: string) => ({
 });
 
 let list: unknown[];
-const server = setupServer(http.get('*/api/push-notifications', () => HttpResponse.json({ data: list })));
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => server.close());
+mswServer(http.get('*/api/push-notifications', () => HttpResponse.json({ data: list })));
 beforeEach(() => {
   CacheService.resetForTests();
   registry.reset();
@@ -30,7 +28,6 @@ beforeEach(() => {
   list = [sent(1, '2026-03-05T10:00:00Z'), sent(2, '2026-03-05T11:00:00Z')];
 });
 afterEach(() => {
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
 

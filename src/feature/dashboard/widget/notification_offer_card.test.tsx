@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MessagingClient, PushPermissionStatus } from '@/core/platform/messaging';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { FirebaseService } from '@/core/services/firebase_service';
@@ -71,7 +71,6 @@ afterEach(() => {
   Object.defineProperty(FirebaseService, 'instance', { value: original, configurable: true });
   detach();
   snackBarQueue.clear();
-  resetPlatform();
   vi.restoreAllMocks();
 });
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/platform/navigator';
 import { HttpFailure, type HttpClient, type HttpRequest } from '@/core/platform/http';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
-import { memoryDocuments } from '@/widgets/test/doubles';
+import { memoryDocuments } from '@/test/memory_documents';
 import type { ExamOutcome } from '../model/exam_outcome';
 import { examStore } from '../repository/exam_store';
 import { sendQueuedResults } from '../repository/result_queue';
@@ -75,7 +75,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetPlatform();
 });
 
 describe('an attempt in progress', () => {

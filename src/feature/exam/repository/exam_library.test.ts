@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpFailure, type HttpClient } from '@/core/platform/http';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
-import { memoryDocuments } from '@/widgets/test/doubles';
+import { memoryDocuments } from '@/test/memory_documents';
 import { examLibrary } from './exam_library';
 import { examStore } from './exam_store';
 import { expectLoggedErrors } from '@/test/logged_errors';
@@ -25,7 +25,6 @@ beforeEach(() => {
   CacheService.instance.boxAuth.write(StoreKeys.user, { id: 3 });
   setPlatform({ documents: memoryDocuments() });
 });
-afterEach(() => resetPlatform());
 
 describe('exam history', () => {
   it('merges the history of the device and of the server, each attempt once', async () => {

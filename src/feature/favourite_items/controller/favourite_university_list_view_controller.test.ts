@@ -1,23 +1,21 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
 import { CacheService } from '@/core/services/cache_service';
 import { FavouriteUniversityListViewController } from './favourite_university_list_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { mswServer } from '@/test/msw_server';
 
 let answer: { status: number; body: unknown } = { status: 200, body: { data: [] } };
 const asked: string[] = [];
-const server = setupServer(
+mswServer(
   http.get('*/api/favourite-universities', ({ request }) => {
     asked.push(new URL(request.url).search);
     return HttpResponse.json(answer.body as Record<string, unknown>, { status: answer.status });
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   CacheService.instance.boxAuth.write(StoreKeys.token, 't');

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpRequest } from '@/core/platform/http';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { MileStoneRepository } from './mile_stone_repository';
 import { StoreKeys } from '@/core/caching/store_keys';
@@ -20,8 +20,6 @@ beforeEach(() => {
     } as never,
   });
 });
-
-afterEach(() => resetPlatform());
 
 describe('MileStoneRepository', () => {
   it.each([

@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '@/core/models/user_model';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { SnackBarService } from '@/core/services/snack_bar_service';
@@ -23,6 +22,7 @@ import {
 } from './profile_update_view_controller';
 import { ProfileViewController } from './profile_view_controller';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { mswServer } from '@/test/msw_server';
 
 const batches = [
   { id: 1, name: 'HSC 24', slug: 'hsc-24' },
@@ -44,7 +44,7 @@ let signed: { status: number; body: unknown };
 let upload: { status: number; hold?: Promise<void>; holdFor?: (url: string) => Promise<void> | undefined };
 let update: { status: number; body: unknown };
 
-const server = setupServer(
+mswServer(
   http.get('*/api/batches', () => HttpResponse.json({ data: batches })),
   http.post('*/api/get-signed-url', async ({ request }) => {
     calls.push({ method: 'POST', url: request.url, body: await request.json(), headers: request.headers });
@@ -122,8 +122,6 @@ function fakeReloads(): void {
 
 const updates = () => calls.filter((c) => c.method === 'PUT' && c.url.endsWith('/api/user'));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 let errorBar: ReturnType<typeof vi.spyOn>;
 let infoBar: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
@@ -149,7 +147,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetPlatform();
   registry.reset();
 });
 

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { FakeMessaging } from '@/test/fake_messaging';
 import { ProfileViewController } from './profile_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { mswServer } from '@/test/msw_server';
 
 const complete = {
   id: 5,
@@ -20,7 +20,7 @@ const complete = {
 let user: { status: number; body: unknown };
 const tokens: Array<{ path: string; body: unknown }> = [];
 
-const server = setupServer(
+mswServer(
   http.get('*/api/user', () => HttpResponse.json(user.body as Record<string, unknown>, { status: user.status })),
   http.put('*/api/user/:id/update-fcm-token', async ({ request, params }) => {
     tokens.push({ path: `user/${String(params.id)}/update-fcm-token`, body: await request.json() });
@@ -35,8 +35,6 @@ function messagingWithToken(token: string | undefined): FakeMessaging {
   return messaging;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 let to: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   CacheService.resetForTests();
@@ -48,7 +46,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetPlatform();
 });
 
 describe('profile load', () => {

@@ -1,16 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
 import { CacheService } from '@/core/services/cache_service';
 import { AboutUsResponseModel } from '../model/about_us_response_model';
 import { AboutUsViewController } from './about_us_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { mswServer } from '@/test/msw_server';
 
 let answers: Array<{ status: number; body: unknown }>;
 let auth: string[];
-const server = setupServer(
+mswServer(
   http.get('*/api/page/about', ({ request }) => {
     auth.push(request.headers.get('authorization') ?? '');
     const a = answers.shift() ?? { status: 500, body: {} };
@@ -20,8 +20,6 @@ const server = setupServer(
 
 const page = { id: 3, key: 'about', value: '<p>আমরা</p>', active: 1 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');

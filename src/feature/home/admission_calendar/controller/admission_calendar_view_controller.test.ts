@@ -1,9 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
-import type { DocumentsFolder } from '@/core/platform/documents';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { topNotification } from '@/core/services/top_notification';
 import { UnknownException } from '@/core/exceptions';
@@ -12,6 +10,8 @@ import { calendarHandOver, type CalendarHandOver } from './admission_calendar_pa
 import { AdmissionCalendarViewController, _decodeJson, _parseJson } from './admission_calendar_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { memoryDocuments } from '@/test/memory_documents';
+import { mswServer } from '@/test/msw_server';
 
 // 10 March 2025, noon in Dhaka.
 const now = Date.parse('2025-03-10T12:00:00+06:00');
@@ -20,7 +20,7 @@ const at = (ms: number) => new Date(now + ms).toISOString();
 
 let answer: { status: number; body: unknown } = { status: 200, body: {} };
 const malformed = () => new HttpResponse('{"data": {"exams": [', { headers: { 'Content-Type': 'application/json' } });
-const server = setupServer(
+mswServer(
   http.get('*/api/admission-calendar', () =>
     answer.body === malformed
       ? malformed()
@@ -30,15 +30,7 @@ const server = setupServer(
 );
 
 let files: Map<string, string | Blob>;
-const documents: DocumentsFolder = {
-  read: async (name) => files.get(name),
-  write: async (name, content) => {
-    files.set(name, content);
-  },
-  remove: async (name) => {
-    files.delete(name);
-  },
-};
+let documents = memoryDocuments();
 
 const unit = (id: number, title: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -76,12 +68,11 @@ async function restored(): Promise<AdmissionCalendarViewController> {
   return c;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  files = new Map();
+  documents = memoryDocuments();
+  files = documents.files;
   setPlatform({ documents });
   CacheService.resetForTests();
   CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
@@ -90,7 +81,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetPlatform();
 });
 
 describe('AdmissionCalendarViewController', () => {

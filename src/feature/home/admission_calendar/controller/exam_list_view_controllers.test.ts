@@ -1,9 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
-import type { DocumentsFolder } from '@/core/platform/documents';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import type { ExamInfoModel } from '../model/exam_info_model';
 import { AdmitCardViewController } from './admit_card_view_controller';
@@ -11,10 +9,12 @@ import { ResultViewController } from './result_view_controller';
 import { SeatPlanViewController } from './seat_plan_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { memoryDocuments } from '@/test/memory_documents';
+import { mswServer } from '@/test/msw_server';
 
 const answers: Record<string, { status: number; body: unknown }> = {};
 let gate: Promise<void> = Promise.resolve();
-const server = setupServer(
+mswServer(
   http.get('*/api/:path', async ({ params }) => {
     await gate;
     const a = answers[params.path as string] ?? { status: 404, body: { message: 'none' } };
@@ -23,15 +23,7 @@ const server = setupServer(
 );
 
 let files: Map<string, string | Blob>;
-const documents: DocumentsFolder = {
-  read: async (name) => files.get(name),
-  write: async (name, content) => {
-    files.set(name, content);
-  },
-  remove: async (name) => {
-    files.delete(name);
-  },
-};
+let documents = memoryDocuments();
 
 interface Case {
   path: string;
@@ -78,10 +70,9 @@ const cases: Array<[string, Case]> = [
   ],
 ];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  files = new Map();
+  documents = memoryDocuments();
+  files = documents.files;
   setPlatform({ documents });
   CacheService.resetForTests();
   CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
@@ -90,7 +81,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetPlatform();
 });
 
 describe.each(cases)('%s', (_name, t) => {

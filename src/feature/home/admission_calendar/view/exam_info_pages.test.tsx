@@ -1,9 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { AdmitCardViewController } from '../controller/admit_card_view_controller';
@@ -13,9 +12,11 @@ import { AdmitCardPage } from './admit_card_page';
 import { ResultPage } from './result_page';
 import { SeatPlanPage } from './seat_plan_page';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { memoryDocuments } from '@/test/memory_documents';
+import { mswServer } from '@/test/msw_server';
 
 let gate: Promise<void> = Promise.resolve();
-const server = setupServer(
+mswServer(
   http.get('*/api/:path', async () => {
     await gate;
     return HttpResponse.json({ data: [] });
@@ -23,24 +24,14 @@ const server = setupServer(
 );
 const searchIcon = { name: 'কিছু পাওয়া যায়নি' };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
-  const files = new Map<string, string | Blob>();
-  setPlatform({
-    documents: {
-      read: async (n) => files.get(n),
-      write: async (n, c) => void files.set(n, c),
-      remove: async (n) => void files.delete(n),
-    },
-  });
+  setPlatform({ documents: memoryDocuments() });
   gate = Promise.resolve();
 });
 afterEach(() => {
   registry.reset();
-  resetPlatform();
   vi.restoreAllMocks();
 });
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/platform/navigator';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { registry } from '@/core/platform/registry';
 import { AdmissionCalendarViewController } from '../controller/admission_calendar_view_controller';
 import { ExamInfoModel } from '../model/exam_info_model';
@@ -42,7 +42,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetPlatform();
   registry.reset();
 });
 

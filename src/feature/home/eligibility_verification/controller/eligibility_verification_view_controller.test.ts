@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
 import { CacheService } from '@/core/services/cache_service';
 import { snackBarQueue } from '@/core/services/snack_bar_service';
@@ -9,11 +8,12 @@ import { EligibilityVerificationResponseModel } from '../model/eligibility_verif
 import { EligibilityVerificationViewController } from './eligibility_verification_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { mswServer } from '@/test/msw_server';
 
 let answer: { status: number; body: unknown } = { status: 200, body: { data: [] } };
 let gate: Promise<void> = Promise.resolve();
 const sent: unknown[] = [];
-const server = setupServer(
+mswServer(
   http.post('*/api/eligibility-check', async ({ request }) => {
     sent.push(await request.json());
     await gate;
@@ -21,8 +21,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   CacheService.instance.boxAuth.write(StoreKeys.token, 't');

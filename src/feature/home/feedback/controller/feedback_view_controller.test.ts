@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '@/core/models/user_model';
 import { PageState } from '@/core/page_state';
 import { registry } from '@/core/platform/registry';
@@ -9,10 +8,11 @@ import { ProfileViewController } from '@/feature/profile';
 import { FeedbackViewController } from './feedback_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { mswServer } from '@/test/msw_server';
 
 let answer: { status: number; body: unknown };
 let sent: string[];
-const server = setupServer(
+mswServer(
   http.post('*/api/contact-us', async ({ request }) => {
     sent.push(await request.text());
     return HttpResponse.json(answer.body as Record<string, unknown>, { status: answer.status });
@@ -34,8 +34,6 @@ function started(): FeedbackViewController {
   return c;
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   registry.reset();

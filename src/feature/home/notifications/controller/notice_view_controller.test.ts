@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
 import { CacheService } from '@/core/services/cache_service';
 import { allNoticesTitle, NoticeViewController } from './notice_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
+import { mswServer } from '@/test/msw_server';
 
 function notice(i: number) {
   return {
@@ -22,7 +22,7 @@ let failNext = false;
 let withoutMeta = false;
 const requestedPages: string[] = [];
 
-const server = setupServer(
+const server = mswServer(
   http.get('*/api/notices', ({ request }) => {
     const url = new URL(request.url);
     const page = Number(url.searchParams.get('page'));
@@ -47,8 +47,6 @@ const server = setupServer(
   ),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   total = 25;
@@ -57,7 +55,6 @@ beforeEach(() => {
   requestedPages.length = 0;
 });
 afterEach(() => {
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MileStoneViewController } from '@/feature/mile_stone';
 import { FakeMessaging, pushMessage } from '@/test/fake_messaging';
 // Loaded up front so that the on-demand import of the targets resolves within the faked clock.
@@ -8,15 +7,16 @@ import './notification_routing';
 import { routeNotificationTap } from './notification_tap_routing';
 import { nav } from '@/core/platform/navigator';
 import type { LocalNotification } from '@/core/platform/notifications';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { find, registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { FirebaseService } from '@/core/services/firebase_service';
 import { LocalNotificationService } from '@/core/services/local_notification_service';
 import { setNotificationTapHandler } from '@/core/services/notification_tap';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { mswServer } from '@/test/msw_server';
 
-const server = setupServer(http.get('*/api/milestone', () => HttpResponse.json({ data: [] })));
+mswServer(http.get('*/api/milestone', () => HttpResponse.json({ data: [] })));
 
 let messaging: FakeMessaging;
 let shown: LocalNotification[];
@@ -40,8 +40,6 @@ function signIn(): void {
   CacheService.instance.boxAuth.write(StoreKeys.token, 'bearer-token');
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   logs = [];
   for (const level of ['info', 'error', 'debug'] as const) {
@@ -89,9 +87,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetPlatform();
   setNotificationTapHandler(undefined);
-  server.resetHandlers();
 });
 
 describe('routing of tapped messages and notifications', () => {

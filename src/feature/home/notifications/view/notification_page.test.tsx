@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { find, registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { NotificationViewController } from '../controller/notification_view_controller';
@@ -58,7 +58,6 @@ beforeEach(() => {
   registry.lazyPut(NotificationViewController, () => new NotificationViewController(), { fenix: true });
 });
 afterEach(() => {
-  resetPlatform();
   vi.restoreAllMocks();
 });
 

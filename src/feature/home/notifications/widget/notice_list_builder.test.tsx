@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { NoticeViewController } from '../controller/notice_view_controller';
@@ -30,7 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetPlatform();
 });
 
 describe('notice section', () => {

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
 import { PageState } from '@/core/page_state';
 import { CacheService } from '@/core/services/cache_service';
@@ -10,6 +9,7 @@ import { QuestionBankResponseModel } from '../model/question_bank_response_model
 import { QuestionBankViewController } from './question_bank_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { mswServer } from '@/test/msw_server';
 
 const categories = [
   {
@@ -116,7 +116,7 @@ let categoryAnswer: { status: number; body: unknown };
 const details = new Map<string, { status: number; body: unknown; delayMs?: number }>();
 const requested: string[] = [];
 
-const server = setupServer(
+mswServer(
   http.get('*/api/model-test-categories', ({ request }) => {
     requested.push(new URL(request.url).pathname + new URL(request.url).search);
     return HttpResponse.json(categoryAnswer.body as Record<string, unknown>, { status: categoryAnswer.status });
@@ -130,8 +130,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 let bar: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   CacheService.resetForTests();

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PageState } from '@/core/page_state';
 import { HttpFailure, type HttpClient } from '@/core/platform/http';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
-import { memoryDocuments } from '@/widgets/test/doubles';
+import { memoryDocuments } from '@/test/memory_documents';
 import { SubjectChoiceViewController } from './subject_choice_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
@@ -46,7 +46,6 @@ beforeEach(() => {
   CacheService.instance.boxAuth.write(StoreKeys.user, { id: 3 });
   setPlatform({ documents: memoryDocuments() });
 });
-afterEach(() => resetPlatform());
 
 describe('subject choice', () => {
   it('keeps the required subject, takes optional ones up to the exam’s count, and is complete only then', async () => {

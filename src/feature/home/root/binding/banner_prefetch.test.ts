@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { StoreKeys } from '@/core/caching/store_keys';
 import { CacheService } from '@/core/services/cache_service';
 import { dataSaver } from '@/core/services/data_saver';
-import { fakeHttp, memoryDocuments } from '@/widgets/test/doubles';
+import { fakeHttp } from '@/test/fake_http';
+import { memoryDocuments } from '@/test/memory_documents';
 import { firstBannerIn, prefetchBanners } from './banner_prefetch';
 
 const pic = (name: string) => `https://cdn.example.com/${name}.png`;
@@ -30,7 +31,6 @@ describe('prefetchBanners', () => {
   afterEach(() => {
     CacheService.instance.boxAuth.erase();
     dataSaver.reset();
-    resetPlatform();
   });
 
   const asked = () => http.requests.map((r) => [r.url.replace('https://cdn.example.com/', ''), r.priority]);

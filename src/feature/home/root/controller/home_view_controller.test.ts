@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { MileStoneViewController } from '@/feature/mile_stone';
@@ -12,6 +11,7 @@ import { Advertisement } from '../model/advertisement';
 import { HomeViewController } from './home_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { mswServer } from '@/test/msw_server';
 
 let home: { status: number; body: unknown } = { status: 200, body: {} };
 const calls: string[] = [];
@@ -21,7 +21,7 @@ const banners = [
   { id: 2, title: 'Two', ads_url: 'b', type: 'milestone', image: null },
 ];
 
-const server = setupServer(
+mswServer(
   http.get('*/api/home', () => {
     calls.push('home');
     return HttpResponse.json(home.body as Record<string, unknown>, { status: home.status });
@@ -41,8 +41,6 @@ function answer(popUp: unknown, advertisements: unknown = banners) {
   home = { status: 200, body: { popUp, advertisements } };
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
@@ -51,7 +49,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetPlatform();
 });
 
 /** One dashboard visit: a new controller reads the stored id, then the feed is first shown. */

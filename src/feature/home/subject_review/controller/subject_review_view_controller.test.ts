@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
 import { find, registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
@@ -8,11 +7,12 @@ import { SubjectReviewBinding } from '../binding/subject_review_binding';
 import { SubjectReviewViewController } from './subject_review_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { mswServer } from '@/test/msw_server';
 
 let answer: { status: number; body: unknown };
 let gate: Promise<void>;
 let requests: string[];
-const server = setupServer(
+mswServer(
   http.get('*/api/subject-review-categories', async ({ request }) => {
     requests.push(request.headers.get('authorization') ?? '');
     await gate;
@@ -29,8 +29,6 @@ const review = (title: string, extra: Record<string, unknown> = {}) => ({
 const titles = (c: SubjectReviewViewController) => c.categories.map((e) => e.title);
 const stored = () => CacheService.instance.boxAuth.read<Array<Record<string, unknown>>>(StoreKeys.subjectReview);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   registry.reset();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { SupportViewController } from './support_view_controller';
 
 let opened: string[];
@@ -16,7 +16,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  resetPlatform();
   vi.restoreAllMocks();
 });
 

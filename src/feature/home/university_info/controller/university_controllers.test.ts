@@ -1,9 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageState } from '@/core/page_state';
-import type { DocumentsFolder } from '@/core/platform/documents';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
 import { snackBarQueue } from '@/core/services/snack_bar_service';
@@ -13,6 +11,8 @@ import { UniversityInfoViewController } from './university_info_view_controller'
 import { UniversityListViewController } from './university_list_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { memoryDocuments } from '@/test/memory_documents';
+import { mswServer } from '@/test/msw_server';
 
 type Answer = { status: number; body: unknown };
 const answers = new Map<string, Answer>();
@@ -20,7 +20,7 @@ const gates = new Map<string, Promise<void>>();
 const posted: unknown[] = [];
 const requested: string[] = [];
 
-const server = setupServer(
+mswServer(
   http.get('*/api/*', async ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^\/api\//, '');
     requested.push(path);
@@ -36,18 +36,13 @@ const server = setupServer(
 );
 
 let files: Map<string, string | Blob>;
-const documents: DocumentsFolder = {
-  read: async (name) => files.get(name),
-  write: async (name, content) => void files.set(name, content),
-  remove: async (name) => void files.delete(name),
-};
+let documents = memoryDocuments();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   CacheService.resetForTests();
   CacheService.instance.boxAuth.write(StoreKeys.token, 't');
-  files = new Map();
+  documents = memoryDocuments();
+  files = documents.files;
   setPlatform({ documents });
   answers.clear();
   gates.clear();
@@ -57,7 +52,6 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetPlatform();
   vi.restoreAllMocks();
 });
 
