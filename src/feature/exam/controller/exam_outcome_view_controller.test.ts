@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { StoreKeys } from '@/core/caching/store_keys';
 import { PageState } from '@/core/page_state';
-import { HttpFailure, type HttpClient } from '@/core/platform/http';
-import { resetPlatform, setPlatform } from '@/core/platform/platform';
+import { setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { expectLoggedErrors } from '@/test/logged_errors';
-import { memoryDocuments } from '@/widgets/test/doubles';
+import { memoryDocuments } from '@/test/memory_documents';
+import { mswServer } from '@/test/msw_server';
 import { examStore } from '../repository/exam_store';
 import { examJson } from '../test/exam_fixture';
 import { ExamTexts } from '../widget/exam_texts';
@@ -14,23 +15,20 @@ import { ExamOutcomeViewController } from './exam_outcome_view_controller';
 const USER = 5;
 const KEY = 'web-attempt-0001';
 
-/** Answers by path; a missing path is a network failure, a status other than 200 a refusal. */
-function server(answers: Record<string, unknown | { status: number }>): HttpClient {
-  return {
-    send: async (req) => {
-      const path = new URL(req.url, 'http://x').pathname.replace(/^.*\/api\//, '');
-      const answer = answers[path];
-      if (answer === undefined) throw new HttpFailure('connectionError', { method: req.method, url: req.url });
-      if (typeof answer === 'object' && answer !== null && 'status' in answer)
-        throw new HttpFailure(
-          'badResponse',
-          { method: req.method, url: req.url },
-          { statusCode: answer.status as number, statusMessage: '', headers: {}, data: { message: 'Not found.' } },
-        );
-      return { statusCode: 200, statusMessage: 'OK', headers: {}, data: answer };
-    },
-  };
-}
+// What the back-end answers, by path under /api/; a missing path is a network failure, a number a refusal.
+let answers: Record<string, unknown> = {};
+const answer = (path: string) => {
+  const a = answers[path];
+  if (a === undefined) return HttpResponse.error();
+  if (typeof a === 'number') return HttpResponse.json({ message: 'Not found.' }, { status: a });
+  return HttpResponse.json(a as Record<string, unknown>);
+};
+mswServer(
+  http.get('*/api/exams/:id', ({ params }) => answer(`exams/${String(params.id)}`)),
+  http.get('*/api/exams/:id/attempts/:key', ({ params }) =>
+    answer(`exams/${String(params.id)}/attempts/${String(params.key)}`),
+  ),
+);
 
 // Taken on the exam web page: question 3 came first there, question 2 was skipped.
 const attempt = (solutions: unknown = null) => ({
@@ -75,9 +73,9 @@ beforeEach(() => {
   CacheService.resetForTests();
   CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
   CacheService.instance.boxAuth.write(StoreKeys.user, { id: USER });
-  setPlatform({ documents: memoryDocuments(), http: server(online()) });
+  setPlatform({ documents: memoryDocuments() });
+  answers = online();
 });
-afterEach(() => resetPlatform());
 
 describe('the review of an attempt taken elsewhere', () => {
   it('opens from the server in the attempt’s own order, then again from the device without a network', async () => {
@@ -94,7 +92,7 @@ describe('the review of an attempt taken elsewhere', () => {
     expect(c.shown.map((i) => i.question.id)).toEqual([1]);
     expect(c.outcome).toMatchObject({ obtained: 0.75, passMark: 2, passed: false, status: 'sent', flags: [] });
 
-    setPlatform({ http: server({}) });
+    answers = {};
     const offline = await opened();
     expect(offline.pageState).toBe(PageState.success);
     expect(summary(offline)).toEqual(expected);
@@ -102,13 +100,13 @@ describe('the review of an attempt taken elsewhere', () => {
 
   it('says that the internet is needed when nothing is kept, and opens on a retry once online', async () => {
     expectLoggedErrors('connectionError => ');
-    setPlatform({ http: server({}) });
+    answers = {};
     const c = await opened();
     expect(c.pageState).toBe(PageState.error);
     expect(c.errorText).toBe(ExamTexts.reviewNeedsInternet);
     expect(await examStore.history(USER)).toEqual([]);
 
-    setPlatform({ http: server(online()) });
+    answers = online();
     await c.retry();
     expect(c.pageState).toBe(PageState.success);
     expect(c.items).toHaveLength(4);
@@ -116,7 +114,7 @@ describe('the review of an attempt taken elsewhere', () => {
 
   it('says so when the server does not know the attempt', async () => {
     expectLoggedErrors('badResponse => ');
-    setPlatform({ http: server(online({ [`exams/31/attempts/${KEY}`]: { status: 404 } })) });
+    answers = online({ [`exams/31/attempts/${KEY}`]: 404 });
     const c = await opened();
     expect([c.pageState, c.errorText]).toEqual([PageState.error, ExamTexts.attemptMissing]);
   });
@@ -125,7 +123,7 @@ describe('the review of an attempt taken elsewhere', () => {
     const live = examJson({ mode: 'exam', strict: true });
     for (const s of live.subjects as { mcqs: Record<string, unknown>[] }[])
       for (const q of s.mcqs) Object.assign(q, { answer: null, answer_description: null, video_link: null });
-    setPlatform({ http: server(online({ 'exams/31': { data: live } })) });
+    answers = online({ 'exams/31': { data: live } });
     const c = await opened();
     expect(c.pageState).toBe(PageState.success);
     expect(c.hasSolutions).toBe(false);
@@ -133,9 +131,7 @@ describe('the review of an attempt taken elsewhere', () => {
 
     // The window has closed: the same attempt now comes with its solutions.
     const solutions = [1, 2, 3, 4].map((id) => ({ id, answer: id === 3 ? 'b' : 'a', answer_description: `why ${id}` }));
-    setPlatform({
-      http: server(online({ 'exams/31': { data: live }, [`exams/31/attempts/${KEY}`]: attempt(solutions) })),
-    });
+    answers = online({ 'exams/31': { data: live }, [`exams/31/attempts/${KEY}`]: attempt(solutions) });
     const again = await opened();
     await expect.poll(() => again.hasSolutions).toBe(true);
     expect(summary(again)[0]).toEqual([1, 3, 'a', 'b']);
