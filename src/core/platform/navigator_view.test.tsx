@@ -127,10 +127,11 @@ describe('route stack on screen', () => {
     await user.click(field);
     act(() => void nav.to('/details', 'f'));
     await settle();
-    expect(document.activeElement?.getAttribute('data-route')).toBe('/details');
+    // Focus moves once the screen has been drawn, after its first frame.
+    await waitFor(() => expect(document.activeElement?.getAttribute('data-route')).toBe('/details'));
     act(() => nav.back());
     await settle();
-    expect(document.activeElement).toBe(field);
+    await waitFor(() => expect(document.activeElement).toBe(field));
   });
 
   it('a screen that throws shows a short error state with a back button and logs the error', async () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { observable, runInAction } from 'mobx';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint } from './after_paint';
 import { nav, RouteEntryContext, type RouteEntry } from './navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -55,6 +56,13 @@ const DialogContent = observer(function DialogContent({ entry }: { entry: RouteE
   );
 });
 
+// The routes whose screens have been drawn: a route covers the ones below only once drawn.
+const drawnEntries = observable.set<RouteEntry>([], { deep: false });
+
+function aloneOnStack(entry: RouteEntry): boolean {
+  return nav.stack.length === 1 && nav.stack[0] === entry && nav.leaving.length === 0;
+}
+
 interface LayerProps {
   entry: RouteEntry;
   hidden: boolean;
@@ -68,7 +76,26 @@ const Layer = observer(function Layer({ entry, hidden, top = false, leaving = fa
   // below never shows through; a dialog fades whole over its dimmed barrier.
   const contentRef = useRef<HTMLDivElement>(null);
 
-  const shown = entry.status !== 'loading';
+  // A screen is drawn the first time in slices (a transition), so that a large one does not hold
+  // the page in one long task; its layer shows once drawn. The first screen of a start is drawn
+  // at once: nothing is on the page yet that could stand in for it meanwhile.
+  const [drawn, setDrawn] = useState(() => entry.kind === 'dialog' || aloneOnStack(entry));
+  const loaded = entry.status !== 'loading';
+  useEffect(() => {
+    if (loaded && !drawn) startTransition(() => setDrawn(true));
+  }, [loaded, drawn]);
+  useLayoutEffect(() => {
+    if (!drawn) return undefined;
+    runInAction(() => drawnEntries.add(entry));
+    return () => {
+      runInAction(() => drawnEntries.delete(entry));
+    };
+  }, [drawn, entry]);
+  const shown = loaded && drawn;
+  useLayoutEffect(() => {
+    // The page's own splash (index.html) stays over the app until its first screen shows here.
+    if (shown && entry.kind === 'route') document.getElementById('boot-splash')?.remove();
+  }, [shown, entry]);
   // Focus follows the screen in front, and comes back to where it was when the screen returns.
   useEffect(() => {
     const el = ref.current;
@@ -92,8 +119,7 @@ const Layer = observer(function Layer({ entry, hidden, top = false, leaving = fa
   useLayoutEffect(() => {
     // The first screen of a start has nothing to fade from: it shows at once, so that its first
     // paint counts as drawn (content under a fade from nothing is not, until the fade ends).
-    const alone = nav.stack.length === 1 && nav.stack[0] === entry && nav.leaving.length === 0;
-    if (shown && !alone) fade(entry.kind === 'route' ? contentRef.current : ref.current, entry, false);
+    if (shown && !aloneOnStack(entry)) fade(entry.kind === 'route' ? contentRef.current : ref.current, entry, false);
   }, [shown, entry]);
   useLayoutEffect(() => {
     if (entry.fading) fade(entry.kind === 'route' ? contentRef.current : ref.current, entry, true);
@@ -114,7 +140,7 @@ const Layer = observer(function Layer({ entry, hidden, top = false, leaving = fa
             <DialogContent entry={entry} />
           ) : (
             <div ref={contentRef} className="route-layer__content">
-              <Content entry={entry} />
+              {drawn ? <Content entry={entry} /> : null}
             </div>
           )}
         </RouteErrorBoundary>
@@ -126,11 +152,11 @@ const Layer = observer(function Layer({ entry, hidden, top = false, leaving = fa
 /** Draws every entry of the stack: lower routes stay mounted but hidden, leaving ones fade out on top. */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = nav.stack;
-  // A route hides everything under it once its fade-in has finished.
+  // A route hides everything under it once it is drawn and its fade-in has finished.
   let coveredBelow = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
     const e = stack[i]!;
-    if (e.kind === 'route' && e.entered) {
+    if (e.kind === 'route' && e.entered && drawnEntries.has(e)) {
       coveredBelow = i;
       break;
     }

@@ -35,13 +35,13 @@ describe('prefetchBanners', () => {
 
   const asked = () => http.requests.map((r) => [r.url.replace('https://cdn.example.com/', ''), r.priority]);
 
-  it('fetches the first shown banner alone, then a new pop-up picture, then the other banners', async () => {
+  it('fetches the first shown banner with a new pop-up picture alone, then the other banners', async () => {
     prefetchBanners(answer(7));
     await settle();
-    expect(asked()).toEqual([['b2.png', 'high']]);
-    http.release();
-    await settle();
-    expect(asked().slice(1)).toEqual([['popup.png', 'high']]);
+    expect(asked()).toEqual([
+      ['b2.png', 'high'],
+      ['popup.png', 'high'],
+    ]);
     http.release();
     await firstBannerIn();
     await settle();

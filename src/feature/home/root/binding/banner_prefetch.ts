@@ -1,16 +1,14 @@
 import { dataSaver } from '@/core/services/data_saver';
 import { keepFile } from '@/widgets/kept_file/keep_file';
 import { pictureAddress } from '@/widgets/picture_width';
-import { storedPopUpId } from '../controller/home_view_controller';
+import { storedPopUpId } from '../caching/seen_pop_up';
 import { HomeResponseModel } from '../model/home_response_model';
 import { firstBannerIndex } from '../widget/banner_slider';
 
 /**
  * Starts the banner pictures' downloads as soon as the home answer is in, before the home tab is
- * drawn: the banner shown first is the tab's largest element, so it goes first at high priority,
- * alone; then the picture of a pop-up that will open over the tab, then the other banners. The
- * carousel's and the pop-up's pictures find the same downloads running (or done), so each is asked
- * for at the width it is drawn; with data saver on the other banners are not fetched.
+ * drawn. The carousel's and the pop-up's pictures find the same downloads running (or done), so
+ * each is asked for at the width it is drawn; with data saver on the other banners are not fetched.
  */
 export function prefetchBanners(homeAnswer: unknown): void {
   let links: string[];
@@ -26,9 +24,12 @@ export function prefetchBanners(homeAnswer: unknown): void {
   const first = firstBannerIndex(links.length);
   const width = bannerWidth();
   const firstLink = links[first];
-  const start = firstLink ? keepFile(pictureAddress(firstLink, width), undefined, { priority: 'high' }) : undefined;
-  const popUp = () =>
-    popUpLink ? keepFile(pictureAddress(popUpLink, popUpWidth()), undefined, { priority: 'high' }) : undefined;
+  // The first banner and the picture of a pop-up that opens over the tab at once are what the
+  // student sees first: they go together, and the other banners only once both are in.
+  const seen = [
+    firstLink ? keepFile(pictureAddress(firstLink, width), undefined, { priority: 'high' }) : undefined,
+    popUpLink ? keepFile(pictureAddress(popUpLink, popUpWidth()), undefined, { priority: 'high' }) : undefined,
+  ];
   const rest = () => {
     if (dataSaver.enabled) return;
     links.forEach((link, i) => {
@@ -36,19 +37,13 @@ export function prefetchBanners(homeAnswer: unknown): void {
         void keepFile(pictureAddress(link, width), undefined, { priority: 'low' }).catch(() => undefined);
     });
   };
-  // One after the other, so that nothing shares the link with the picture the student sees first.
-  firstIn = Promise.resolve(start)
-    .then(popUp, popUp)
-    .then(
-      () => undefined,
-      () => undefined,
-    );
+  firstIn = Promise.allSettled(seen).then(() => undefined);
   void firstIn.then(rest);
 }
 
 let firstIn: Promise<void> = Promise.resolve();
 
-/** Settles once the early downloads of the first banner and the pop-up have ended (at once when there were none). */
+/** Settles once the first banner's and the pop-up's early downloads have ended (at once without). */
 export function firstBannerIn(): Promise<void> {
   return firstIn;
 }
