@@ -8,6 +8,7 @@ import { setPlatform } from '../core/platform/platform';
 import type { RouteEntry } from '../core/platform/navigator';
 import { WebViewProgress } from './web_view/web_view_progress';
 import { WebViewScreen } from './web_view_screen';
+import { recordingLauncher } from '@/test/recording_launcher';
 
 describe('WebViewProgress', () => {
   it.each([
@@ -65,12 +66,7 @@ describe('WebViewScreen', () => {
   it('opens an address outside the exam web application through the launcher, without the token', async () => {
     const opened: string[] = [];
     setPlatform({
-      launcher: {
-        open: (url: URL) => {
-          opened.push(url.href);
-          return Promise.resolve(true);
-        },
-      },
+      launcher: recordingLauncher(opened),
     });
     const origin = new URL(config.webAppUrl).origin;
     renderScreen([`${origin}/api/user?access_token=secret&x=1`, 'Exam']);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { CacheService } from './cache_service';
 import { dataMeter, kindOf } from './data_meter';
@@ -11,7 +11,10 @@ describe('data meter', () => {
     CacheService.instance.onboarding.erase();
     dataMeter.reset();
   });
-  afterEach(() => dataMeter.reset());
+  afterEach(() => {
+    vi.useRealTimers();
+    dataMeter.reset();
+  });
 
   it('adds up this month by kind and starts again at the first of the next month, local time', () => {
     dataMeter.add('pictures', 1000, at('2026-03-31T20:00:00+06:00'));
@@ -35,10 +38,14 @@ describe('data meter', () => {
     });
   });
 
-  it('keeps the count on the device, and a new start reads it back', async () => {
+  it('keeps the count on the device, and a new start reads it back', () => {
+    // Only the save's timer is faked: the count is written a second after it changed.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const now = new Date();
     dataMeter.add('app', 4096, now);
-    await new Promise((r) => setTimeout(r, 1100));
+    vi.advanceTimersByTime(999);
+    expect(CacheService.instance.onboarding.read(StoreKeys.dataMeter)).toBeUndefined();
+    vi.advanceTimersByTime(1);
     expect(CacheService.instance.onboarding.read(StoreKeys.dataMeter)).toMatchObject({ app: 4096 });
     dataMeter.reset();
     dataMeter.load();

@@ -9,6 +9,7 @@ import { FirebaseService } from './firebase_service';
 import { setNotificationTapHandler } from './notification_tap';
 import type { NotificationTarget } from './notification_tap';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { recordingLauncher } from '@/test/recording_launcher';
 
 let messaging: FakeMessaging;
 let shown: LocalNotification[];
@@ -63,12 +64,7 @@ beforeEach(() => {
         shown.push(n);
       },
     },
-    launcher: {
-      open: async (url) => {
-        launched.push(url.href);
-        return true;
-      },
-    },
+    launcher: recordingLauncher(launched),
   });
 });
 afterEach(() => {

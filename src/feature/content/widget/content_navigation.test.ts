@@ -9,6 +9,7 @@ import { ContentModel } from '../model/content_model';
 import { ContentNavigation } from './content_navigation';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { recordingLauncher } from '@/test/recording_launcher';
 
 // TZ=Asia/Dhaka; "now" is 5 March 2025, 12:00 local.
 const past = '2025-03-04T09:00:00';
@@ -23,7 +24,7 @@ beforeEach(() => {
   CacheService.resetForTests();
   CacheService.instance.boxAuth.write(StoreKeys.token, 'tok-123');
   opened = [];
-  setPlatform({ launcher: { open: (url: URL) => (opened.push(url.href), Promise.resolve(true)) } });
+  setPlatform({ launcher: recordingLauncher(opened) });
   nav.reset();
   nav.setRoutes(blankRoutes(['/', '/videoView', '/noteView', '/pdfDetails', '/webViewScreen']));
   void nav.to('/');

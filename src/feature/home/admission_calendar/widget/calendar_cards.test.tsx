@@ -16,6 +16,7 @@ import { FormFillUpListBuilder } from './form_fill_up_list_builder';
 import { FormFillUpTimeTable } from './form_fill_up_time_table';
 import { ResultCard } from './result_card';
 import { SeatPlanCard } from './seat_plan_card';
+import { recordingLauncher } from '@/test/recording_launcher';
 
 const now = Date.parse('2025-03-10T12:00:00+06:00');
 const hour = 3_600_000;
@@ -31,12 +32,7 @@ beforeEach(() => {
   vi.setSystemTime(now);
   opened = [];
   setPlatform({
-    launcher: {
-      open: async (url) => {
-        opened.push(url.href);
-        return true;
-      },
-    },
+    launcher: recordingLauncher(opened),
   });
 });
 afterEach(() => {

@@ -15,6 +15,7 @@ import { LocalNotificationService } from '@/core/services/local_notification_ser
 import { setNotificationTapHandler } from '@/core/services/notification_tap';
 import { StoreKeys } from '@/core/caching/store_keys';
 import { mswServer } from '@/test/msw_server';
+import { recordingLauncher } from '@/test/recording_launcher';
 
 mswServer(http.get('*/api/milestone', () => HttpResponse.json({ data: [] })));
 
@@ -76,12 +77,7 @@ beforeEach(() => {
         shown.push(n);
       },
     },
-    launcher: {
-      open: async (url) => {
-        launched.push(url.href);
-        return true;
-      },
-    },
+    launcher: recordingLauncher(launched),
   });
 });
 afterEach(() => {

@@ -14,6 +14,7 @@ import { NotificationPage } from './notification_page';
 import { blankRoutes } from '@/test/blank_routes';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { mswServer } from '@/test/msw_server';
+import { recordingLauncher } from '@/test/recording_launcher';
 
 function entry(id: number, type = 'notice', action = `notice-${id}`) {
   return {
@@ -48,12 +49,7 @@ beforeEach(() => {
   launched = [];
   answer = () => HttpResponse.json({ data: [entry(1), entry(2), entry(3)] });
   setPlatform({
-    launcher: {
-      open: async (url) => {
-        launched.push(url.href);
-        return true;
-      },
-    },
+    launcher: recordingLauncher(launched),
   });
   registry.lazyPut(NotificationViewController, () => new NotificationViewController(), { fenix: true });
 });

@@ -1,7 +1,7 @@
 import { dataSaver } from '@/core/services/data_saver';
 import { keepFile } from '@/widgets/kept_file/keep_file';
 import { pictureAddress } from '@/widgets/picture_width';
-import { storedPopUpId } from '../controller/home_view_controller';
+import { storedPopUpId } from '../caching/seen_pop_up';
 import { HomeResponseModel } from '../model/home_response_model';
 import { firstBannerIndex } from '../widget/banner_slider';
 

@@ -12,6 +12,7 @@ import { HomeViewController } from './home_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
 import { mswServer } from '@/test/msw_server';
+import { recordingLauncher } from '@/test/recording_launcher';
 
 let home: { status: number; body: unknown } = { status: 200, body: {} };
 const calls: string[] = [];
@@ -133,7 +134,7 @@ describe('banner actions', () => {
 
   beforeEach(() => {
     opened = [];
-    setPlatform({ launcher: { open: async (url: URL) => (opened.push(url.href), true) } });
+    setPlatform({ launcher: recordingLauncher(opened) });
     to = vi.spyOn(nav, 'to').mockResolvedValue(undefined);
     registry.lazyPut(MileStoneViewController, () => new MileStoneViewController());
   });

@@ -10,16 +10,11 @@ import { urlLauncher } from '@/utils/url_launcher';
 import { MileStoneViewController } from '@/feature/mile_stone';
 import { NoticeViewController } from '@/feature/home/notifications';
 import { AdvertisementCaching } from '../caching/advertisement_caching';
+import { storedPopUpId } from '../caching/seen_pop_up';
 import type { Advertisement } from '../model/advertisement';
 import { HomeResponseModel } from '../model/home_response_model';
 import type { PopUp } from '../model/pop_up';
 import { HomeRepository } from '../repository/home_repository';
-
-/** The id of the pop-up the student last saw, as stored. */
-export function storedPopUpId(): number | undefined {
-  const stored = CacheService.instance.boxAuth.read<unknown>(StoreKeys.popUpId);
-  return typeof stored === 'number' ? stored : undefined;
-}
 
 export class HomeViewController extends ViewController {
   pageState = PageState.initial;

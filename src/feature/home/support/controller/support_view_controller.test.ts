@@ -2,17 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
 import { setPlatform } from '@/core/platform/platform';
 import { SupportViewController } from './support_view_controller';
+import { recordingLauncher } from '@/test/recording_launcher';
 
 let opened: string[];
 beforeEach(() => {
   opened = [];
   setPlatform({
-    launcher: {
-      open: async (url: URL) => {
-        opened.push(url.href);
-        return true;
-      },
-    },
+    launcher: recordingLauncher(opened),
   });
 });
 afterEach(() => {
