@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, reportSaveData, test } from './fixtures';
 import { closePopUp } from './pop_up';
 
 /** Picture requests to the back-end, in the order the page made them. */
@@ -17,13 +17,7 @@ test.describe('data saver', () => {
     newStudent,
     signIn,
   }) => {
-    // The browser reports Save-Data, as Chrome on Android does with its lite setting.
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'connection', {
-        configurable: true,
-        value: { saveData: true, effectiveType: '4g', type: 'cellular' },
-      });
-    });
+    await reportSaveData(page);
     const requests = pictureRequests(page);
     await signIn(page, await newStudent());
     await closePopUp(page);

@@ -188,6 +188,66 @@ test.describe('exams in the app', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('an attempt taken on the exam web page opens its review in the app, later also offline', async ({
+    page,
+    context,
+    server,
+    newStudent,
+    signIn,
+  }) => {
+    const student = await newStudent();
+    const questions = server.app.repos.exams.questions(6);
+    // On the exam web page: three right, the fourth wrong, the rest left out.
+    await page.goto(`/exam/content/6?access_token=${student.token}`);
+    const chosen = questions.slice(0, 4).map((q, i) => (i < 3 ? q.answer : q.answer === 'a' ? 'b' : 'a'));
+    for (const [i, letter] of chosen.entries())
+      await page
+        .getByRole('region', { name: `প্রশ্ন ${bn(i + 1)}` })
+        .getByRole('radio', { name: `${letters[letter]}. ${questions[i]![letter as 'a']}` })
+        .check();
+    await page.getByRole('button', { name: 'জমা দাও' }).click();
+    await expect(page.getByRole('heading', { name: 'তোমার ফলাফল' })).toBeVisible();
+
+    await toDashboard(page, signIn, student);
+    await openExamList(page, 'ইঞ্জিনিয়ারিং বিশ্ববিদ্যালয়', 'বাংলাদেশ প্রকৌশল বিশ্ববিদ্যালয় (BUET)', 'BUET প্রস্তুতি মডেল টেস্ট');
+    await route(page, '/examList').getByRole('button', { name: 'BUET Model Test 01' }).click();
+    const history = route(page, '/examSubjectChoice').getByRole('region', { name: 'তোমার আগের চেষ্টা' });
+    const row = history.getByRole('button', { name: /২\.৭৫ \/ ৮ নম্বর/ });
+    await expect(row).toBeVisible();
+    // Not on this device yet: without a network the review says that it needs the internet.
+    await context.setOffline(true);
+    await row.click();
+    const review = route(page, '/examReview');
+    await expect(review.getByRole('alert')).toHaveText(/প্রথমবার দেখতে ইন্টারনেট লাগবে/);
+    await shot(page, '07-review-needs-internet');
+    await context.setOffline(false);
+    await review.getByRole('button', { name: 'আবার চেষ্টা করো' }).click();
+
+    await expect(review.getByRole('region', { name: 'প্রশ্ন ৪' })).toContainText(`তোমার উত্তর: ${letters[chosen[3]!]}`);
+    await expect(
+      review.getByRole('region', { name: 'প্রশ্ন ১' }).getByRole('radio', { name: /সঠিক উত্তর/ }),
+    ).toHaveAccessibleName(new RegExp(`^${letters[questions[0]!.answer]}\\.`));
+    await expect(review.getByRole('region', { name: 'প্রশ্ন ১' })).toContainText(questions[0]!.explanation!);
+    await review.getByRole('button', { name: 'ভুল', exact: true }).click();
+    await expect(review.getByRole('region', { name: /প্রশ্ন/ })).toHaveCount(1);
+    await review.getByRole('button', { name: 'বাদ দেওয়া' }).click();
+    await expect(review.getByRole('region', { name: /প্রশ্ন/ })).toHaveCount(questions.length - 4);
+    await shot(page, '08-review-from-web');
+    expect(await serious(page)).toEqual([]);
+
+    // Without a network, the review opened once comes from the device.
+    // The subject choice refreshes its history when it is in front again; offline after that.
+    const refreshed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/exams/6/attempts'));
+    await page.goBack();
+    await refreshed;
+    await expect(row).toBeVisible();
+    await context.setOffline(true);
+    await row.click();
+    await expect(route(page, '/examReview').getByRole('region', { name: 'প্রশ্ন ৪' })).toContainText(
+      `তোমার উত্তর: ${letters[chosen[3]!]}`,
+    );
+  });
+
   test('a reload in the middle of an exam resumes it with the same answers and the time left', async ({
     page,
     server,

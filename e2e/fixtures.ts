@@ -184,4 +184,14 @@ export const test = base.extend<
   },
 });
 
+/** The browser reports Save-Data, as Chrome on Android does with its lite setting. */
+export async function reportSaveData(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'connection', {
+      configurable: true,
+      value: { saveData: true, effectiveType: '4g', type: 'cellular' },
+    });
+  });
+}
+
 export { expect };

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, test, type Student } from './fixtures';
+import { expect, reportSaveData, test, type Student } from './fixtures';
 import { closePopUp } from './pop_up';
 
 const OFFLINE = 'ইন্টারনেট সংযোগ নেই · সংরক্ষিত তথ্য দেখানো হচ্ছে';
@@ -120,13 +120,8 @@ test.describe('offline app', () => {
     newStudent,
     signIn,
   }) => {
-    // The browser reports Save-Data, so the switch starts on.
-    await page.addInitScript(() => {
-      Object.defineProperty(navigator, 'connection', {
-        configurable: true,
-        value: { saveData: true, effectiveType: '4g', type: 'cellular' },
-      });
-    });
+    // With Save-Data the switch starts on.
+    await reportSaveData(page);
     // The onboarding's pictures: never opened by a signed-in student, so only a warm-up keeps them.
     const keptSlide = () =>
       page.evaluate(async () => (await caches.match('/assets/images/onboarding3.webp')) !== undefined);

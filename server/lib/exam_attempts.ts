@@ -232,3 +232,16 @@ export function attemptRecord(exam: ExamRow, a: AttemptRow) {
     answers: JSON.parse(a.answers) as Record<string, string>,
   };
 }
+
+/**
+ * The questions an attempt had, in the order it showed them, each with the option chosen. The exam
+ * page lists the questions as stored; the app groups them by subject, in the subjects' order.
+ */
+export function attemptChoices(a: AttemptRow, subjects: SubjectRow[], questions: QuestionRow[]) {
+  const chosen = chosenQuestions(questions, subjects, JSON.parse(a.subject_ids) as number[]);
+  const place = new Map(subjects.map((s, i) => [s.id, i]));
+  const rank = (q: QuestionRow) => (q.subject_id === null ? -1 : (place.get(q.subject_id) ?? -1));
+  const ordered = a.source === 'app' ? [...chosen].sort((x, y) => rank(x) - rank(y)) : chosen;
+  const answers = JSON.parse(a.answers) as Record<string, string>;
+  return ordered.map((q) => ({ question_id: q.id, chosen: answers[String(q.id)] ?? null }));
+}

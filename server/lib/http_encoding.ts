@@ -48,7 +48,13 @@ export function compress(body: Buffer, encoding: Encoding): Buffer {
 }
 
 export function addVary(reply: FastifyReply, name: string) {
-  const current = String(reply.getHeader('Vary') ?? '');
+  const header = reply.getHeader('Vary');
+  // Most answers name nothing yet: no list to read.
+  if (header === undefined) {
+    reply.header('Vary', name);
+    return;
+  }
+  const current = String(header);
   if (!current.split(',').some((v) => v.trim().toLowerCase() === name.toLowerCase()))
     reply.header('Vary', current ? `${current}, ${name}` : name);
 }

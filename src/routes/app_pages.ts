@@ -1,7 +1,7 @@
 import type { UniversityListModel } from '../core/models/university_list_model';
 import { row, takes, type ArgumentsOf } from '../core/platform/route';
 import type { LinkModel, NoteModel, VideoModel } from '../feature/content/models';
-import type { ExamPageArgument } from '../feature/exam';
+import type { ExamPageArgument, ExamReviewArgument } from '../feature/exam';
 import type { SubjectChoiceArgument } from '../feature/home/question_bank/view/subject_choice_page';
 import type { NoticeModel } from '../feature/home/notifications/models';
 import type { SubjectCategoriesData, SubjectReview } from '../feature/home/subject_review/models';
@@ -222,7 +222,7 @@ export const AppPages = {
     }),
     row({
       name: '/examReview',
-      argument: takes<string>(),
+      argument: takes<ExamReviewArgument>(),
       page: () => import('../feature/exam/view/exam_review_page').then((m) => m.ExamReviewPage),
       binding: () => import('../feature/exam/binding/exam_outcome_binding').then((m) => new m.ExamOutcomeBinding()),
     }),

@@ -16,6 +16,8 @@ function refusedByTheTypeCheck(): void {
   void nav.replaceAll('/home', 'x');
   // @ts-expect-error -- the web view wants [address, title]
   void nav.to('/webViewScreen', ['https://example.com']);
+  // @ts-expect-error -- a misspelt name in a comparison with the route in front
+  if (nav.current?.name === '/changePasword') nav.back();
   // @ts-expect-error -- a screen reads only a route of the table
   expectTypeOf(useRouteArgument<'/examPages'>).toBeFunction();
 }

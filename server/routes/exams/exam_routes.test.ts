@@ -202,3 +202,54 @@ describe('submissions', () => {
     }
   });
 });
+
+describe('one attempt for its review', () => {
+  const byKey = (token: string, id: number, key: string) =>
+    s.app.inject({ url: `/api/exams/${id}/attempts/${key}`, headers: auth(token) });
+
+  it('sends every question of an attempt from the exam page in its order, with the option chosen or null', async () => {
+    const { token } = await registerStudent(s.app);
+    const questions = s.app.repos.exams.questions(8);
+    const key = newKey();
+    const fields = new URLSearchParams({ attempt_key: key });
+    fields.set(`q${questions[0]!.id}`, questions[0]!.answer);
+    fields.set(`q${questions[2]!.id}`, questions[2]!.answer === 'a' ? 'b' : 'a');
+    const page = await s.app.inject({
+      method: 'POST',
+      url: `/exam/content/8/submit?access_token=${token}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: fields.toString(),
+    });
+    expect(page.statusCode).toBe(200);
+
+    const res = await byKey(token, 8, key);
+    expect(res.statusCode).toBe(200);
+    const { data, solutions } = res.json() as { data: Json & { choices: Json[] }; solutions: Mcq[] };
+    expect(data).toMatchObject({ source: 'web', total: questions.length, correct: 1, wrong: 1 });
+    expect(data.choices).toEqual(
+      questions.map((q, i) => ({
+        question_id: q.id,
+        chosen: i === 0 ? q.answer : i === 2 ? (q.answer === 'a' ? 'b' : 'a') : null,
+      })),
+    );
+    expect(solutions.map((x) => x.id)).toEqual(questions.map((q) => q.id));
+  });
+
+  it('keeps to the subjects chosen in the app, grouped in the subjects’ order', async () => {
+    const { token } = await registerStudent(s.app);
+    const subjects = s.app.repos.exams.subjects(8);
+    const [bio, , , maths] = subjects.map((x) => x.id);
+    const key = newKey();
+    // The student chose maths first; the exam still shows biology first.
+    const sent = await submit(token, 8, { attempt_key: key, answers: rightAnswers(8), subject_ids: [maths, bio] });
+    expect(sent.statusCode).toBe(200);
+    const ids = (await byKey(token, 8, key)).json().data.choices.map((c: Json) => c.question_id);
+    const expected = [bio, maths].flatMap((sid) =>
+      s.app.repos.exams
+        .questions(8)
+        .filter((q) => q.subject_id === sid)
+        .map((q) => q.id),
+    );
+    expect(ids).toEqual(expected);
+  });
+});

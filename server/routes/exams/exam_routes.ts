@@ -3,6 +3,7 @@ import type { Ctx } from '../../context';
 import { student } from '../../plugins/auth';
 import { ApiError, notFound } from '../../lib/errors';
 import {
+  attemptChoices,
   attemptRecord,
   ExamMessages,
   isStrict,
@@ -155,9 +156,10 @@ export async function examRoutes(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
       const attempt = exams.attemptByKey(me.id, exam.id, req.params.key);
       if (!attempt) throw notFound('Attempt not found.');
       const used = exams.attemptCount(me.id, exam.id);
+      const questions = exams.questions(exam.id);
       return {
-        data: attemptRecord(exam, attempt),
-        solutions: solutionsVisible(exam, ctx.now(), used) ? solutions(req, exams.questions(exam.id)) : null,
+        data: { ...attemptRecord(exam, attempt), choices: attemptChoices(attempt, exams.subjects(exam.id), questions) },
+        solutions: solutionsVisible(exam, ctx.now(), used) ? solutions(req, questions) : null,
       };
     },
   );

@@ -47,7 +47,7 @@ export const subjectResultSchema = record({
   obtained_mark: num,
 });
 
-export const attemptSchema = record({
+const attemptFields = {
   id: int,
   attempt_key: orNull(str),
   exam_id: int,
@@ -69,6 +69,15 @@ export const attemptSchema = record({
   subject_ids: list(int),
   subjects: list(subjectResultSchema),
   answers: { type: 'object', additionalProperties: { type: 'string' } },
+};
+
+export const attemptSchema = record(attemptFields);
+
+// One attempt with every question it had, in the order it showed them, and the option chosen
+// (null when skipped): what a review on another device needs beside the exam's questions.
+const reviewedAttemptSchema = record({
+  ...attemptFields,
+  choices: list(record({ question_id: int, chosen: orNull(str) })),
 });
 
 // A question as the exam sends it: the answer, its explanation and its video stay null until the
@@ -145,5 +154,5 @@ export const attemptsSchema = {
 
 export const attemptSchemaByKey = {
   params: attemptParams,
-  response: { 200: record({ data: attemptSchema, solutions: orNull(list(solutionSchema)) }) },
+  response: { 200: record({ data: reviewedAttemptSchema, solutions: orNull(list(solutionSchema)) }) },
 };

@@ -7,6 +7,7 @@ export const API = {
   modelTestDetails: (slug: string) => `model-tests/${slug}`,
   exam: (id: number) => `exams/${id}`,
   examAttempts: (id: number) => `exams/${id}/attempts`,
+  examAttempt: (id: number, key: string) => `exams/${id}/attempts/${encodeURIComponent(key)}`,
   varsityFaqs: (slug: string) => `universities/${slug}/faqs`,
   categoryWiseUniversity: (slug: string) => `university-categories/${slug}/universities`,
   putFcmToken: (userId: number | string) => `user/${userId}/update-fcm-token`,

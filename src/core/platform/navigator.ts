@@ -111,11 +111,11 @@ export class Navigator<M extends object = RouteArguments> {
     return this.stack[this.stack.length - 1];
   }
 
-  /** The top route (dialogs excluded). */
-  get current(): { name: string; argument: unknown } | undefined {
+  /** The top route (dialogs excluded). Its name is typed as the table's, so a misspelt comparison fails to compile. */
+  get current(): { name: keyof M & string; argument: unknown } | undefined {
     for (let i = this.stack.length - 1; i >= 0; i--) {
       const e = this.stack[i]!;
-      if (e.kind === 'route') return { name: e.name, argument: e.argument };
+      if (e.kind === 'route') return { name: e.name as keyof M & string, argument: e.argument };
     }
     return undefined;
   }

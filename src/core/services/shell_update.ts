@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { nav } from '../platform/navigator';
 import { platform } from '../platform/platform';
+import type { RouteName } from '../platform/route';
 import { dataSaver } from './data_saver';
 import { whenFirstContentShown } from './shell_first_content';
 import { unsavedInput } from './unsaved_input';
 
 /** The companion exam attempt: a reload there would end the student's attempt. */
-export const EXAM_ATTEMPT_ROUTE = '/examPage';
+export const EXAM_ATTEMPT_ROUTE: RouteName = '/examPage';
 
 /** Whether reloading into a new version may be offered now. */
 export function updateMayInterrupt(routeNames: readonly string[], hasUnsavedInput: boolean): boolean {

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '@/core/platform/navigator';
+import { nav, RouteEntry, RouteEntryContext } from '@/core/platform/navigator';
 import { PageState } from '@/core/page_state';
 import { find, registry } from '@/core/platform/registry';
 import { CacheService } from '@/core/services/cache_service';
@@ -65,6 +65,20 @@ describe('the bell', () => {
     list = [...list, sent(3, '2026-03-05T09:00:00Z')];
     dashboardBell();
     await waitFor(() => expect(marked()).toBe(true));
+  });
+
+  it('a list that is not in front (leaving after back, or under another screen) does not count as seen', async () => {
+    dashboardBell();
+    await waitFor(() => expect(marked()).toBe(true));
+    const behind = new RouteEntry('route', '/notice', undefined, 'easeInSine', 0);
+    render(
+      <RouteEntryContext.Provider value={behind}>
+        <NotificationPage />
+      </RouteEntryContext.Provider>,
+    );
+    await screen.findByText('শিরোনাম 2');
+    expect(find(NotificationViewController).pageState).toBe(PageState.success);
+    expect(marked()).toBe(true);
   });
 
   it('has no mark when nothing was ever sent', async () => {

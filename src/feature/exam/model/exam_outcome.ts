@@ -1,4 +1,4 @@
-import { asJsonObject, readInt, readString, type JsonObject } from '@/core/models/json_reader';
+import { asJsonList, asJsonObject, readInt, readString, type JsonObject } from '@/core/models/json_reader';
 import type { ExamPaper } from './exam_paper';
 import { readMark } from './exam_paper';
 
@@ -46,6 +46,11 @@ export interface ExamOutcome {
   message?: string;
   /** Right answers by question id, when they came with the server's answer to a live exam. */
   solutions?: Record<string, Solution>;
+  /**
+   * Question ids in the order the attempt showed them: set for an attempt taken elsewhere (the exam
+   * web page, another device), whose order may differ from this app's.
+   */
+  order?: number[];
 }
 
 export type Score = Pick<
@@ -141,6 +146,50 @@ export function scoreFromServer(json: unknown): Score & { key?: string; startedA
   if (Number.isFinite(start)) score.startedAt = start;
   if (Number.isFinite(end)) score.finishedAt = end;
   return score;
+}
+
+/** An attempt taken elsewhere, as the server sends it for its review, with the exam it belongs to. */
+export function outcomeFromServer(json: unknown, paper: ExamPaper): ExamOutcome {
+  const body = asJsonObject(json);
+  const data = asJsonObject(body.data);
+  const key = readString(data, 'attempt_key');
+  if (!key) throw new TypeError('An attempt without its key cannot be reviewed');
+  const score = scoreFromServer(data);
+  const order: number[] = [];
+  const answers: Record<string, string> = {};
+  for (const raw of asJsonList(data.choices)) {
+    const choice = asJsonObject(raw);
+    const id = readInt(choice, 'question_id');
+    if (id === undefined) continue;
+    order.push(id);
+    const chosen = readString(choice, 'chosen');
+    if (chosen) answers[String(id)] = chosen;
+  }
+  const outcome: ExamOutcome = {
+    key,
+    examId: paper.id,
+    title: paper.title,
+    strict: paper.strict,
+    startedAt: score.startedAt ?? score.finishedAt ?? 0,
+    finishedAt: score.finishedAt ?? 0,
+    total: score.total,
+    correct: score.correct,
+    wrong: score.wrong,
+    skipped: score.skipped,
+    obtained: score.obtained,
+    totalMark: score.totalMark,
+    subjects: score.subjects,
+    subjectIds: asJsonList(data.subject_ids).filter((id): id is number => Number.isInteger(id)),
+    answers,
+    flags: [],
+    status: 'sent',
+    order,
+  };
+  if (score.passMark !== undefined) outcome.passMark = score.passMark;
+  if (score.passed !== undefined) outcome.passed = score.passed;
+  const solutions = solutionsFromServer(body.solutions);
+  if (solutions) outcome.solutions = solutions;
+  return outcome;
 }
 
 export function solutionsFromServer(json: unknown): Record<string, Solution> | undefined {

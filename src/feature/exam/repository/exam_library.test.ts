@@ -68,9 +68,9 @@ describe('exam history', () => {
     });
     const { rows, fromServer } = await examLibrary.history(8);
     expect(fromServer).toBe(true);
-    expect(rows.map((h) => [h.key, h.status, h.local])).toEqual([
-      ['key-from-web', 'sent', false],
-      ['key-on-both', 'sent', true],
+    expect(rows.map((h) => [h.key, h.status, h.local, h.reviewable])).toEqual([
+      ['key-from-web', 'sent', false, true],
+      ['key-on-both', 'sent', true, true],
     ]);
   });
 

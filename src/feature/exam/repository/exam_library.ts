@@ -4,7 +4,7 @@ import { asJsonList, asJsonObject } from '@/core/models/json_reader';
 import { nav } from '@/core/platform/navigator';
 import { storedUser } from '@/core/services/stored_user';
 import { keepFile } from '@/widgets/kept_file/keep_file';
-import { scoreFromServer, type OutcomeStatus } from '../model/exam_outcome';
+import { outcomeFromServer, scoreFromServer, type ExamOutcome, type OutcomeStatus } from '../model/exam_outcome';
 import { ExamDataError, ExamPaper } from '../model/exam_paper';
 import { ExamTexts } from '../widget/exam_texts';
 import { ExamRepository } from './exam_repository';
@@ -20,6 +20,8 @@ export interface HistoryRow {
   status: OutcomeStatus;
   /** Kept on this device, so that its review can open. */
   local: boolean;
+  /** Kept here or known to the server by its key: its review can open (from the server when not kept). */
+  reviewable: boolean;
 }
 
 export interface LoadedExam {
@@ -117,6 +119,7 @@ export const examLibrary = {
         totalMark: o.totalMark,
         status: o.status,
         local: true,
+        reviewable: true,
       });
     }
     let fromServer = false;
@@ -126,6 +129,7 @@ export const examLibrary = {
         const score = scoreFromServer(raw);
         const key = score.key ?? `server-${String(asJsonObject(raw).id)}`;
         const mine = rows.get(key);
+        const local = mine?.local ?? false;
         // Counted by the server: it is sent, whatever this device last knew.
         rows.set(key, {
           key,
@@ -134,7 +138,9 @@ export const examLibrary = {
           obtained: score.obtained,
           totalMark: score.totalMark,
           status: 'sent',
-          local: mine?.local ?? false,
+          local,
+          // An attempt recorded without a key cannot be asked for by it.
+          reviewable: local || score.key !== undefined,
         });
       }
       fromServer = true;
@@ -142,6 +148,22 @@ export const examLibrary = {
       if (!(error instanceof CustomException) && !(error instanceof TypeError)) Log.error(error);
     }
     return { rows: [...rows.values()].sort((a, b) => b.finishedAt - a.finishedAt), fromServer };
+  },
+
+  /**
+   * An attempt taken elsewhere (the exam web page, another device), with its exam, for its review;
+   * kept on the device, so that the review opens again without a network.
+   */
+  async attemptReview(examId: number, key: string): Promise<{ outcome: ExamOutcome; paper: ExamPaper }> {
+    const id = userId();
+    const [answer, { paper }] = await Promise.all([
+      new ExamRepository().fetchAttempt(examId, key),
+      examLibrary.load(examId),
+    ]);
+    const outcome = outcomeFromServer(answer, paper);
+    // The paper itself is kept by the load above.
+    if (id !== undefined) await examStore.putOutcome(id, outcome);
+    return { outcome, paper };
   },
 
   /**

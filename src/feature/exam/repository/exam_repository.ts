@@ -22,4 +22,8 @@ export class ExamRepository {
   async fetchAttempts(id: number): Promise<unknown> {
     return responseBody(await new RestClient().get(APIType.protected, API.examAttempts(id)));
   }
+
+  async fetchAttempt(id: number, key: string): Promise<unknown> {
+    return responseBody(await new RestClient().get(APIType.protected, API.examAttempt(id, key)));
+  }
 }

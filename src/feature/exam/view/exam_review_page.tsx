@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { PageState } from '@/core/page_state';
 import { useRouteArgument } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
+import { AppColors } from '@/core/theme/app_colors';
 import { urlLauncher } from '@/utils/url_launcher';
 import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import { HtmlView } from '@/widgets/html_view';
 import { PrimaryAppBar } from '@/widgets/primary_app_bar';
+import { PrimaryButton } from '@/widgets/primary_button';
 import {
   ExamOutcomeViewController,
   type ReviewFilter,
@@ -82,14 +85,37 @@ function ReviewCard({ item }: { item: ReviewItem }) {
 /** "/examReview": every question of an attempt, with filters for the wrong, the skipped and the flagged. */
 export const ExamReviewPage = observer(function ExamReviewPage() {
   const controller = find(ExamOutcomeViewController);
-  const key = useRouteArgument<'/examReview'>() ?? '';
+  const argument = useRouteArgument<'/examReview'>() ?? '';
+  const key = typeof argument === 'string' ? argument : argument.key;
+  const examId = typeof argument === 'string' ? undefined : argument.examId;
   useEffect(() => {
-    void controller.show(key);
-  }, [controller, key]);
+    void controller.show(examId === undefined ? key : { key, examId });
+  }, [controller, key, examId]);
   const shown = controller.shown;
+  const bar = <PrimaryAppBar title={<span className="xr-screen__title">{ExamTexts.reviewTitle}</span>} />;
+  if (controller.pageState === PageState.error)
+    return (
+      <div className="xr-screen">
+        {bar}
+        <div className="xr-center">
+          <h2 className="xr-error-title">{ExamTexts.reviewCannotOpen}</h2>
+          <p role="alert">{controller.errorText}</p>
+          <PrimaryButton color={AppColors.primary} text={ExamTexts.retry} onPressed={() => void controller.retry()} />
+        </div>
+      </div>
+    );
+  if (!controller.loaded)
+    return (
+      <div className="xr-screen">
+        {bar}
+        <div className="xr-center">
+          <span className="app-spinner" role="progressbar" aria-label={ExamTexts.reviewLoading} />
+        </div>
+      </div>
+    );
   return (
     <div className="xr-screen">
-      <PrimaryAppBar title={<span className="xr-screen__title">{ExamTexts.reviewTitle}</span>} />
+      {bar}
       <div className="xr-filters" role="group" aria-label="ছাঁকনি">
         {filters.map(([value, text]) => (
           <button
@@ -104,10 +130,11 @@ export const ExamReviewPage = observer(function ExamReviewPage() {
         ))}
       </div>
       <div className="xr-body" tabIndex={0}>
-        {controller.loaded && !controller.hasSolutions ? (
+        {controller.outcome && !controller.hasSolutions ? (
           <p className="xr-notice xr-notice--info">{ExamTexts.solutionsLater}</p>
         ) : null}
-        {controller.loaded && shown.length === 0 ? <p className="xr-muted">{ExamTexts.nothingHere}</p> : null}
+        {!controller.outcome ? <p className="xr-muted">{ExamTexts.attemptMissing}</p> : null}
+        {controller.outcome && shown.length === 0 ? <p className="xr-muted">{ExamTexts.nothingHere}</p> : null}
         {shown.map((item) => (
           <ReviewCard key={item.question.id} item={item} />
         ))}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { PageState } from '@/core/page_state';
+import { useIsTopRoute, useRouteEntry } from '@/core/platform/navigator';
 import { registry } from '@/core/platform/registry';
 import { ListviewLoading } from '@/widgets/listview_loading';
 import { VirtualList } from '@/widgets/virtual_list';
@@ -24,10 +25,13 @@ export const NotificationList = observer(function NotificationList() {
     if (controller.pageState !== PageState.loading) void controller.fetchNotification();
   }, [controller]);
   const shown = controller.pageState === PageState.success;
+  // A list leaving (the back fade) or under another screen is not seen: what it reloads then stays new.
+  const entry = useRouteEntry();
+  const inFront = useIsTopRoute() || entry === undefined;
   useEffect(() => {
     // What the list shows has been seen: the bell's mark goes until something newer comes.
-    if (shown) controller.markListOpened();
-  }, [controller, shown, controller.notifications]);
+    if (shown && inFront) controller.markListOpened();
+  }, [controller, shown, inFront, controller.notifications]);
 
   if (controller.pageState === PageState.loading) {
     return (

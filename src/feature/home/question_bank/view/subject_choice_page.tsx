@@ -55,6 +55,7 @@ const OfflineControl = observer(function OfflineControl({ controller }: { contro
 });
 
 const History = observer(function History({ controller }: { controller: SubjectChoiceViewController }) {
+  const examId = controller.examId;
   return (
     <section aria-label={ExamTexts.history}>
       <PillTitle title={ExamTexts.history} />
@@ -80,8 +81,8 @@ const History = observer(function History({ controller }: { controller: SubjectC
             );
             return (
               <li key={row.key}>
-                {row.local ? (
-                  <button type="button" onClick={() => void nav.to('/examReview', row.key)}>
+                {row.reviewable && examId !== undefined ? (
+                  <button type="button" onClick={() => void nav.to('/examReview', { key: row.key, examId })}>
                     {content}
                   </button>
                 ) : (
