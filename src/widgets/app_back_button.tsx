@@ -11,7 +11,7 @@ export function AppBackButton({ onPressed }: { onPressed?: () => void }) {
       aria-label="ফিরে যাও"
       onClick={() => (onPressed ? onPressed() : nav.back())}
     >
-      <AssetImage name="back_button.webp" width={32} height={32} />
+      <AssetImage name="back_button.png" width={32} height={32} />
     </button>
   );
 }

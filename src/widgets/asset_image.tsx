@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { assetPath } from './asset_path';
 
 export interface AssetImageProps {
-  /** File name under assets/images, e.g. "home.webp". */
+  /** File name under assets/images, e.g. "home.png". */
   name: string;
   width?: number | string;
   height?: number | string;

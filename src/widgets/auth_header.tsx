@@ -14,7 +14,7 @@ export function AuthHeader({ isLight = false, height = 72, width = 230 }: AuthHe
   const color = isLight ? AppColors.white : AppColors.primary;
   return (
     <div className="auth-header" style={{ color }}>
-      <AssetImage name="text_logo.webp" width={width} height={height} tint={color} alt="Corvanta" />
+      <AssetImage name="text_logo.png" width={width} height={height} tint={color} alt="Corvanta" />
       <p className="auth-header__line">
         <span>Engineering ◊ </span>
         <span>Medical ◊ </span>

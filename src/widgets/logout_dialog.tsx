@@ -11,7 +11,7 @@ export interface LogoutDialogProps {
 export function LogoutDialog({ onConfirm }: LogoutDialogProps) {
   return (
     <div className="logout-dialog">
-      <AssetImage name="logout.webp" width={96} height={96} />
+      <AssetImage name="logout.png" width={96} height={96} />
       <h2 className="logout-dialog__title">তুমি কি নিশ্চিত?</h2>
       <p className="logout-dialog__text">একবার লগ আউট হয়ে গেলে, আপনাকে এই অ্যাপটিতে অ্যাক্সেস পেতে আবার লগইন করতে হবে।</p>
       <div className="logout-dialog__buttons">

@@ -29,7 +29,7 @@ export function PasswordField({
       controller={controller}
       labelText={labelText}
       hintText={hintText}
-      prefix={<PhoneNumberFieldPrefix image="prefix_lock.webp" />}
+      prefix={<PhoneNumberFieldPrefix image="prefix_lock.png" />}
       isPassword
       textInputAction="done"
       validator={validator}

@@ -10,7 +10,7 @@ export interface PillTitleProps {
 export function PillTitle({ title }: PillTitleProps) {
   return (
     <h2 className="pill-title">
-      <AssetImage name="indicator.webp" width={6} height={22} tint={AppColors.primary} />
+      <AssetImage name="indicator.png" width={6} height={22} tint={AppColors.primary} />
       <span className="pill-title__text">{title}</span>
     </h2>
   );

@@ -6,7 +6,7 @@ export function UniversityInfoTile({ title, onTap }: { title: string; onTap: () 
   return (
     <button type="button" className="uni-tile" onClick={onTap}>
       <span className="uni-tile__title">{title}</span>
-      <AssetImage name="arrow_forward.webp" width={16} height={16} />
+      <AssetImage name="arrow_forward.png" width={16} height={16} />
     </button>
   );
 }

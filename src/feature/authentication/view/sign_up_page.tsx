@@ -76,7 +76,7 @@ export const SignUpPage = observer(function SignUpPage() {
             controller={controller.nameController}
             labelText="নাম"
             hintText="আপনার নাম লিখুন"
-            prefix={<PhoneNumberFieldPrefix image="user.webp" />}
+            prefix={<PhoneNumberFieldPrefix image="user.png" />}
             validator={InputFieldValidator.name}
             maxLines={1}
             enabled
@@ -86,7 +86,7 @@ export const SignUpPage = observer(function SignUpPage() {
             controller={controller.institutionController}
             labelText="ইনস্টিটিউট"
             hintText="ইনস্টিটিউট নাম লিখুন"
-            prefix={<PhoneNumberFieldPrefix image="inistitute.webp" />}
+            prefix={<PhoneNumberFieldPrefix image="inistitute.png" />}
             validator={InputFieldValidator.name}
             maxLines={1}
             enabled

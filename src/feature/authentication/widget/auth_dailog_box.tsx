@@ -31,7 +31,7 @@ export class AuthDailogBox {
     return nav.showDialog(() => (
       <div className="auth-dialog">
         <h2 className="auth-dialog__title">{title}</h2>
-        <AssetImage name="empty.webp" width={120} height={120} className="auth-dialog__picture" />
+        <AssetImage name="empty.png" width={120} height={120} className="auth-dialog__picture" />
         <p className="auth-dialog__message">
           <span className="auth-dialog__phone">{`${phone}  `}</span>
           {message}

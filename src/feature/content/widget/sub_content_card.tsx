@@ -16,7 +16,7 @@ export const SubContentCard = observer(function SubContentCard({ content }: { co
       </span>
       <span className="ms-card__title">{content.title ?? ''}</span>
       {available ? (
-        <AssetImage className="ms-card__arrow" name="arrow_forward.webp" />
+        <AssetImage className="ms-card__arrow" name="arrow_forward.png" />
       ) : (
         <span className="ms-card__access-time">{content.accessTime}</span>
       )}

@@ -18,9 +18,9 @@ const ProfilePage = lazy(loadProfilePage);
 const warmOtherTabsAfterMs = 4000;
 
 const tabs = [
-  { icon: 'home.webp', label: 'ভর্তি তথ্য', Screen: HomePage },
-  { icon: 'admission_calendar.webp', label: 'ভর্তি প্রস্তুতি', Screen: MileStonePage },
-  { icon: 'user.webp', label: 'প্রোফাইল', Screen: ProfilePage },
+  { icon: 'home.png', label: 'ভর্তি তথ্য', Screen: HomePage },
+  { icon: 'admission_calendar.png', label: 'ভর্তি প্রস্তুতি', Screen: MileStonePage },
+  { icon: 'user.png', label: 'প্রোফাইল', Screen: ProfilePage },
 ] as const;
 
 /** The signed-in student's home: app bar, the three tabs kept alive side by side, bottom bar. */

@@ -33,7 +33,7 @@ const NotificationBell = observer(function NotificationBell() {
       aria-label={unread ? 'নোটিফিকেশন, নতুন আছে' : 'নোটিফিকেশন'}
       onClick={() => void nav.to('/notice')}
     >
-      <AssetImage name="notification.webp" width={28} height={28} />
+      <AssetImage name="notification.png" width={28} height={28} />
       {unread ? <span className="home-app-bar__unread" aria-hidden="true" /> : null}
     </button>
   );
@@ -44,7 +44,7 @@ export function HomeAppBar({ isScience }: HomeAppBarProps) {
   return (
     <header className="home-app-bar">
       <AssetImage
-        name={isScience ? 'text_info_logo.webp' : 'logo_for_arts_and_commerce.webp'}
+        name={isScience ? 'text_info_logo.png' : 'logo_for_arts_and_commerce.png'}
         height={40}
         width={150}
         alt="Corvanta"

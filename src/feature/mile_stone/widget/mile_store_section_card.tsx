@@ -18,7 +18,7 @@ export function MileStoreSectionCard({ section }: { section: MileStoneSectionMod
         <AppCachedNetworkImage imageUrl={section.image.link} fit="contain" height="100%" decodeWidth={64} />
       </span>
       <span className="ms-card__title">{section.title}</span>
-      <AssetImage className="ms-card__arrow" name="arrow_forward.webp" />
+      <AssetImage className="ms-card__arrow" name="arrow_forward.png" />
     </button>
   );
 }

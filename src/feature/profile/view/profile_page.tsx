@@ -36,19 +36,19 @@ export const ProfilePage = observer(function ProfilePage() {
           <ProfileCard user={controller.userModel} />
           <div className="profile-page__menu">
             <ProfileItemButton
-              icon="favorite.webp"
+              icon="favorite.png"
               title="Favourite "
               subtitle="Get And Explore Favouries items"
               onTap={() => void nav.to('/favouriteVarsities')}
             />
             <ProfileItemButton
-              icon="red_flag.webp"
+              icon="red_flag.png"
               title="Flag Status"
               subtitle="Get And Explore Flag Status"
               onTap={openFlags}
             />
             <ProfileItemButton
-              icon="help_line.webp"
+              icon="help_line.png"
               title="Help Center"
               subtitle="Support & Feedback"
               onTap={() => void nav.to('/support')}
@@ -56,12 +56,7 @@ export const ProfilePage = observer(function ProfilePage() {
             <AppShellRows />
             <DataSaverRow />
             <DataMeterRow />
-            <ProfileItemButton
-              icon="circular_logout.webp"
-              title="Log out"
-              subtitle="End of access"
-              onTap={openLogout}
-            />
+            <ProfileItemButton icon="circular_logout.png" title="Log out" subtitle="End of access" onTap={openLogout} />
           </div>
           <div className="profile-page__version">
             <AppVersion />

@@ -24,14 +24,14 @@ export const AppShellRows = observer(function AppShellRows() {
     <>
       {appInstall.rowShown ? (
         <ProfileItemButton
-          icon="app_icon.webp"
+          icon="app_icon.png"
           title="অ্যাপ ইনস্টল করুন"
           subtitle="হোম স্ক্রিন থেকে খোলো, ইন্টারনেট ছাড়াও"
           onTap={() => void openInstall()}
         />
       ) : null}
       <ProfileItemButton
-        icon="course_pdf_icon_filled.webp"
+        icon="course_pdf_icon_filled.png"
         title="সংরক্ষিত ফাইল"
         subtitle={`ছবি ও PDF: ${kept === undefined ? '…' : byteSizeText(kept)}`}
         onTap={() => void nav.showDialog(() => <StorageDialog onChanged={measure} />).then(measure)}

@@ -41,7 +41,7 @@ export function ProfileCard({ user }: { user: UserModel | undefined }) {
         aria-label="প্রোফাইল এডিট"
         onClick={() => void nav.to('/updateProfilePage')}
       >
-        <AssetImage name="edit.webp" width={22} height={22} />
+        <AssetImage name="edit.png" width={22} height={22} />
       </button>
     </section>
   );

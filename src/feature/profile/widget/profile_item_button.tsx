@@ -17,7 +17,7 @@ export function ProfileItemButton({ icon, title, subtitle, onTap }: ProfileItemB
         <span className="profile-item__title">{title}</span>
         <span className="profile-item__subtitle">{subtitle}</span>
       </span>
-      <AssetImage name="arrow_forward.webp" width={20} height={20} />
+      <AssetImage name="arrow_forward.png" width={20} height={20} />
     </button>
   );
 }

@@ -15,7 +15,7 @@ export function EligibleUniversityCard({ result, onTap }: { result: EligibilityM
           {unit}
         </span>
       </span>
-      <AssetImage name="arrow_forward.webp" width={20} height={20} />
+      <AssetImage name="arrow_forward.png" width={20} height={20} />
     </button>
   );
 }

@@ -27,11 +27,11 @@ export function ExamCard({ content }: { content: ModelTestContentModel }) {
         : () => _navigateToSubjectChoice(content, examId);
   return (
     <button type="button" className="qb-card qb-exam" onClick={open} aria-disabled={open ? undefined : true}>
-      <AssetImage name="prefix_lock.webp" width={28} height={28} />
+      <AssetImage name="prefix_lock.png" width={28} height={28} />
       <span className="qb-exam__title" style={AppTextStyle.medium14}>
         {content.title ?? ''}
       </span>
-      <AssetImage name="arrow_forward.webp" width={20} height={20} />
+      <AssetImage name="arrow_forward.png" width={20} height={20} />
     </button>
   );
 }

@@ -30,7 +30,7 @@ export function SavedExams() {
           className="qb-card qb-exam"
           onClick={() => void nav.to('/examSubjectChoice', { examId: exam.id, title: exam.title })}
         >
-          <AssetImage name="prefix_lock.webp" width={28} height={28} />
+          <AssetImage name="prefix_lock.png" width={28} height={28} />
           <span className="qb-exam__title" style={AppTextStyle.medium14}>
             {exam.title}
           </span>

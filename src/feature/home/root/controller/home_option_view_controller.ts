@@ -15,14 +15,14 @@ export class HomeOptionViewController extends ViewController {
   ];
 
   readonly optionIcons: readonly string[] = [
-    'assets/images/university_info.webp',
-    'assets/images/elgibility_check.webp',
-    'assets/images/subject_review.webp',
-    'assets/images/admit_card.webp',
-    'assets/images/seat_plan.webp',
-    'assets/images/result.webp',
-    'assets/images/question_bank.webp',
-    'assets/images/my_plan.webp',
+    'assets/images/university_info.png',
+    'assets/images/elgibility_check.png',
+    'assets/images/subject_review.png',
+    'assets/images/admit_card.png',
+    'assets/images/seat_plan.png',
+    'assets/images/result.png',
+    'assets/images/question_bank.png',
+    'assets/images/my_plan.png',
   ];
 
   readonly optionRoutes: readonly RouteName[] = [

@@ -48,7 +48,7 @@ const UpdateContent = observer(function UpdateContent({ texts }: { texts: Update
 function UpdateDialog({ texts, mandatory, storeUrl }: { texts: UpdateTexts; mandatory: boolean; storeUrl?: string }) {
   return (
     <div className="update-dialog">
-      <AssetImage name="ic_rocket.webp" width={72} height={72} className="update-dialog__rocket" />
+      <AssetImage name="ic_rocket.png" width={72} height={72} className="update-dialog__rocket" />
       <UpdateContent texts={texts} />
       <div className="update-dialog__buttons">
         {!mandatory && (

@@ -7,7 +7,7 @@ export function SubjectReviewCard({ review, onTap }: { review: SubjectReview; on
   return (
     <button type="button" className="sr-review-card" onClick={onTap}>
       <span className="sr-review-card__title">{review.title ?? ''}</span>
-      <AssetImage name="arrow_forward.webp" width={20} height={20} />
+      <AssetImage name="arrow_forward.png" width={20} height={20} />
     </button>
   );
 }

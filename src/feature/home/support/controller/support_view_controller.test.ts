@@ -25,7 +25,7 @@ describe('SupportViewController', () => {
 
   it('has the group page and the video channel, in that order', async () => {
     const links = c().socialLinks;
-    expect(links.map((l) => l.icon)).toEqual(['assets/images/fb.webp', 'assets/images/youtube.webp']);
+    expect(links.map((l) => l.icon)).toEqual(['assets/images/fb.png', 'assets/images/youtube.png']);
     for (const link of links) await link.onTap();
     expect(opened).toEqual([new URL(config.socialLinks.facebook).href, new URL(config.socialLinks.youtube).href]);
   });

@@ -12,9 +12,9 @@ export interface SocialLink {
 /** The service's contact channels; every address comes from the build settings. */
 export class SupportViewController extends ViewController {
   readonly socialLinks: readonly SocialLink[] = [
-    { icon: 'assets/images/fb.webp', label: 'ফেসবুক গ্রুপ', onTap: () => urlLauncher(config.socialLinks.facebook) },
+    { icon: 'assets/images/fb.png', label: 'ফেসবুক গ্রুপ', onTap: () => urlLauncher(config.socialLinks.facebook) },
     {
-      icon: 'assets/images/youtube.webp',
+      icon: 'assets/images/youtube.png',
       label: 'ইউটিউব চ্যানেল',
       onTap: () => urlLauncher(config.socialLinks.youtube),
     },

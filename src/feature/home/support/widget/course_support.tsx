@@ -7,7 +7,7 @@ import './support.css';
 export function CourseSupport() {
   return (
     <button type="button" className="course-support" onClick={() => void urlLauncher(config.supportChatLink)}>
-      <AssetImage name="whatsapp.webp" width={24} height={24} tint="#FFFFFF" />
+      <AssetImage name="whatsapp.png" width={24} height={24} tint="#FFFFFF" />
       <span>হোয়াটসঅ্যাপ সাপোর্ট</span>
     </button>
   );
