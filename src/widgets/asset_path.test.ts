@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { assetPath } from './asset_path';
 
-const root = join(__dirname, '..', '..');
+// The tests run from the project's root.
+const root = process.cwd();
 
 describe('pictures delivered with the app', () => {
   it('serves a picture named .png from its WebP file, other names as they are', () => {
