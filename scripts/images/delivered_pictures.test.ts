@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { assetPath } from './asset_path';
+import { assetPath } from '@/widgets/asset_path';
 
 // The tests run from the project's root.
 const root = process.cwd();
