@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { buildApp } from '../server/app';
 import { seedAssets } from '../server/seed/assets';
 import type { DeliveredPush, PushMessage } from '../server/lib/push_hub';
+import { registerStudent, storeSignIn } from '../scripts/signed_in_student.mjs';
 
 /** A registered student; `user` is the record in the JSON form that the app stores under "user". */
 export interface Student {
@@ -39,9 +40,7 @@ export interface TestBackend {
   };
 }
 
-const AUTH_DB = 'corvanta-Auth';
 let studentCount = 0;
-const ONBOARDING_DB = 'corvanta-onboarding';
 
 export const test = base.extend<
   { newStudent: () => Promise<Student>; signIn: (page: Page, student: Student) => Promise<void> },
@@ -125,60 +124,14 @@ export const test = base.extend<
     await provide(async () => {
       // Each worker has its own database, so a counter per worker keeps every account apart.
       studentCount += 1;
-      const phone = `019${String(studentCount).padStart(8, '0')}`;
-      const password = 'secret12';
-      const res = await fetch(`${server.baseURL}/api/register`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', accept: 'application/json' },
-        body: JSON.stringify({
-          batch_id: 2,
-          group: 'science',
-          name: 'তানভীর হাসান',
-          institution: 'ঢাকা কলেজ',
-          phone,
-          password,
-          password_confirmation: password,
-          source: 'App',
-        }),
-      });
-      if (!res.ok) throw new Error(`register failed: ${res.status} ${await res.text()}`);
-      const body = (await res.json()) as { token: string; user: Record<string, unknown> };
-      return { phone, password, token: body.token, user: body.user };
+      return await registerStudent(server.baseURL, `019${String(studentCount).padStart(8, '0')}`);
     });
   },
 
   // The pages open relative to baseURL, the worker's server.
   signIn: async ({ baseURL: _baseURL }, provide) => {
     await provide(async (page, student) => {
-      // A blank page of the same origin, so that the stores are written before the app reads them.
-      await page.goto('/api/dev/blank');
-      await page.evaluate(
-        async ({ writes }) => {
-          const put = (db: string, key: string, value: unknown) =>
-            new Promise<void>((done, fail) => {
-              const open = indexedDB.open(db);
-              open.onupgradeneeded = () => open.result.createObjectStore('kv');
-              open.onerror = () => fail(open.error);
-              open.onsuccess = () => {
-                const tx = open.result.transaction('kv', 'readwrite');
-                tx.objectStore('kv').put(value, key);
-                tx.oncomplete = () => {
-                  open.result.close();
-                  done();
-                };
-                tx.onerror = () => fail(tx.error);
-              };
-            });
-          for (const [db, key, value] of writes) await put(db as string, key as string, value);
-        },
-        {
-          writes: [
-            [AUTH_DB, 'TOKEN', student.token],
-            [AUTH_DB, 'user', student.user],
-            [ONBOARDING_DB, 'uisViewOnboardingser', true],
-          ],
-        },
-      );
+      await storeSignIn(page, student);
       await page.goto('/');
     });
   },

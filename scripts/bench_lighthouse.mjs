@@ -15,7 +15,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
 import { buildBaseline } from './bench_home.mjs';
 import { startServer } from './bench_server.mjs';
-import { registerStudent } from './signed_in_student.mjs';
+import { registerStudent, storeSignIn } from './signed_in_student.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const arg = (name, fallback) => {
@@ -49,34 +49,7 @@ async function audit(tools, baseURL, student) {
   });
   try {
     const page = await browser.newPage();
-    if (student) {
-      await page.goto(`${baseURL}/api/dev/blank`);
-      await page.evaluate(
-        async (writes) => {
-          const put = (db, key, value) =>
-            new Promise((done, fail) => {
-              const open = indexedDB.open(db);
-              open.onupgradeneeded = () => open.result.createObjectStore('kv');
-              open.onerror = () => fail(open.error);
-              open.onsuccess = () => {
-                const tx = open.result.transaction('kv', 'readwrite');
-                tx.objectStore('kv').put(value, key);
-                tx.oncomplete = () => {
-                  open.result.close();
-                  done();
-                };
-                tx.onerror = () => fail(tx.error);
-              };
-            });
-          for (const [db, key, value] of writes) await put(db, key, value);
-        },
-        [
-          ['corvanta-Auth', 'TOKEN', student.token],
-          ['corvanta-Auth', 'user', student.user],
-          ['corvanta-onboarding', 'uisViewOnboardingser', true],
-        ],
-      );
-    }
+    if (student) await storeSignIn(page, student, [], baseURL);
     const result = await tools.lighthouse(
       `${baseURL}/`,
       { onlyCategories: ['performance'], disableStorageReset: Boolean(student), logLevel: 'error', output: 'json' },

@@ -1,8 +1,11 @@
-// A student for the benches: registered on the stand-in server, then signed in on a page by
-// writing the app's stores directly, as the browser journeys do.
+// A student for the benches and the browser journeys: registered on the stand-in server, then
+// signed in on a page by writing the app's stores directly.
 
-export async function registerStudent(baseURL) {
-  const phone = `0196${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`;
+/** Registers a science student; the phone is random unless given. */
+export async function registerStudent(
+  baseURL,
+  phone = `0196${String(Math.floor(Math.random() * 10_000_000)).padStart(7, '0')}`,
+) {
   const password = 'secret12';
   const res = await fetch(`${baseURL}/api/register`, {
     method: 'POST',
@@ -19,15 +22,17 @@ export async function registerStudent(baseURL) {
     }),
   });
   if (!res.ok) throw new Error(`register failed: ${res.status} ${await res.text()}`);
-  return await res.json();
+  const body = await res.json();
+  return { phone, password, token: body.token, user: body.user };
 }
 
 /**
  * Opens a blank page of the app's origin and writes the sign-in (and `extra` entries, as
  * [database, key, value]) into the stores, so that the next opening of "/" is signed in.
+ * `origin` is for pages without a base address (Puppeteer's).
  */
-export async function storeSignIn(page, student, extra = []) {
-  await page.goto('/api/dev/blank');
+export async function storeSignIn(page, student, extra = [], origin = '') {
+  await page.goto(`${origin}/api/dev/blank`);
   const writes = [
     ['corvanta-Auth', 'TOKEN', student.token],
     ['corvanta-Auth', 'user', student.user],
