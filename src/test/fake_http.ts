@@ -44,3 +44,14 @@ export function fakeHttp(answers: Record<string, FakeAnswer>) {
     release: () => holds.splice(0).forEach((r) => r()),
   };
 }
+
+/** An API answering decoded JSON by path (after "/api/"); a missing path is a network failure. */
+export function apiAnswers(answers: Record<string, unknown>): HttpClient {
+  return {
+    send: async (req) => {
+      const path = new URL(req.url, 'http://x').pathname.replace(/^.*\/api\//, '');
+      if (!(path in answers)) throw new HttpFailure('connectionError', { method: req.method, url: req.url });
+      return { statusCode: 200, statusMessage: 'OK', headers: {}, data: answers[path] };
+    },
+  };
+}

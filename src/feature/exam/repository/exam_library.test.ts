@@ -1,23 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HttpFailure, type HttpClient } from '@/core/platform/http';
 import { setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { memoryDocuments } from '@/test/memory_documents';
+import { apiAnswers } from '@/test/fake_http';
 import { examLibrary } from './exam_library';
 import { examStore } from './exam_store';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
-
-/** Answers by path; a missing path is a network failure. */
-function server(answers: Record<string, unknown>): HttpClient {
-  return {
-    send: async (req) => {
-      const path = new URL(req.url, 'http://x').pathname.replace(/^.*\/api\//, '');
-      if (!(path in answers)) throw new HttpFailure('connectionError', { method: req.method, url: req.url });
-      return { statusCode: 200, statusMessage: 'OK', headers: {}, data: answers[path] };
-    },
-  };
-}
 
 beforeEach(() => {
   CacheService.resetForTests();
@@ -60,7 +49,7 @@ describe('exam history', () => {
       end_time: end,
     });
     setPlatform({
-      http: server({
+      http: apiAnswers({
         'exams/8/attempts': {
           data: [attempt('key-on-both', '2026-03-10T06:01:00Z'), attempt('key-from-web', '2026-03-11T06:01:00Z')],
         },
@@ -76,7 +65,7 @@ describe('exam history', () => {
 
   it('shows the device’s attempts alone while the server cannot be reached', async () => {
     expectLoggedErrors('connectionError => ');
-    setPlatform({ http: server({}) });
+    setPlatform({ http: apiAnswers({}) });
     await examStore.putOutcome(3, {
       key: 'offline-key',
       examId: 8,

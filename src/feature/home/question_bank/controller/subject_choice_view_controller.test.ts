@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PageState } from '@/core/page_state';
-import { HttpFailure, type HttpClient } from '@/core/platform/http';
 import { setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
 import { memoryDocuments } from '@/test/memory_documents';
+import { apiAnswers } from '@/test/fake_http';
 import { SubjectChoiceViewController } from './subject_choice_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
@@ -29,17 +29,6 @@ const exam = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-/** Answers by path; a missing path is a network failure. */
-function server(answers: Record<string, unknown>): HttpClient {
-  return {
-    send: async (req) => {
-      const path = new URL(req.url, 'http://x').pathname.replace(/^.*\/api\//, '');
-      if (!(path in answers)) throw new HttpFailure('connectionError', { method: req.method, url: req.url });
-      return { statusCode: 200, statusMessage: 'OK', headers: {}, data: answers[path] };
-    },
-  };
-}
-
 beforeEach(() => {
   CacheService.resetForTests();
   CacheService.instance.boxAuth.write(StoreKeys.token, 'token-1');
@@ -49,7 +38,7 @@ beforeEach(() => {
 
 describe('subject choice', () => {
   it('keeps the required subject, takes optional ones up to the exam’s count, and is complete only then', async () => {
-    setPlatform({ http: server({ 'exams/8': { data: exam() }, 'exams/8/attempts': { data: [] } }) });
+    setPlatform({ http: apiAnswers({ 'exams/8': { data: exam() }, 'exams/8/attempts': { data: [] } }) });
     const c = new SubjectChoiceViewController();
     await c.open(8);
     expect([...c.chosen]).toEqual([1]);
@@ -66,7 +55,7 @@ describe('subject choice', () => {
 
   it('says so before the start when no attempt is left', async () => {
     setPlatform({
-      http: server({
+      http: apiAnswers({
         'exams/8': { data: exam({ retry_limit: 1, attempts_used: 1 }) },
         'exams/8/attempts': { data: [] },
       }),
@@ -80,7 +69,7 @@ describe('subject choice', () => {
 
   it('shows bad exam data as an error of that exam, with its reason', async () => {
     expectLoggedErrors('ExamDataError: পরীক্ষার সময়সীমা দেওয়া নেই।');
-    setPlatform({ http: server({ 'exams/8': { data: exam({ duration: 0 }) } }) });
+    setPlatform({ http: apiAnswers({ 'exams/8': { data: exam({ duration: 0 }) } }) });
     const c = new SubjectChoiceViewController();
     await c.open(8);
     expect(c.pageState).toBe(PageState.error);
@@ -89,13 +78,13 @@ describe('subject choice', () => {
 
   it('opens from the copy saved on the device when the network is gone', async () => {
     expectLoggedErrors('connectionError => ');
-    setPlatform({ http: server({ 'exams/8': { data: exam() }, 'exams/8/attempts': { data: [] } }) });
+    setPlatform({ http: apiAnswers({ 'exams/8': { data: exam() }, 'exams/8/attempts': { data: [] } }) });
     const online = new SubjectChoiceViewController();
     await online.open(8);
     await online.saveOffline();
     expect(online.saved?.bytes).toBeGreaterThan(0);
 
-    setPlatform({ http: server({}) });
+    setPlatform({ http: apiAnswers({}) });
     const offline = new SubjectChoiceViewController();
     await offline.open(8);
     expect(offline.pageState).toBe(PageState.success);
