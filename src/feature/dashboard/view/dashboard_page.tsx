@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef } from 'react';
+import { whenIdle } from '@/core/platform/after_paint';
 import { useBackVeto } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
 import { AssetImage } from '@/widgets/asset_image';
@@ -29,10 +30,15 @@ export const DashboardPage = observer(function DashboardPage() {
   // A tab once shown stays mounted, keeping its state and scroll.
   const opened = useRef(new Set<number>());
   opened.current.add(controller.currentIndex);
-  useEffect(() => {
-    // An exam left in progress (a reload, a crash) opens again; waiting results are sent.
-    void import('@/feature/exam').then((m) => m.examLibrary.resumeExamInProgress()).catch(() => undefined);
-  }, []);
+  useEffect(
+    () =>
+      // An exam left in progress (a reload, a crash) opens again; waiting results are sent. Its
+      // code loads once the home tab's first drawing has had the page to itself.
+      whenIdle(() => {
+        void import('@/feature/exam').then((m) => m.examLibrary.resumeExamInProgress()).catch(() => undefined);
+      }),
+    [],
+  );
 
   useEffect(() => {
     const handle = setTimeout(() => {

@@ -28,8 +28,10 @@ export function prefetchBanners(homeAnswer: unknown): void {
   // The first banner and the picture of a pop-up that opens over the tab at once are what the
   // student sees first: they go together, and the other banners only once both are in.
   const seen = [
-    firstLink ? keepFile(pictureAddress(firstLink, width), undefined, { priority: 'high' }) : undefined,
-    popUpLink ? keepFile(pictureAddress(popUpLink, popUpWidth()), undefined, { priority: 'high' }) : undefined,
+    firstLink ? keepFile(pictureAddress(firstLink, width), undefined, { priority: 'high', early: true }) : undefined,
+    popUpLink
+      ? keepFile(pictureAddress(popUpLink, popUpWidth()), undefined, { priority: 'high', early: true })
+      : undefined,
   ];
   const rest = () => {
     if (dataSaver.enabled) return;
