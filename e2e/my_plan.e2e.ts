@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Student, type TestBackend } from './fixtures';
 import { seriousFaults } from './accessibility';
 import { closePopUp } from './pop_up';
+import { settledShot } from './settled';
 
 const shot = process.env.PLAN_SHOTS;
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
@@ -225,6 +226,49 @@ test.describe('my admission plan', () => {
     await expect(again.getByRole('region', { name: 'পরীক্ষা' })).toContainText('বাকি');
     if (shot) await page.screenshot({ path: `${shot}/kit_offline.png`, fullPage: true });
     await context.setOffline(false);
+  });
+
+  test('signing out warns while a change made offline is on the phone only, and it reaches the server once online', async ({
+    page,
+    context,
+    server,
+    newStudent,
+    signIn,
+  }) => {
+    const student = await newStudent();
+    const ju = (await calendarUnits(server, student)).get(11)!;
+    await enter(page, signIn, student);
+    // The profile tab's code is on the phone before the connection goes.
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    await expect(page.getByRole('button', { name: /Log out/ })).toBeVisible();
+    await page.getByRole('tab', { name: 'ভর্তি তথ্য' }).click();
+    await openPlan(page);
+    await page.getByRole('button', { name: 'আবেদনের সময়সীমা দেখো' }).click();
+    await context.setOffline(true);
+    const toggle = screen(page, '/fromFillUp').getByRole('button', { name: toggleName(ju) });
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    await back(page, '/fromFillUp');
+    await back(page, '/myPlan');
+
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    await page.getByRole('button', { name: /Log out/ }).click();
+    const confirm = page.getByRole('dialog', { name: 'তুমি কি নিশ্চিত?' });
+    const warning = confirm.getByRole('alert');
+    await expect(warning).toHaveText(
+      'তোমার পরিকল্পনার ১টি পরিবর্তন এখনো সার্ভারে পাঠানো হয়নি। এখন লগ আউট করলে সেগুলো হারিয়ে যাবে; ইন্টারনেটে যুক্ত হলে সেগুলো নিজে থেকেই চলে যাবে, তারপর লগ আউট করো।',
+    );
+    if (shot) await settledShot(page, `${shot}/sign_out_unsent.png`);
+
+    await context.setOffline(false);
+    await expect(warning).toHaveCount(0);
+    await confirm.getByRole('button', { name: 'লগ আউট' }).click();
+    await expect(page.locator('[data-route="/verifyUser"]')).toBeVisible();
+    const res = await fetch(`${server.baseURL}/api/my-plan`, {
+      headers: { authorization: `Bearer ${student.token}`, accept: 'application/json' },
+    });
+    const plan = (await res.json()) as { data: { unit_id: number; in_plan: boolean }[] };
+    expect(plan.data).toEqual(expect.arrayContaining([expect.objectContaining({ unit_id: 11, in_plan: true })]));
   });
 });
 

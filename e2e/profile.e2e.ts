@@ -26,6 +26,30 @@ async function openProfile(page: Page, signIn: (p: Page, s: Student) => Promise<
 }
 
 test.describe('profile tab', () => {
+  test('opened offline before its code is on the phone, says so in its place and opens once online', async ({
+    page,
+    context,
+    newStudent,
+    signIn,
+  }) => {
+    await signIn(page, await newStudent());
+    await closePopUp(page);
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+    const tab = page.getByRole('tabpanel', { name: 'প্রোফাইল' });
+    await expect(tab.getByRole('alert')).toContainText(
+      'ইন্টারনেট সংযোগ নেই বলে এই অংশটি খোলা যায়নি। সংযোগ ফিরলে নিজে থেকেই আবার চেষ্টা হবে।',
+    );
+    // The rest of the dashboard still answers.
+    await page.getByRole('tab', { name: 'ভর্তি তথ্য' }).click();
+    await expect(page.getByRole('tab', { name: 'ভর্তি তথ্য' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
+
+    await context.setOffline(false);
+    await expect(tab.getByRole('button', { name: /Log out/ })).toBeVisible();
+    await expect(tab.getByRole('alert')).toHaveCount(0);
+  });
+
   test('shows the student on the card, the menu and the app version; the push token reaches the server', async ({
     page,
     server,

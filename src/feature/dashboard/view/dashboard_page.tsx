@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { whenIdle } from '@/core/platform/after_paint';
 import { useBackVeto } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
@@ -8,15 +8,17 @@ import { HomePage } from '@/feature/home/root/widgets';
 import { DashboardViewController } from '../controller/dashboard_view_controller';
 import { HomeAppBar } from '../widget/home_app_bar';
 import { NotificationOfferCard } from '../widget/notification_offer_card';
+import { TabScreen } from '../widget/tab_screen';
 import '../widget/dashboard.css';
 
 // The other tabs' screens load and draw when first opened, so the home feed's requests start sooner.
 const loadMileStonePage = () => import('@/feature/mile_stone/widgets').then((m) => ({ default: m.MileStonePage }));
 const loadProfilePage = () => import('@/feature/profile/widgets').then((m) => ({ default: m.ProfilePage }));
-const MileStonePage = lazy(loadMileStonePage);
-const ProfilePage = lazy(loadProfilePage);
 // Once the home feed has had its turn on the network, fetch the other tabs so a tap finds them ready.
 const warmOtherTabsAfterMs = 4000;
+
+const MileStonePage = () => <TabScreen load={loadMileStonePage} />;
+const ProfilePage = () => <TabScreen load={loadProfilePage} />;
 
 const tabs = [
   { icon: 'home.png', label: 'ভর্তি তথ্য', Screen: HomePage },

@@ -35,5 +35,7 @@ export const planTexts = {
   newFeed: 'নতুন ঠিকানা নাও',
   revokeFeed: 'ঠিকানা বাতিল করো',
   pending: (n: number) => `${convertNumberToBengali(n)}টি পরিবর্তন এখনো সার্ভারে পাঠানো হয়নি; সংযোগ পেলেই পাঠানো হবে।`,
+  unsentOnSignOut: (n: number) =>
+    `তোমার পরিকল্পনার ${convertNumberToBengali(n)}টি পরিবর্তন এখনো সার্ভারে পাঠানো হয়নি। এখন লগ আউট করলে সেগুলো হারিয়ে যাবে; ইন্টারনেটে যুক্ত হলে সেগুলো নিজে থেকেই চলে যাবে, তারপর লগ আউট করো।`,
   taka: (n: number) => `৳${convertNumberToBengali(n)}`,
 };

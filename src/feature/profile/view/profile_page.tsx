@@ -8,6 +8,7 @@ import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { AppVersion } from '@/widgets/app_version';
 import { DashboardViewController } from '@/feature/dashboard';
 import { LogoutDialog } from '@/widgets/logout_dialog';
+import { sendPlanChanges, UnsentPlanWarning } from '@/feature/my_plan/widgets';
 import { ProfileViewController } from '../controller/profile_view_controller';
 import { AppShellRows } from '../widget/app_shell_rows';
 import { ProfileCard } from '../widget/profile_card';
@@ -21,7 +22,12 @@ function openFlags(): void {
 }
 
 function openLogout(): void {
-  void nav.showDialog(() => <LogoutDialog onConfirm={() => find(DashboardViewController).logout()} />);
+  sendPlanChanges();
+  void nav.showDialog(() => (
+    <LogoutDialog onConfirm={() => find(DashboardViewController).logout()}>
+      <UnsentPlanWarning />
+    </LogoutDialog>
+  ));
 }
 
 /** The profile tab (also the route "/profile"). */
