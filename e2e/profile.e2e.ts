@@ -38,7 +38,7 @@ test.describe('profile tab', () => {
     await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
     const tab = page.getByRole('tabpanel', { name: 'প্রোফাইল' });
     await expect(tab.getByRole('alert')).toContainText(
-      'ইন্টারনেট সংযোগ নেই বলে এই অংশটি খোলা যায়নি। সংযোগ ফিরলে নিজে থেকেই আবার চেষ্টা হবে।',
+      'ইন্টারনেট সংযোগ নেই বলে এটি খোলা যায়নি। সংযোগ ফিরলে নিজে থেকেই আবার চেষ্টা হবে।',
     );
     // The rest of the dashboard still answers.
     await page.getByRole('tab', { name: 'ভর্তি তথ্য' }).click();
@@ -48,6 +48,24 @@ test.describe('profile tab', () => {
     await context.setOffline(false);
     await expect(tab.getByRole('button', { name: /Log out/ })).toBeVisible();
     await expect(tab.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a screen opened offline before its code is on the phone opens by itself once online', async ({
+    page,
+    context,
+    newStudent,
+    signIn,
+  }) => {
+    await signIn(page, await newStudent());
+    await closePopUp(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: /^নোটিফিকেশন/ }).click();
+    const problem = page.getByRole('alert').filter({ hasText: 'কিছু একটা সমস্যা হয়েছে' });
+    await expect(problem).toContainText('ইন্টারনেট সংযোগ নেই বলে এটি খোলা যায়নি।');
+    await expect(problem.getByRole('button', { name: 'ফিরে যান' })).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByRole('heading', { name: 'নোটিফিকেশন' })).toBeVisible();
+    await expect(problem).toHaveCount(0);
   });
 
   test('shows the student on the card, the menu and the app version; the push token reaches the server', async ({

@@ -225,6 +225,17 @@ export class Navigator<M extends object = RouteArguments> {
     void Promise.all([row.page(), row.binding?.()]).catch(() => undefined);
   }
 
+  /** Loads again a screen whose code could not be fetched (offline before it was kept on the phone). */
+  retry(entry: RouteEntry): void {
+    if (entry.status !== 'failed' || !this.stack.includes(entry)) return;
+    runInAction(() => {
+      entry.status = 'loading';
+      entry.error = undefined;
+    });
+    entry.ready = this.load(entry, this.routes.get(entry.name));
+    this.track(entry.ready);
+  }
+
   /** Resolves when no screen is loading and no entry is still leaving. */
   async settled(): Promise<void> {
     while (this.pending.size > 0) await Promise.all([...this.pending]);

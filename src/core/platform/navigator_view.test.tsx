@@ -38,11 +38,19 @@ function BrokenPage(): never {
   throw new Error('draw failed');
 }
 
+// A screen whose code cannot be fetched until `codeReachable` turns true.
+let codeReachable = false;
+const fetchedLater = () =>
+  codeReachable
+    ? Promise.resolve(() => <h1>Notices</h1>)
+    : Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
 const rows = [
   row({ name: '/', page: () => Promise.resolve(FormPage) }),
   row({ name: '/details', argument: takes<string>(), page: () => Promise.resolve(DetailsPage), curve: 'easeInOut' }),
   row({ name: '/broken', page: () => Promise.resolve(BrokenPage) }),
   row({ name: '/unbuilt' }),
+  row({ name: '/later', page: fetchedLater }),
 ];
 type Routes = ArgumentsOf<(typeof rows)[number]>;
 const nav = navFor<Routes>();
@@ -51,6 +59,7 @@ let disconnect = () => {};
 
 beforeEach(async () => {
   allowBack = true;
+  codeReachable = false;
   nav.reset();
   registry.reset();
   nav.setRoutes(rows);
@@ -142,6 +151,30 @@ describe('route stack on screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ফিরে যান' }));
     await settle();
     expect(screen.getByRole('heading', { name: 'Form on top' })).toBeTruthy();
+  });
+
+  it('a screen whose code could not be fetched loads on retry, and by itself once back online', async () => {
+    expectLoggedErrors('Failed to fetch dynamically imported module');
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    act(() => void nav.to('/later'));
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain(
+      'ইন্টারনেট সংযোগ নেই বলে এটি খোলা যায়নি। সংযোগ ফিরলে নিজে থেকেই আবার চেষ্টা হবে।',
+    );
+    // Still unreachable: a tap shows the same problem again, not a blank screen.
+    await userEvent.click(screen.getByRole('button', { name: 'আবার চেষ্টা করো' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'আবার চেষ্টা করো' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ফিরে যান' })).toBeTruthy();
+
+    codeReachable = true;
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Notices' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a route without a screen shows the not-found screen', async () => {

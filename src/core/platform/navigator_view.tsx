@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { observable, runInAction } from 'mobx';
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint } from './after_paint';
 import { nav, RouteEntryContext, type RouteEntry } from './navigator';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -20,8 +20,9 @@ function fade(el: HTMLElement | null, entry: RouteEntry, out: boolean): void {
 }
 
 const Content = observer(function Content({ entry }: { entry: RouteEntry }) {
+  const retry = useCallback(() => nav.retry(entry), [entry]);
   if (entry.status === 'notFound') return <RouteProblem kind="notFound" />;
-  if (entry.status === 'failed') return <RouteProblem kind="failed" />;
+  if (entry.status === 'failed') return <RouteProblem kind="failed" onRetry={retry} />;
   const Page = entry.component;
   return Page ? <Page /> : null;
 });

@@ -1,27 +1,68 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { nav } from './navigator';
 
 const texts = {
   notFound: { title: 'পেজটি পাওয়া যায়নি', detail: 'This page does not exist.' },
   failed: { title: 'কিছু একটা সমস্যা হয়েছে', detail: 'This screen could not be shown.' },
 };
+export const offlineProblemText = 'ইন্টারনেট সংযোগ নেই বলে এটি খোলা যায়নি। সংযোগ ফিরলে নিজে থেকেই আবার চেষ্টা হবে।';
+export const retryText = 'আবার চেষ্টা করো';
+
+export interface RouteProblemProps {
+  kind: 'notFound' | 'failed';
+  /** Tries again in place (code that could not be fetched); also run when the connection comes back. */
+  onRetry?: () => void;
+  /** Shown inside another screen (a tab): no landmark of its own, and no back, which would leave that screen. */
+  inPlace?: boolean;
+}
+
+function useOffline(): boolean {
+  const [offline, setOffline] = useState(() => typeof navigator !== 'undefined' && navigator.onLine === false);
+  useEffect(() => {
+    const off = () => setOffline(true);
+    const on = () => setOffline(false);
+    window.addEventListener('offline', off);
+    window.addEventListener('online', on);
+    return () => {
+      window.removeEventListener('offline', off);
+      window.removeEventListener('online', on);
+    };
+  }, []);
+  return offline;
+}
 
 /** The short state shown for a route without a screen, or whose screen failed. */
-export const RouteProblem = observer(function RouteProblem({ kind }: { kind: 'notFound' | 'failed' }) {
+export const RouteProblem = observer(function RouteProblem({ kind, onRetry, inPlace = false }: RouteProblemProps) {
   const t = texts[kind];
+  const offline = useOffline();
+  useEffect(() => {
+    if (!onRetry) return undefined;
+    // What could not come offline comes now: no tap needed.
+    window.addEventListener('online', onRetry);
+    return () => window.removeEventListener('online', onRetry);
+  }, [onRetry]);
+  const back = !inPlace && nav.canPop;
+  const Box = inPlace ? 'div' : 'main';
   return (
-    <main className="route-problem">
+    <Box className="route-problem" role={onRetry ? 'alert' : undefined}>
       <h1>{t.title}</h1>
-      <p>{t.detail}</p>
-      {nav.canPop ? (
+      <p>{offline && kind === 'failed' ? offlineProblemText : t.detail}</p>
+      {onRetry ? (
+        <button type="button" onClick={onRetry}>
+          {retryText}
+        </button>
+      ) : null}
+      {back ? (
         <button type="button" onClick={() => nav.back()}>
           ফিরে যান
         </button>
-      ) : (
+      ) : null}
+      {!back && !onRetry ? (
         <button type="button" onClick={() => window.location.reload()}>
           আবার চেষ্টা করুন
         </button>
-      )}
-    </main>
+      ) : null}
+    </Box>
   );
 });

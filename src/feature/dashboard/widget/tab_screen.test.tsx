@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { expectLoggedErrors } from '@/test/logged_errors';
-import { tabFailedTitle, tabOfflineText, tabRetryText, TabScreen } from './tab_screen';
+import { offlineProblemText as tabOfflineText, retryText as tabRetryText } from '@/core/platform/route_problem';
+import { TabScreen } from './tab_screen';
+
+const tabFailedTitle = 'কিছু একটা সমস্যা হয়েছে';
 
 const Loaded = () => <p>ট্যাবের পাতা</p>;
 

@@ -1,9 +1,6 @@
-import { Component, lazy, Suspense, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { Log } from '@/core/logger/log';
-
-export const tabFailedTitle = 'এই অংশটি খোলা যায়নি';
-export const tabOfflineText = 'ইন্টারনেট সংযোগ নেই বলে এই অংশটি খোলা যায়নি। সংযোগ ফিরলে নিজে থেকেই আবার চেষ্টা হবে।';
-export const tabRetryText = 'আবার চেষ্টা করো';
+import { RouteProblem } from '@/core/platform/route_problem';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -30,31 +27,8 @@ class TabBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <TabProblem onRetry={this.retry} />;
+    return <RouteProblem kind="failed" onRetry={this.retry} inPlace />;
   }
-}
-
-function TabProblem({ onRetry }: { onRetry: () => void }) {
-  const [offline, setOffline] = useState(() => typeof navigator !== 'undefined' && navigator.onLine === false);
-  useEffect(() => {
-    const goneOffline = () => setOffline(true);
-    window.addEventListener('offline', goneOffline);
-    // Code that could not come offline comes now: no tap needed.
-    window.addEventListener('online', onRetry);
-    return () => {
-      window.removeEventListener('offline', goneOffline);
-      window.removeEventListener('online', onRetry);
-    };
-  }, [onRetry]);
-  return (
-    <div className="route-problem" role="alert">
-      <h1>{tabFailedTitle}</h1>
-      {offline ? <p>{tabOfflineText}</p> : null}
-      <button type="button" onClick={onRetry}>
-        {tabRetryText}
-      </button>
-    </div>
-  );
 }
 
 /**
