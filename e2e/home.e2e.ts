@@ -85,6 +85,27 @@ test.describe('home tab', () => {
     await expect(page.locator('[data-route="/noteDetails"] .pill-title')).not.toHaveText('');
   });
 
+  test('a cold start asks for the first banner and the pop-up picture before the Bangla faces', async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
+    const student = await newStudent();
+    const home = await homeData(server, student);
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname + new URL(r.url()).search));
+    await enterHome(page, signIn, student, home.popUp!.title);
+
+    // The largest thing on the tab is a picture: it goes on the link first, the faces after it.
+    const popUp = asked.findIndex((u) => /^\/files\/seed\/popup\.png\?w=\d+$/.test(u));
+    const banner = asked.findIndex((u) => /^\/files\/seed\/banner-\d\.png\?w=\d+$/.test(u));
+    const firstFace = asked.findIndex((u) => u.includes('noto-sans-bengali'));
+    expect(popUp).toBeGreaterThan(-1);
+    expect(banner).toBeGreaterThan(-1);
+    expect(firstFace).toBeGreaterThan(Math.max(popUp, banner));
+  });
+
   test('the pop-up shows on the first visit only', async ({ page, server, newStudent, signIn }) => {
     const student = await newStudent();
     const home = await homeData(server, student);

@@ -22,13 +22,12 @@ import { startAppShell } from './core/services/shell_update';
 import { AppPages } from './routes/app_pages';
 import { likelyNextRoute } from './onboarding/splash_decision';
 import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_early_reads';
-import { prefetchBanners } from './feature/home/root/binding/banner_prefetch';
+import { firstBannerIn, prefetchBanners } from './feature/home/root/binding/banner_prefetch';
 import { preloadFirstSlide } from './onboarding/preload_first_slide';
 import { loadFirstScreenFaces } from './core/theme/first_screen_faces';
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
-  loadFirstScreenFaces();
   applyStateRules();
   configurePlatform();
   void startAppShell();
@@ -42,7 +41,14 @@ async function main(): Promise<void> {
   nav.setRoutes(AppPages.pages);
   const next = likelyNextRoute();
   nav.preload(next);
-  if (next === '/dashboard') startDashboardEarlyReads(prefetchBanners);
+  if (next === '/dashboard') {
+    // The home tab's first pictures go on the link before the faces: the largest thing on screen
+    // is a picture, and the tab's text is drawn meanwhile in the fallback font.
+    startDashboardEarlyReads((home) => {
+      prefetchBanners(home);
+      void firstBannerIn().then(loadFirstScreenFaces);
+    });
+  } else loadFirstScreenFaces();
   if (next === '/onBoarding') preloadFirstSlide();
   try {
     await FirebaseService.initialize();

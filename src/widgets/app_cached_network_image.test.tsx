@@ -110,7 +110,7 @@ describe('AppCachedNetworkImage at the drawn width and with data saver', () => {
     vi.stubGlobal('ResizeObserver', Observer);
     const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     try {
-      const sized = `${OWN}?w=960`;
+      const sized = `${OWN}?w=720`;
       const http = fakeHttp({ [sized]: { body: 'x' } });
       setPlatform({ documents: docs, http: http.client });
       render(<AppCachedNetworkImage imageUrl={OWN} height={120} alt="ব্যানার" />);

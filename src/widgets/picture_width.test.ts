@@ -9,19 +9,22 @@ describe('picture width', () => {
     // drawn CSS width, pixel ratio, width asked for
     [80, 1, 96],
     [80, 2, 160],
-    [80, 3, 240],
     [100, 2, 240],
     [160, 1, 160],
-    [358, 2, 960],
-    [358, 3, 1280],
+    [358, 2, 720],
+    [500, 2, 1280],
     [2000, 1, 1280],
+    // Past 2x a picture looks no sharper: a 3x screen asks for the 2x width.
+    [80, 3, 160],
+    [288, 3, 640],
+    [358, 3, 720],
     [56, 0.5, 96],
   ])('%s px at %sx asks for %s', (drawn, ratio, width) => {
     expect(pictureWidthFor(drawn, ratio)).toBe(width);
   });
 
   it.each([
-    ['a seed picture', own('/files/seed/banner-1.png'), 358, own('/files/seed/banner-1.png?w=960')],
+    ['a seed picture', own('/files/seed/banner-1.png'), 358, own('/files/seed/banner-1.png?w=720')],
     ['an uploaded photo', own('/files/uploads/abc.jpg'), 104, own('/files/uploads/abc.jpg?w=240')],
     [
       'an outside host',

@@ -1,13 +1,22 @@
 import { config } from '@/core/config';
 
 /** The widths the back-end resizes its pictures to (the `w` of a picture address). */
-export const PICTURE_WIDTHS = [96, 160, 240, 320, 480, 640, 960, 1280] as const;
+export const PICTURE_WIDTHS = [96, 160, 240, 320, 480, 640, 720, 960, 1280] as const;
+
+/**
+ * Past two device pixels per CSS pixel a photo looks no sharper on a phone, but a 3x screen would
+ * fetch more than twice the bytes of 2x, on the link that the first screen waits for.
+ */
+export const MAX_PICTURE_DENSITY = 2;
 
 const resizable = /^\/files\/(seed|uploads)\/[^/]+\.(png|jpe?g|webp)$/i;
 
-/** The smallest width of the set that covers `drawnWidth` CSS pixels at `pixelRatio`, else the largest. */
+/**
+ * The smallest width of the set that covers `drawnWidth` CSS pixels at `pixelRatio` (at most
+ * `MAX_PICTURE_DENSITY`), else the largest.
+ */
 export function pictureWidthFor(drawnWidth: number, pixelRatio: number): number {
-  const needed = Math.ceil(drawnWidth * Math.max(1, pixelRatio));
+  const needed = Math.ceil(drawnWidth * Math.min(MAX_PICTURE_DENSITY, Math.max(1, pixelRatio)));
   return PICTURE_WIDTHS.find((w) => w >= needed) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1]!;
 }
 

@@ -7,7 +7,7 @@ import { ApiError } from '../../lib/errors';
 import { addVary, matchesTag } from '../../lib/http_encoding';
 
 /** The widths a picture can be asked for; the app picks the smallest one that covers what it draws. */
-export const PICTURE_WIDTHS = [96, 160, 240, 320, 480, 640, 960, 1280] as const;
+export const PICTURE_WIDTHS = [96, 160, 240, 320, 480, 640, 720, 960, 1280] as const;
 
 const pictureTypes = new Set(['image/png', 'image/jpeg', 'image/webp']);
 

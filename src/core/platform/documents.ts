@@ -3,4 +3,6 @@ export interface DocumentsFolder {
   read(name: string): Promise<string | Blob | undefined>;
   write(name: string, content: string | Blob): Promise<void>;
   remove(name: string): Promise<void>;
+  /** Opens the folder ahead of its first read, so that the read does not wait for the opening. */
+  open?(): void;
 }

@@ -17,4 +17,12 @@ export const webDocumentsFolder: DocumentsFolder = {
   },
   write: (name, content) => set(name, content, files()),
   remove: (name) => del(name, files()),
+  open() {
+    try {
+      // The database opens with its first transaction, so an empty one opens it now.
+      void files()('readonly', () => undefined).catch(() => undefined);
+    } catch {
+      // Without IndexedDB the first read fails the same way.
+    }
+  },
 };

@@ -97,4 +97,56 @@ describe('keepFile', () => {
     setPlatform({ http: working.client });
     expect(await (await keepFile(A)).text()).toBe('ok');
   });
+
+  describe('early (a first screen picture)', () => {
+    // A documents folder whose reads answer only when `answer` is called.
+    function slowReads() {
+      const pending: (() => void)[] = [];
+      const folder = {
+        ...docs,
+        read: (name: string) =>
+          new Promise<string | Blob | undefined>((r) => pending.push(() => r(docs.files.get(name)))),
+      };
+      return { folder, answer: () => pending.splice(0).forEach((r) => r()) };
+    }
+
+    it('starts the download while the device copy is looked for, and keeps it when there is none', async () => {
+      const reads = slowReads();
+      const http = fakeHttp({ [A]: { body: 'fresh' } });
+      setPlatform({ documents: reads.folder, http: http.client });
+      const kept = keepFile(A, undefined, { early: true, priority: 'high' });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(http.requests.map((r) => [r.url, r.priority])).toEqual([[A, 'high']]);
+      reads.answer();
+      expect(await (await kept).text()).toBe('fresh');
+      expect(await (docs.files.get(A) as Blob).text()).toBe('fresh');
+    });
+
+    it.each([
+      ['the download still running', { body: 'fresh', hold: true }],
+      ['offline (the download fails)', undefined],
+    ])('a device copy wins over %s: the download is dropped and the copy stays as it was', async (_n, answer) => {
+      const copy = new Blob(['kept']);
+      docs.files.set(A, copy);
+      const http = fakeHttp(answer ? { [A]: answer } : {});
+      setPlatform({ documents: docs, http: http.client });
+      expect(await (await keepFile(A, undefined, { early: true })).text()).toBe('kept');
+      expect(http.requests[0]!.signal?.aborted).toBe(true);
+      http.release();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(docs.files.get(A)).toBe(copy);
+    });
+
+    it('a caller asking meanwhile shares the early download', async () => {
+      const http = fakeHttp({ [A]: { body: 'shared', hold: true } });
+      setPlatform({ documents: docs, http: http.client });
+      const early = keepFile(A, undefined, { early: true });
+      const later = keepFile(A);
+      await new Promise((r) => setTimeout(r, 0));
+      http.release();
+      expect(await (await early).text()).toBe('shared');
+      expect(await (await later).text()).toBe('shared');
+      expect(http.requests).toHaveLength(1);
+    });
+  });
 });

@@ -46,24 +46,47 @@ export function keptFileName(url: string): string {
 export interface KeepOptions {
   /** Fetch priority of a download this call starts. */
   priority?: 'high' | 'low' | 'auto';
+  /**
+   * Starts the download while the device copy is still being looked for; a copy found wins and
+   * the download is dropped. For the first screen's pictures, where the storage read can take
+   * longer on a busy start than the request's first round trip.
+   */
+  early?: boolean;
 }
 
-async function download(name: string, listeners: Set<ProgressListener>, options: KeepOptions): Promise<Blob> {
+async function download(
+  name: string,
+  listeners: Set<ProgressListener>,
+  options: KeepOptions,
+  keptRead?: Promise<Blob | undefined>,
+): Promise<Blob> {
   // A plain GET of a public address: none of the app's headers, token or time-outs. Every
   // browser the app runs in decodes WebP, so the back-end may answer with it.
   dataMeter.countsItself(name);
-  const response = await platform.http.send({
+  const abort = keptRead ? new AbortController() : undefined;
+  const fetched = platform.http.send({
     method: 'GET',
     url: name,
     headers: { Accept: 'image/webp,image/*,*/*;q=0.8' },
     responseType: 'blob',
     priority: options.priority,
+    signal: abort?.signal,
     onReceiveProgress: (received, total) => {
       if (total <= 0) return;
       const text = `${Math.round((received / total) * 100)}%`;
       for (const listener of listeners) listener(text);
     },
   });
+  if (keptRead) {
+    const kept = await keptRead;
+    if (kept) {
+      // Nothing of the dropped download is counted or kept: the device copy is what is shown.
+      fetched.catch(() => undefined);
+      abort?.abort();
+      return kept;
+    }
+  }
+  const response = await fetched;
   const blob = response.data instanceof Blob ? response.data : new Blob([]);
   dataMeter.add(kindOf(name, blob.type.startsWith('image/') ? 'img' : ''), blob.size);
   // Written only once complete, so a failed download leaves no file behind. A full device keeps
@@ -94,15 +117,22 @@ export async function readKeptFile(url: string): Promise<Blob | undefined> {
  */
 export async function keepFile(url: string, onProgress?: ProgressListener, options: KeepOptions = {}): Promise<Blob> {
   const name = keptFileName(url);
-  const kept = await readKeptFile(name);
-  if (kept) return kept;
+  let keptRead: Promise<Blob | undefined> | undefined;
+  if (options.early && !downloads.has(name)) {
+    const recent = recentFiles().get(name);
+    if (recent) return recent;
+    keptRead = readKeptFile(name).catch(() => undefined);
+  } else {
+    const kept = await readKeptFile(name);
+    if (kept) return kept;
+  }
 
   let running = downloads.get(name);
   if (running) {
     if (onProgress) running.listeners.add(onProgress);
   } else {
     const listeners = new Set<ProgressListener>(onProgress ? [onProgress] : []);
-    const promise = download(name, listeners, options).finally(() => downloads.delete(name));
+    const promise = download(name, listeners, options, keptRead).finally(() => downloads.delete(name));
     running = { promise, listeners };
     downloads.set(name, running);
   }

@@ -16,7 +16,7 @@ export function NoticeCard({ notice }: NoticeCardProps) {
   return (
     <button type="button" className="notice-card" onClick={() => void nav.to('/noteDetails', [notice.slug, notice])}>
       <span className="notice-card__picture">
-        <AppCachedNetworkImage imageUrl={notice.image.link ?? config.fallbackImageUrl} fit="cover" />
+        <AppCachedNetworkImage imageUrl={notice.image.link ?? config.fallbackImageUrl} fit="cover" priority="low" />
         {date && <span className="notice-card__date">{date}</span>}
       </span>
       <span className="notice-card__body">

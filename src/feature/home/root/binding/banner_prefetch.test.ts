@@ -5,7 +5,7 @@ import { CacheService } from '@/core/services/cache_service';
 import { dataSaver } from '@/core/services/data_saver';
 import { fakeHttp } from '@/test/fake_http';
 import { memoryDocuments } from '@/test/memory_documents';
-import { firstBannerIn, prefetchBanners } from './banner_prefetch';
+import { firstBannerIn, otherBannersMayLoad, prefetchBanners } from './banner_prefetch';
 
 const pic = (name: string) => `https://cdn.example.com/${name}.png`;
 const answer = (popUpId?: number) => ({
@@ -35,8 +35,10 @@ describe('prefetchBanners', () => {
 
   const asked = () => http.requests.map((r) => [r.url.replace('https://cdn.example.com/', ''), r.priority]);
 
-  it('fetches the first shown banner with a new pop-up picture alone, then the other banners', async () => {
-    prefetchBanners(answer(7));
+  it('fetches the first shown banner with a new pop-up picture alone, then the other banners once the first screen shows', async () => {
+    let shown!: () => void;
+    const firstScreen = new Promise<void>((resolve) => (shown = resolve));
+    prefetchBanners(answer(7), () => firstScreen);
     await settle();
     expect(asked()).toEqual([
       ['b2.png', 'high'],
@@ -44,6 +46,10 @@ describe('prefetchBanners', () => {
     ]);
     http.release();
     await firstBannerIn();
+    await settle();
+    expect(http.requests).toHaveLength(2);
+    shown();
+    await otherBannersMayLoad();
     await vi.waitFor(() =>
       expect(asked().slice(2)).toEqual([
         ['b1.png', 'low'],
@@ -59,7 +65,7 @@ describe('prefetchBanners', () => {
   ])('leaves out what will not be shown: %s', async (_name, stored, saver) => {
     if (stored !== undefined) CacheService.instance.boxAuth.write(StoreKeys.popUpId, stored);
     dataSaver.setEnabled(saver);
-    prefetchBanners(answer(7));
+    prefetchBanners(answer(7), () => Promise.resolve());
     await settle();
     http.release();
     await settle();

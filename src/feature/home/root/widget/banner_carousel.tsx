@@ -4,7 +4,7 @@ import { config } from '@/core/config';
 import { find } from '@/core/platform/registry';
 import { AppCachedNetworkImage } from '@/widgets/app_cached_network_image';
 import { useCarousel } from '@/widgets/use_carousel';
-import { firstBannerIn } from '../binding/banner_prefetch';
+import { otherBannersMayLoad } from '../binding/banner_prefetch';
 import { HomeViewController } from '../controller/home_view_controller';
 import { firstBannerIndex, startAutoSlide } from './banner_slider';
 import './home.css';
@@ -20,12 +20,12 @@ export const BannerCarousel = observer(function BannerCarousel() {
   const [index, setIndex] = useState(startIndex);
   // With data saver on, only the first banner's picture loads until the student swipes.
   const [swiped, setSwiped] = useState(false);
-  // The other slides' pictures wait for the first one's early download: nothing shares the link
-  // with the picture the student sees first.
+  // The other slides' pictures wait until the first screen shows its content: nothing shares the
+  // link with the pictures the student sees first.
   const [othersMayLoad, setOthersMayLoad] = useState(false);
   useEffect(() => {
     let alive = true;
-    void firstBannerIn().then(() => alive && setOthersMayLoad(true));
+    void otherBannersMayLoad().then(() => alive && setOthersMayLoad(true));
     return () => {
       alive = false;
     };
