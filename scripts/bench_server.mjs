@@ -1,7 +1,8 @@
 // Loads the stand-in server with 100 connections on loopback asking for a page of notices, with
 // its request log on (written to a file), and a bare Fastify "hello world" the same way in the
 // same run; reports both 99th-percentile latencies (median of three rounds, interleaved) and
-// their ratio, the budget.
+// their ratio, the budget. The app with its log off is loaded too, beside them, for what the log
+// costs.
 //
 //   node scripts/bench_server.mjs [--connections 100] [--duration 5] [--rounds 3] [--json] [--cpu-prof]
 //
@@ -210,6 +211,8 @@ export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuP
   const load = wrk ? runWrk : runNodeClient;
   const app = [];
   const bare = [];
+  // The same app with its request log off, to show what the log costs beside the rest.
+  const quiet = [];
   let notices = 0;
   let bytes = 0;
   try {
@@ -238,6 +241,12 @@ export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuP
       } finally {
         await server.stop();
       }
+      const unlogged = await startServer({ cpuProfDir });
+      try {
+        quiet.push(await loadOne(unlogged, path, load, connections, seconds));
+      } finally {
+        await unlogged.stop();
+      }
     }
     const logged = statSync(logFile).size;
     const result = {
@@ -254,6 +263,8 @@ export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuP
       rps: median(app, 'rps'),
       requests: app.reduce((n, r) => n + r.requests, 0),
       errors: app.reduce((n, r) => n + r.errors, 0),
+      quietP99: median(quiet, 'p99'),
+      quietRps: median(quiet, 'rps'),
       bareP99: median(bare, 'p99'),
       bareRps: median(bare, 'rps'),
       raw: app.at(-1)?.raw,
@@ -277,6 +288,12 @@ export async function rows() {
       measured: `${r.ratio.toFixed(2)} x (${fmt(r.p99)} vs ${fmt(r.bareP99)}${errors})`,
       budget: `<= ${budgetRatio} x`,
       ok: r.ratio <= budgetRatio && r.errors === 0 && r.logBytes > 0,
+    },
+    {
+      what: `stand-in server with its request log off, same load: p99 against the bare server's (what the log costs)`,
+      measured: `${(r.quietP99 / r.bareP99).toFixed(2)} x (${fmt(r.quietP99)}, ${Math.round(r.quietRps)}/s)`,
+      budget: '-',
+      ok: true,
     },
     {
       what: `stand-in server, requests per second (${r.client}${bounded}; bare Fastify ${Math.round(r.bareRps)}/s)`,
@@ -307,6 +324,9 @@ if (process.argv.includes('--serve')) {
     );
     console.log(`| request log written | ${r.logBytes} bytes | - | - |`);
     console.log(`| p50 / p90 | ${fmt(r.p50)} / ${fmt(r.p90)} | - | - |`);
+    console.log(
+      `| request log off: p99 / bare p99 | ${(r.quietP99 / r.bareP99).toFixed(2)} x (${fmt(r.quietP99)}, ${Math.round(r.quietRps)}/s) | - | - |`,
+    );
     console.log(
       `| requests per second | ${Math.round(r.rps)} (${r.requests} in ${r.seconds} s, ${r.errors} errors, ${r.bytes} bytes each) | - | - |`,
     );

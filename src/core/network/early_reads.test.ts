@@ -43,15 +43,14 @@ describe('reads started before their screen', () => {
 
   it('starts no protected read without a stored token', async () => {
     CacheService.instance.boxAuth.remove(StoreKeys.token);
-    void new RestClient().prime(APIType.protected, 'home');
-    await new Promise((r) => setTimeout(r, 20));
+    // Nothing was started: a request would have been sent before `prime` returned.
+    expect(new RestClient().prime(APIType.protected, 'home')).toBeUndefined();
     expect(asked).toEqual([]);
   });
 
   it('asks again when the early read failed', async () => {
     answer = 0;
-    void new RestClient().prime(APIType.protected, 'home');
-    await new Promise((r) => setTimeout(r, 20));
+    await new RestClient().prime(APIType.protected, 'home')?.catch(() => undefined);
     answer = 5;
     expect((await new RestClient().get(APIType.protected, 'home'))?.data).toEqual({ n: 5 });
     expect(asked).toHaveLength(2);
