@@ -70,6 +70,22 @@ test.describe('first run and sign-in', () => {
     await expect(page.getByRole('button', { name: 'লগইন /সাইন আপ' })).toHaveCount(0);
   });
 
+  test('the first run fetches only the faces its slides draw, then the sign-in screen the rest', async ({ page }) => {
+    const faces: string[] = [];
+    page.on('request', (r) => {
+      const face = /\/assets\/([a-z-]+-\d00)-normal-[^/]+\.woff2$/.exec(new URL(r.url()).pathname)?.[1];
+      if (face) faces.push(face);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'লগইন /সাইন আপ' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    // The slides' line and button are semibold: the regular Bangla face is not on the link yet.
+    expect(faces.sort()).toEqual(['noto-sans-bengali-bengali-600', 'open-sans-latin-400', 'open-sans-latin-600']);
+    await page.getByRole('button', { name: 'লগইন /সাইন আপ' }).click();
+    await expect(page.getByRole('heading', { name: signUpTitle })).toBeVisible();
+    await expect.poll(() => faces).toContain('noto-sans-bengali-bengali-400');
+  });
+
   test("the splash shows before the app's code has arrived, and the app carries on from it", async ({ page }) => {
     // The app's code is held back until the splash has been seen.
     let release: () => void = () => undefined;

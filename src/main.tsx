@@ -23,7 +23,7 @@ import { AppPages } from './routes/app_pages';
 import { likelyNextRoute } from './onboarding/splash_decision';
 import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_early_reads';
 import { firstBannerIn, prefetchBanners } from './feature/home/root/binding/banner_prefetch';
-import { preloadFirstSlide } from './onboarding/preload_first_slide';
+import { onboardingFaces, preloadFirstSlide } from './onboarding/preload_first_slide';
 import { loadFirstScreenFaces } from './core/theme/first_screen_faces';
 
 // Stores, then messaging, then the root, each finishing before the next.
@@ -46,10 +46,12 @@ async function main(): Promise<void> {
     // is a picture, and the tab's text is drawn meanwhile in the fallback font.
     startDashboardEarlyReads((home) => {
       prefetchBanners(home);
-      void firstBannerIn().then(loadFirstScreenFaces);
+      void firstBannerIn().then(() => loadFirstScreenFaces());
     });
+  } else if (next === '/onBoarding') {
+    preloadFirstSlide();
+    loadFirstScreenFaces(onboardingFaces);
   } else loadFirstScreenFaces();
-  if (next === '/onBoarding') preloadFirstSlide();
   try {
     await FirebaseService.initialize();
   } catch (e) {

@@ -69,6 +69,8 @@ const appIcons = [
   { source: 'app_icon_maskable.svg', size: 512, out: 'icon_maskable_512.png' },
   // iOS draws its own rounded corners and shows transparency as black: the full-bleed art fits.
   { source: 'app_icon_maskable.svg', size: 180, out: 'apple_touch_icon.png' },
+  // The tab's icon: drawn at 16-32 px, fetched by every first visit beside the first screen.
+  { source: 'app_icon_any.svg', size: 48, out: 'favicon_48.png' },
 ];
 
 function renderAppIcons() {
