@@ -70,20 +70,29 @@ test.describe('first run and sign-in', () => {
     await expect(page.getByRole('button', { name: 'লগইন /সাইন আপ' })).toHaveCount(0);
   });
 
-  test('the first run fetches only the faces its slides draw, then the sign-in screen the rest', async ({ page }) => {
+  test('the first run fetches only the faces its slides draw, the regular Bangla one once the slide is shown', async ({
+    page,
+  }) => {
     const faces: string[] = [];
+    let facesBeforeSlide: string[] | undefined;
     page.on('request', (r) => {
       const face = /\/assets\/([a-z-]+-\d00)-normal-[^/]+\.woff2$/.exec(new URL(r.url()).pathname)?.[1];
       if (face) faces.push(face);
     });
+    page.on('requestfinished', (r) => {
+      if (/\/assets\/images\/onboarding/.test(r.url())) facesBeforeSlide ??= [...faces];
+    });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'লগইন /সাইন আপ' })).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
-    // The slides' line and button are semibold: the regular Bangla face is not on the link yet.
-    expect(faces.sort()).toEqual(['noto-sans-bengali-bengali-600', 'open-sans-latin-400', 'open-sans-latin-600']);
+    // The slides' line and button are semibold: the regular Bangla face is not on the link before
+    // the first slide's picture is in.
+    await expect.poll(() => facesBeforeSlide).toBeDefined();
+    expect(facesBeforeSlide).not.toContain('noto-sans-bengali-bengali-400');
+    expect(facesBeforeSlide).toContain('noto-sans-bengali-bengali-600');
+    // Then, while the student reads, without waiting for the sign-in screen.
+    await expect.poll(() => faces).toContain('noto-sans-bengali-bengali-400');
     await page.getByRole('button', { name: 'লগইন /সাইন আপ' }).click();
     await expect(page.getByRole('heading', { name: signUpTitle })).toBeVisible();
-    await expect.poll(() => faces).toContain('noto-sans-bengali-bengali-400');
   });
 
   test("the splash shows before the app's code has arrived, and the app carries on from it", async ({ page }) => {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
+import { dataSaver } from '@/core/services/data_saver';
 import { pictureAddress, pictureWidthFor } from './picture_width';
 
 const own = (path: string) => new URL(path, config.apiBaseUrl).toString();
@@ -40,5 +41,20 @@ describe('picture width', () => {
     ['not an address', '::not a url::', 100, '::not a url::'],
   ])('%s', (_name, url, drawn, expected) => {
     expect(pictureAddress(url, drawn, 2)).toBe(expected);
+  });
+
+  describe("the screen's density", () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      dataSaver.reset();
+    });
+
+    it('is used with data saver off, and 1 with it on', () => {
+      vi.stubGlobal('devicePixelRatio', 2);
+      dataSaver.setEnabled(false);
+      expect(pictureAddress(own('/files/seed/banner-1.png'), 358)).toBe(own('/files/seed/banner-1.png?w=720'));
+      dataSaver.setEnabled(true);
+      expect(pictureAddress(own('/files/seed/banner-1.png'), 358)).toBe(own('/files/seed/banner-1.png?w=480'));
+    });
   });
 });

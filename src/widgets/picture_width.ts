@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import { dataSaver } from '@/core/services/data_saver';
 
 /** The widths the back-end resizes its pictures to (the `w` of a picture address). */
 export const PICTURE_WIDTHS = [96, 160, 240, 320, 480, 640, 720, 960, 1280] as const;
@@ -20,7 +21,9 @@ export function pictureWidthFor(drawnWidth: number, pixelRatio: number): number 
   return PICTURE_WIDTHS.find((w) => w >= needed) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1]!;
 }
 
+/** The screen's density, or 1 with data saver on: a picture as wide as it is drawn, at a third of the bytes. */
 function devicePixelRatio(): number {
+  if (dataSaver.enabled) return 1;
   return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
 }
 
