@@ -9,6 +9,7 @@ import { NavigatorView } from './navigator_view';
 import { registry } from './registry';
 import { row, takes, type ArgumentsOf } from './route';
 import { expectLoggedErrors } from '@/test/logged_errors';
+import { connectivity } from '../services/connectivity';
 
 let allowBack = true;
 let detailsMounts = 0;
@@ -155,7 +156,10 @@ describe('route stack on screen', () => {
 
   it('a screen whose code could not be fetched loads on retry, and by itself once back online', async () => {
     expectLoggedErrors('Failed to fetch dynamically imported module');
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const stopWatching = connectivity.start();
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
     act(() => void nav.to('/later'));
     await settle();
     expect(screen.getByRole('alert').textContent).toContain(
@@ -168,13 +172,13 @@ describe('route stack on screen', () => {
     expect(screen.getByRole('button', { name: 'ফিরে যান' })).toBeTruthy();
 
     codeReachable = true;
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
     act(() => {
       window.dispatchEvent(new Event('online'));
     });
     await settle();
     expect(screen.getByRole('heading', { name: 'Notices' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+    stopWatching();
   });
 
   it('a route without a screen shows the not-found screen', async () => {

@@ -1,5 +1,7 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { connectivity } from '../services/connectivity';
 import { nav } from './navigator';
 
 const texts = {
@@ -17,30 +19,19 @@ export interface RouteProblemProps {
   inPlace?: boolean;
 }
 
-function useOffline(): boolean {
-  const [offline, setOffline] = useState(() => typeof navigator !== 'undefined' && navigator.onLine === false);
-  useEffect(() => {
-    const off = () => setOffline(true);
-    const on = () => setOffline(false);
-    window.addEventListener('offline', off);
-    window.addEventListener('online', on);
-    return () => {
-      window.removeEventListener('offline', off);
-      window.removeEventListener('online', on);
-    };
-  }, []);
-  return offline;
-}
-
 /** The short state shown for a route without a screen, or whose screen failed. */
 export const RouteProblem = observer(function RouteProblem({ kind, onRetry, inPlace = false }: RouteProblemProps) {
   const t = texts[kind];
-  const offline = useOffline();
+  const offline = connectivity.offline;
   useEffect(() => {
     if (!onRetry) return undefined;
-    // What could not come offline comes now: no tap needed.
-    window.addEventListener('online', onRetry);
-    return () => window.removeEventListener('online', onRetry);
+    // What could not come while cut off comes once the connection is back: no tap needed.
+    return reaction(
+      () => connectivity.offline,
+      (now, before) => {
+        if (before && !now) onRetry();
+      },
+    );
   }, [onRetry]);
   const back = !inPlace && nav.canPop;
   const Box = inPlace ? 'div' : 'main';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { connectivity } from '@/core/services/connectivity';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { offlineProblemText as tabOfflineText, retryText as tabRetryText } from '@/core/platform/route_problem';
 import { TabScreen } from './tab_screen';
@@ -21,7 +22,10 @@ function flakyLoad(failures: number) {
   return load;
 }
 
-const setOnline = (online: boolean) => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+const connection = (state: 'online' | 'offline') =>
+  act(() => {
+    window.dispatchEvent(new Event(state));
+  });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -41,15 +45,14 @@ describe('a tab whose code could not be fetched', () => {
 
   it('offline, says why and tries again by itself once the connection is back', async () => {
     expectLoggedErrors('Failed to fetch dynamically imported module');
-    setOnline(false);
+    const stopWatching = connectivity.start();
+    connection('offline');
     render(<TabScreen load={flakyLoad(1)} />);
     expect(await screen.findByText(tabOfflineText)).toBeTruthy();
 
-    setOnline(true);
-    act(() => {
-      window.dispatchEvent(new Event('online'));
-    });
+    connection('online');
     expect(await screen.findByText('ট্যাবের পাতা')).toBeTruthy();
+    stopWatching();
   });
 
   it('a second failure shows the problem again rather than a blank tab', async () => {
