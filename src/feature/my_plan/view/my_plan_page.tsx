@@ -10,6 +10,7 @@ import { PlanTimeline } from '../widget/plan_timeline';
 import { PlanUnitCard } from '../widget/plan_unit_card';
 import { planTexts } from '../widget/plan_texts';
 import '../widget/my_plan.css';
+import '../widget/plan_pending.css';
 
 /** The student's plan: next deadline, fees, the units with their marks, the timeline and the export. */
 export const MyPlanPage = observer(function MyPlanPage() {

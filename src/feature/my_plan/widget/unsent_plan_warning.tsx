@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { planStore } from '../controller/plan_store_access';
 import { planTexts } from './plan_texts';
-import './unsent_plan_warning.css';
+import './plan_pending.css';
 
 /**
  * Said before signing out while plan changes made offline are still on the phone only: signing
@@ -11,7 +11,7 @@ export const UnsentPlanWarning = observer(function UnsentPlanWarning() {
   const unsent = planStore()?.pendingChanges ?? 0;
   if (unsent === 0) return null;
   return (
-    <p className="unsent-plan-warning" role="alert">
+    <p className="plan-pending" role="alert">
       {planTexts.unsentOnSignOut(unsent)}
     </p>
   );
