@@ -25,8 +25,7 @@ import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_
 import { firstBannerIn, prefetchBanners } from './feature/home/root/binding/banner_prefetch';
 import { onboardingFaces, preloadFirstSlide } from './onboarding/preload_first_slide';
 import { loadFirstScreenFaces } from './core/theme/first_screen_faces';
-import { whenFirstContentShown } from './core/services/shell_first_content';
-import { whenIdle } from './core/platform/after_paint';
+import { afterFirstContent } from './core/services/shell_first_content';
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
@@ -55,7 +54,7 @@ async function main(): Promise<void> {
     loadFirstScreenFaces(onboardingFaces);
     // The sign-in screen's regular face comes once the slides are shown, while the student reads
     // them: off the first slide's link, and on the phone before the offline worker asks for it.
-    void whenFirstContentShown().then(() => whenIdle(() => loadFirstScreenFaces(['bangla400'])));
+    afterFirstContent(() => loadFirstScreenFaces(['bangla400']));
   } else loadFirstScreenFaces();
   try {
     await FirebaseService.initialize();

@@ -1,3 +1,4 @@
+import { whenIdle } from '../platform/after_paint';
 import { nav } from '../platform/navigator';
 import { requestsInFlight } from '../platform/requests_in_flight';
 
@@ -47,6 +48,30 @@ const pageSignals: FirstContentSignals = {
  * between two requests is not done), or at the latest a while after the page's load.
  */
 export function whenFirstContentShown(signals: FirstContentSignals = pageSignals): Promise<void> {
+  // Everyone waiting on the page shares one watch: each check reads the layout of the pictures.
+  if (signals === pageSignals) return (pageShown ??= watch(signals));
+  return watch(signals);
+}
+
+let pageShown: Promise<void> | undefined;
+
+/**
+ * Runs `work` once the first screen has shown its content, at a quiet moment after: for what the
+ * student does not see yet. The returned function cancels it.
+ */
+export function afterFirstContent(work: () => void): () => void {
+  let cancelled = false;
+  let cancelIdle: (() => void) | undefined;
+  void whenFirstContentShown().then(() => {
+    if (!cancelled) cancelIdle = whenIdle(work);
+  });
+  return () => {
+    cancelled = true;
+    cancelIdle?.();
+  };
+}
+
+function watch(signals: FirstContentSignals): Promise<void> {
   return new Promise((done) => {
     let shownChecks = 0;
     let loadedAt: number | undefined;

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef } from 'react';
-import { whenIdle } from '@/core/platform/after_paint';
 import { useBackVeto } from '@/core/platform/navigator';
-import { whenFirstContentShown } from '@/core/services/shell_first_content';
+import { afterFirstContent } from '@/core/services/shell_first_content';
 import { find } from '@/core/platform/registry';
 import { AssetImage } from '@/widgets/asset_image';
 import { HomePage } from '@/feature/home/root/widgets';
@@ -33,22 +32,15 @@ export const DashboardPage = observer(function DashboardPage() {
   // A tab once shown stays mounted, keeping its state and scroll.
   const opened = useRef(new Set<number>());
   opened.current.add(controller.currentIndex);
-  useEffect(() => {
-    // An exam left in progress (a reload, a crash) opens again; waiting results are sent. Its
-    // code loads once the first screen shows its content, at a quiet moment.
-    let alive = true;
-    let cancel: (() => void) | undefined;
-    void whenFirstContentShown().then(() => {
-      if (!alive) return;
-      cancel = whenIdle(() => {
+  useEffect(
+    () =>
+      // An exam left in progress (a reload, a crash) opens again; waiting results are sent. Its
+      // code loads once the first screen shows its content, at a quiet moment.
+      afterFirstContent(() => {
         void import('@/feature/exam').then((m) => m.examLibrary.resumeExamInProgress()).catch(() => undefined);
-      });
-    });
-    return () => {
-      alive = false;
-      cancel?.();
-    };
-  }, []);
+      }),
+    [],
+  );
 
   useEffect(() => {
     const handle = setTimeout(() => {
