@@ -199,6 +199,17 @@ async function loadOne(server, target, load, connections, seconds) {
   return load(url, connections, seconds);
 }
 
+/** A server of its own for one load: started, looked at by `check` when given, loaded, stopped. */
+async function loadFresh(options, target, check, load, connections, seconds) {
+  const server = await startServer(options);
+  try {
+    await check?.(server);
+    return await loadOne(server, target, load, connections, seconds);
+  } finally {
+    await server.stop();
+  }
+}
+
 const median = (list, key) => [...list].sort((a, b) => a[key] - b[key])[Math.floor(list.length / 2)][key];
 
 export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuProf = false } = {}) {
@@ -215,38 +226,24 @@ export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuP
   const quiet = [];
   let notices = 0;
   let bytes = 0;
+  // The answer must be the real page, or the figure means nothing.
+  const checkPage = async (server) => {
+    const res = await fetch(`${server.baseURL}${path}`);
+    const body = await res.json();
+    if (res.status !== 200 || !Array.isArray(body.data) || body.data.length === 0) {
+      throw new Error(
+        `GET ${path} answered ${res.status} with ${Array.isArray(body.data) ? body.data.length : 'no'} notices`,
+      );
+    }
+    notices = body.data.length;
+    bytes = Buffer.byteLength(JSON.stringify(body));
+  };
   try {
     for (let i = 0; i < rounds; i += 1) {
-      const yardstick = await startServer({ bare: true });
-      try {
-        bare.push(await loadOne(yardstick, '/', load, connections, seconds));
-      } finally {
-        await yardstick.stop();
-      }
-      const server = await startServer({ cpuProfDir, logFile });
-      try {
-        if (i === 0) {
-          // The answer must be the real page, or the figure means nothing.
-          const res = await fetch(`${server.baseURL}${path}`);
-          const body = await res.json();
-          if (res.status !== 200 || !Array.isArray(body.data) || body.data.length === 0) {
-            throw new Error(
-              `GET ${path} answered ${res.status} with ${Array.isArray(body.data) ? body.data.length : 'no'} notices`,
-            );
-          }
-          notices = body.data.length;
-          bytes = Buffer.byteLength(JSON.stringify(body));
-        }
-        app.push(await loadOne(server, path, load, connections, seconds));
-      } finally {
-        await server.stop();
-      }
-      const unlogged = await startServer({ cpuProfDir });
-      try {
-        quiet.push(await loadOne(unlogged, path, load, connections, seconds));
-      } finally {
-        await unlogged.stop();
-      }
+      const fresh = (options, target, check) => loadFresh(options, target, check, load, connections, seconds);
+      bare.push(await fresh({ bare: true }, '/'));
+      app.push(await fresh({ cpuProfDir, logFile }, path, i === 0 ? checkPage : undefined));
+      quiet.push(await fresh({ cpuProfDir }, path));
     }
     const logged = statSync(logFile).size;
     const result = {
