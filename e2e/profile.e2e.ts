@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
 import { closePopUp } from './pop_up';
 
@@ -25,6 +25,18 @@ async function openProfile(page: Page, signIn: (p: Page, s: Student) => Promise<
   return page.getByRole('region', { name: 'প্রোফাইল' });
 }
 
+/** Signed in on the home tab, then cut off before any other screen's code has come. */
+async function offlineOnHome(
+  page: Page,
+  context: BrowserContext,
+  signIn: (p: Page, s: Student) => Promise<void>,
+  student: Student,
+) {
+  await signIn(page, student);
+  await closePopUp(page);
+  await context.setOffline(true);
+}
+
 test.describe('profile tab', () => {
   test('opened offline before its code is on the phone, says so in its place and opens once online', async ({
     page,
@@ -32,9 +44,7 @@ test.describe('profile tab', () => {
     newStudent,
     signIn,
   }) => {
-    await signIn(page, await newStudent());
-    await closePopUp(page);
-    await context.setOffline(true);
+    await offlineOnHome(page, context, signIn, await newStudent());
     await page.getByRole('tab', { name: 'প্রোফাইল' }).click();
     const tab = page.getByRole('tabpanel', { name: 'প্রোফাইল' });
     await expect(tab.getByRole('alert')).toContainText(
@@ -56,9 +66,7 @@ test.describe('profile tab', () => {
     newStudent,
     signIn,
   }) => {
-    await signIn(page, await newStudent());
-    await closePopUp(page);
-    await context.setOffline(true);
+    await offlineOnHome(page, context, signIn, await newStudent());
     await page.getByRole('button', { name: /^নোটিফিকেশন/ }).click();
     const problem = page.getByRole('alert').filter({ hasText: 'কিছু একটা সমস্যা হয়েছে' });
     await expect(problem).toContainText('ইন্টারনেট সংযোগ নেই বলে এটি খোলা যায়নি।');
