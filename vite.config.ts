@@ -18,8 +18,6 @@ export default defineConfig({
       routes: fileURLToPath(new URL('./src/routes/app_pages.ts', import.meta.url)),
       entry: fileURLToPath(new URL('./index.html', import.meta.url)),
       groups: { start: ['/', '/onBoarding'], dashboard: ['/dashboard', '/home'] },
-      // The splash's Latin line; the Bangla faces start with the app (first_screen_faces.ts).
-      fonts: ['open-sans-latin-400-normal'],
     }),
     precompress(),
     ...offlineShell(),

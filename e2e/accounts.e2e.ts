@@ -70,7 +70,7 @@ test.describe('first run and sign-in', () => {
     await expect(page.getByRole('button', { name: 'লগইন /সাইন আপ' })).toHaveCount(0);
   });
 
-  test('the first run fetches only the faces its slides draw, the regular Bangla one once the slide is shown', async ({
+  test('the first run fetches no face before its first slide is shown, then the app faces without waiting for sign-in', async ({
     page,
   }) => {
     const faces: string[] = [];
@@ -84,13 +84,13 @@ test.describe('first run and sign-in', () => {
     });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'লগইন /সাইন আপ' })).toBeVisible();
-    // The slides' line and button are semibold: the regular Bangla face is not on the link before
-    // the first slide's picture is in.
+    // The slide is drawn in the phone's fonts: no face is on the link before its picture is in.
     await expect.poll(() => facesBeforeSlide).toBeDefined();
-    expect(facesBeforeSlide).not.toContain('noto-sans-bengali-bengali-400');
-    expect(facesBeforeSlide).toContain('noto-sans-bengali-bengali-600');
+    expect(facesBeforeSlide).toEqual([]);
     // Then, while the student reads, without waiting for the sign-in screen.
     await expect.poll(() => faces).toContain('noto-sans-bengali-bengali-400');
+    expect(faces).toContain('noto-sans-bengali-bengali-600');
+    await expect(page.locator('html')).toHaveClass(/app-fonts/);
     await page.getByRole('button', { name: 'লগইন /সাইন আপ' }).click();
     await expect(page.getByRole('heading', { name: signUpTitle })).toBeVisible();
   });

@@ -85,7 +85,7 @@ test.describe('home tab', () => {
     await expect(page.locator('[data-route="/noteDetails"] .pill-title')).not.toHaveText('');
   });
 
-  test('a cold start asks for the first banner and the pop-up picture before the Bangla faces', async ({
+  test("a cold start draws the tab in the phone's fonts first: the pictures go on the link before any face", async ({
     page,
     server,
     newStudent,
@@ -97,13 +97,17 @@ test.describe('home tab', () => {
     page.on('request', (r) => asked.push(new URL(r.url()).pathname + new URL(r.url()).search));
     await enterHome(page, signIn, student, home.popUp!.title);
 
-    // The largest thing on the tab is a picture: it goes on the link first, the faces after it.
+    // The largest thing on the tab is a picture: it goes on the link first; the app's faces come
+    // once the tab shows its content.
+    const face = () => asked.findIndex((u) => u.endsWith('.woff2'));
+    await expect.poll(face).toBeGreaterThan(-1);
     const popUp = asked.findIndex((u) => /^\/files\/seed\/popup\.png\?w=\d+$/.test(u));
     const banner = asked.findIndex((u) => /^\/files\/seed\/banner-\d\.png\?w=\d+$/.test(u));
-    const firstFace = asked.findIndex((u) => u.includes('noto-sans-bengali'));
     expect(popUp).toBeGreaterThan(-1);
     expect(banner).toBeGreaterThan(-1);
-    expect(firstFace).toBeGreaterThan(Math.max(popUp, banner));
+    expect(face()).toBeGreaterThan(Math.max(popUp, banner));
+    expect(asked.filter((u) => u.endsWith('.woff2')).join(' ')).toContain('noto-sans-bengali-bengali-400');
+    await expect(page.locator('html')).toHaveClass(/app-fonts/);
   });
 
   test('the pop-up shows on the first visit only', async ({ page, server, newStudent, signIn }) => {

@@ -22,13 +22,15 @@ import { startAppShell } from './core/services/shell_update';
 import { AppPages } from './routes/app_pages';
 import { likelyNextRoute } from './onboarding/splash_decision';
 import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_early_reads';
-import { firstBannerIn, prefetchBanners } from './feature/home/root/binding/banner_prefetch';
-import { onboardingFaces, preloadFirstSlide } from './onboarding/preload_first_slide';
-import { loadFirstScreenFaces } from './core/theme/first_screen_faces';
-import { afterFirstContent } from './core/services/shell_first_content';
+import { prefetchBanners } from './feature/home/root/binding/banner_prefetch';
+import { preloadFirstSlide } from './onboarding/preload_first_slide';
+import { switchToAppFonts } from './core/theme/app_fonts';
+import { afterFirstContent, watchFirstContent } from './core/services/shell_first_content';
 
 // Stores, then messaging, then the root, each finishing before the next.
 async function main(): Promise<void> {
+  // What waits for the first screen waits from the very start.
+  watchFirstContent();
   applyStateRules();
   configurePlatform();
   void startAppShell();
@@ -42,20 +44,11 @@ async function main(): Promise<void> {
   nav.setRoutes(AppPages.pages);
   const next = likelyNextRoute();
   nav.preload(next);
-  if (next === '/dashboard') {
-    // The home tab's first pictures go on the link before the faces: the largest thing on screen
-    // is a picture, and the tab's text is drawn meanwhile in the fallback font.
-    startDashboardEarlyReads((home) => {
-      prefetchBanners(home);
-      void firstBannerIn().then(() => loadFirstScreenFaces());
-    });
-  } else if (next === '/onBoarding') {
-    preloadFirstSlide();
-    loadFirstScreenFaces(onboardingFaces);
-    // The sign-in screen's regular face comes once the slides are shown, while the student reads
-    // them: off the first slide's link, and on the phone before the offline worker asks for it.
-    afterFirstContent(() => loadFirstScreenFaces(['bangla400']));
-  } else loadFirstScreenFaces();
+  if (next === '/dashboard') startDashboardEarlyReads(prefetchBanners);
+  else if (next === '/onBoarding') preloadFirstSlide();
+  // The first screen is drawn in the phone's own fonts, so that no face competes with its code and
+  // pictures for the link; once it shows its content, the app's faces come.
+  afterFirstContent(() => void switchToAppFonts());
   try {
     await FirebaseService.initialize();
   } catch (e) {

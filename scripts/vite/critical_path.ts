@@ -129,15 +129,13 @@ interface Options {
   entry: string;
   /** Chunk name → the routes whose code it holds; the first group is hinted from index.html. */
   groups: Record<string, readonly string[]>;
-  /** Font files (names before the hash) that the first screen draws: fetched beside the entry. */
-  fonts?: readonly string[];
 }
 
 /**
  * The first screens' code in one chunk per group instead of dozens of small ones, and index.html
  * hints for the first group so that it loads beside the entry rather than after it.
  */
-export function criticalPath({ routes, entry, groups, fonts = [] }: Options): Plugin {
+export function criticalPath({ routes, entry, groups }: Options): Plugin {
   const list = Object.entries(groups).map(([name, names]) => ({ name, roots: routeModules(routes, names) }));
   const hinted = list[0]?.name;
   let pick: ((id: string) => string | null) | undefined;
@@ -178,18 +176,7 @@ export function criticalPath({ routes, entry, groups, fonts = [] }: Options): Pl
         const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === hinted && !c.isEntry);
         if (!chunk || chunk.type !== 'chunk') return;
         const css = [...(chunk.viteMetadata?.importedCss ?? [])];
-        const faces = fonts.map((name) => {
-          const file = Object.keys(bundle).find((f) => f.startsWith(`assets/${name}-`) && f.endsWith('.woff2'));
-          if (!file) throw new Error(`font ${name} is not in the build`);
-          return file;
-        });
         return [
-          // A failed font preload costs nothing but the request: the face then loads when drawn.
-          ...faces.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
           {
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },

@@ -1,4 +1,3 @@
-import type { FirstScreenFace } from '@/core/theme/first_screen_faces';
 import { assetPath } from '@/widgets/asset_path';
 import { getSlides } from './slider_model';
 
@@ -16,6 +15,3 @@ export function preloadFirstSlide(): void {
   link.setAttribute('fetchpriority', 'high');
   document.head.append(link);
 }
-
-/** The faces the first slide draws (its line and the button are semibold): the others wait. */
-export const onboardingFaces: readonly FirstScreenFace[] = ['bangla600', 'latin600'];

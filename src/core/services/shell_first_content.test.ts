@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstContentShown, whenFirstContentShown, type FirstContentSignals } from './shell_first_content';
 
-const state = { loaded: true, front: '/dashboard' as string | undefined, requests: 0, pictures: true };
+const state = { loaded: true, front: '/dashboard' as string | undefined, entered: true, requests: 0, pictures: true };
 const signals: FirstContentSignals = {
   loaded: () => state.loaded,
   frontRoute: () => state.front,
+  frontEntered: () => state.entered,
   requestsInFlight: () => state.requests,
   picturesInViewLoaded: () => state.pictures,
 };
 
-beforeEach(() => Object.assign(state, { loaded: true, front: '/dashboard', requests: 0, pictures: true }));
+beforeEach(() =>
+  Object.assign(state, { loaded: true, front: '/dashboard', entered: true, requests: 0, pictures: true }),
+);
 
 describe('the first screen has its content', () => {
   it.each([
@@ -18,6 +21,7 @@ describe('the first screen has its content', () => {
     [{ front: '/' }, false],
     [{ front: '/splash' }, false],
     [{ front: undefined }, false],
+    [{ entered: false }, false],
     [{ requests: 1 }, false],
     [{ pictures: false }, false],
     [{ front: '/onBoarding' }, true],

@@ -11,17 +11,23 @@ const SPLASH_ROUTES = ['/', '/splash'];
 export interface FirstContentSignals {
   loaded(): boolean;
   frontRoute(): string | undefined;
+  /** The screen or dialog on top has finished fading in. */
+  frontEntered(): boolean;
   requestsInFlight(): number;
   picturesInViewLoaded(): boolean;
 }
 
-/** The first screen has its content: the page has loaded, the splash is gone, its data and the pictures in view are in. */
+/**
+ * The first screen has its content: the page has loaded, the splash is gone, what is on top has
+ * faded in, its data and the pictures in view are in.
+ */
 export function firstContentShown(s: FirstContentSignals): boolean {
   const front = s.frontRoute();
   return (
     s.loaded() &&
     front !== undefined &&
     !SPLASH_ROUTES.includes(front) &&
+    s.frontEntered() &&
     s.requestsInFlight() === 0 &&
     s.picturesInViewLoaded()
   );
@@ -39,6 +45,7 @@ function picturesInViewLoaded(): boolean {
 const pageSignals: FirstContentSignals = {
   loaded: () => document.readyState === 'complete',
   frontRoute: () => nav.current?.name,
+  frontEntered: () => nav.top?.entered ?? false,
   requestsInFlight: () => requestsInFlight.count,
   picturesInViewLoaded,
 };
@@ -49,11 +56,19 @@ const pageSignals: FirstContentSignals = {
  */
 export function whenFirstContentShown(signals: FirstContentSignals = pageSignals): Promise<void> {
   // Everyone waiting on the page shares one watch: each check reads the layout of the pictures.
-  if (signals === pageSignals) return (pageShown ??= watch(signals));
+  if (signals === pageSignals) return pageShown ?? Promise.resolve();
   return watch(signals);
 }
 
 let pageShown: Promise<void> | undefined;
+
+/**
+ * The app's start watches its first screen from here on. Until something does (a screen drawn on
+ * its own, as in tests), the first screen counts as shown and what waits for it runs at once.
+ */
+export function watchFirstContent(): void {
+  pageShown ??= watch(pageSignals);
+}
 
 /**
  * Runs `work` once the first screen has shown its content, at a quiet moment after: for what the

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
-export const fontFamily = "'Open Sans', 'Noto Sans Bengali', system-ui, sans-serif";
+// The app's faces once they are switched on (app_theme.css), the phone's before.
+export const fontFamily = 'var(--font-family)';
 
 function style(size: number, weight: number, lineHeight?: number, letterSpacing?: number): Readonly<CSSProperties> {
   return Object.freeze({

@@ -4,6 +4,7 @@ import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
 import { find } from '@/core/platform/registry';
 import { FirebaseService } from '@/core/services/firebase_service';
+import { afterFirstContent } from '@/core/services/shell_first_content';
 import { AssetImage } from '@/widgets/asset_image';
 import { NotificationViewController } from '@/feature/home/notifications';
 import './dashboard.css';
@@ -15,9 +16,13 @@ export interface HomeAppBarProps {
 /** The bell, with a mark while a notification is newer than the list the student last opened. */
 const NotificationBell = observer(function NotificationBell() {
   const notifications = find(NotificationViewController);
-  useEffect(() => {
-    if (notifications.pageState === PageState.initial) void notifications.fetchNotification();
-  }, [notifications]);
+  useEffect(
+    () =>
+      afterFirstContent(() => {
+        if (notifications.pageState === PageState.initial) void notifications.fetchNotification();
+      }),
+    [notifications],
+  );
   // A message that arrives while the app is open is newer than anything seen: load the list again.
   const received = FirebaseService.instance.messagesReceived;
   useEffect(() => {

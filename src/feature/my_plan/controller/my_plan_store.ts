@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { asJsonList, asJsonObject } from '@/core/models/json_reader';
 import { CacheService, type StoreContainer } from '@/core/services/cache_service';
 import { errorHandler } from '@/core/services/error_handler';
+import { afterFirstContent } from '@/core/services/shell_first_content';
 import { ViewController } from '@/core/platform/view_controller';
 import type { ExamInfoModel, FormFillup } from '@/feature/home/admission_calendar';
 import { EligibilityCheck } from '../model/eligibility_check';
@@ -37,6 +38,7 @@ export class MyPlanStore extends ViewController {
   private again = false;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private readonly onOnline = () => void this.sync();
+  private cancelFirstSync: (() => void) | undefined;
 
   constructor(
     private readonly repository = new MyPlanRepository(),
@@ -55,10 +57,12 @@ export class MyPlanStore extends ViewController {
   override onInit(): void {
     this.restore();
     if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
-    void this.sync();
+    // The stored plan is shown at once; the server is asked once the first screen is shown.
+    this.cancelFirstSync = afterFirstContent(() => void this.sync());
   }
 
   override onClose(): void {
+    this.cancelFirstSync?.();
     if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
     if (this.retry) clearTimeout(this.retry);
   }

@@ -83,6 +83,8 @@ describe('profile load', () => {
     user = { status: 200, body: { data: record } };
     await new ProfileViewController().fetchCacheUserData();
     expect(to).toHaveBeenCalledWith('/updateProfilePage');
+    // The device is still registered for messages.
+    await vi.waitFor(() => expect(tokens.map((t) => t.body)).toEqual([{ fcm_token: 'device-abc' }]));
   });
 
   it('keeps the stored record when the load fails, and an answer without "data" fails', async () => {

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction, computed } from
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
 import { nav } from '@/core/platform/navigator';
+import { afterFirstContent } from '@/core/services/shell_first_content';
 import { CacheService } from '@/core/services/cache_service';
 import { storedUser } from '@/core/services/stored_user';
 import { errorHandler } from '@/core/services/error_handler';
@@ -47,7 +48,9 @@ export class ProfileViewController extends ViewController {
         then: (user) => {
           CacheService.instance.boxAuth.write(StoreKeys.user, user.toJson());
           if (user.id === undefined || user.id === null) throw new TypeError('user record without "id"');
-          void this.updatedDeviceId(user.id);
+          const id = user.id;
+          // The messaging address is sent once the first screen is shown, off its link.
+          afterFirstContent(() => void this.updatedDeviceId(id));
           if (!user.batch || !user.group) {
             // Opened again after every load until both are set, but never stacked twice.
             if (nav.current?.name !== updateProfileRoute) void nav.to(updateProfileRoute);

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
 import { CacheService } from '@/core/services/cache_service';
+import { afterFirstContent } from '@/core/services/shell_first_content';
 import { NotificaionResponseModel } from '../model/notification_response_model';
 import type { NotificationModel } from '../model/notification_model';
 import { NotificationRepository } from '../repository/notification_repository';
@@ -30,6 +31,7 @@ function storedMark(value: unknown): NotificationMark | undefined {
 }
 
 export class NotificationViewController extends ViewController {
+  private cancelFirstLoad: (() => void) | undefined;
   pageState = PageState.initial;
   notifications: NotificationModel[] = [];
   /** The newest notification when the student last opened the list. */
@@ -85,7 +87,15 @@ export class NotificationViewController extends ViewController {
 
   override onInit(): void {
     super.onInit();
-    void this.fetchNotification();
+    // Only the bell's mark needs the list on the home tab: it waits until the tab is shown.
+    this.cancelFirstLoad = afterFirstContent(() => {
+      if (this.pageState === PageState.initial) void this.fetchNotification();
+    });
+  }
+
+  override onClose(): void {
+    this.cancelFirstLoad?.();
+    super.onClose();
   }
 
   async fetchNotification(): Promise<NotificationModel[]> {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { nav } from '@/core/platform/navigator';
 import { AppUpdateService, type AppUpdateReport } from '@/core/services/app_update';
+import { afterFirstContent } from '@/core/services/shell_first_content';
 import { AssetImage } from '@/widgets/asset_image';
 import './home.css';
 
@@ -79,15 +80,18 @@ export function AppUpdated({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void AppUpdateService.check((r) => texts.report(r)).then((decision) => {
-      if (!decision.prompt) return;
-      void AppUpdateService.markPrompted();
-      void nav.showDialog(
-        () => <UpdateDialog texts={texts} mandatory={decision.mandatory} storeUrl={decision.storeUrl} />,
-        {
-          dismissible: false,
-        },
-      );
+    // The store is asked once the home tab is shown: a prompt over a screen still loading helps no one.
+    afterFirstContent(() => {
+      void AppUpdateService.check((r) => texts.report(r)).then((decision) => {
+        if (!decision.prompt) return;
+        void AppUpdateService.markPrompted();
+        void nav.showDialog(
+          () => <UpdateDialog texts={texts} mandatory={decision.mandatory} storeUrl={decision.storeUrl} />,
+          {
+            dismissible: false,
+          },
+        );
+      });
     });
   }, [texts]);
 
