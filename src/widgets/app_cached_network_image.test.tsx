@@ -4,6 +4,7 @@ import { config } from '../core/config';
 import { CacheService } from '../core/services/cache_service';
 import { dataSaver } from '../core/services/data_saver';
 import { setPlatform } from '../core/platform/platform';
+import { watchFirstContent } from '../core/services/shell_first_content';
 import { AppCachedNetworkImage } from './app_cached_network_image';
 import { fakeHttp } from '@/test/fake_http';
 import { memoryDocuments } from '@/test/memory_documents';
@@ -176,5 +177,39 @@ describe('AppCachedNetworkImage at the drawn width and with data saver', () => {
     expect(http.requests).toEqual([]);
     rerender(<AppCachedNetworkImage imageUrl={PIC} alt="ব্যানার ২" saver="load" />);
     await waitFor(() => expect(screen.getByRole('img', { name: 'ব্যানার ২' }).tagName).toBe('IMG'));
+  });
+
+  // Last in the file: once armed, the watch stays for the module.
+  it('a low-priority picture waits for the first screen, unless it is kept already', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval'] });
+    try {
+      const screenState = { shown: false };
+      watchFirstContent({
+        loaded: () => true,
+        frontRoute: () => '/dashboard',
+        frontEntered: () => true,
+        requestsInFlight: () => 0,
+        picturesInViewLoaded: () => screenState.shown,
+      });
+      const KEPT = 'https://cdn.example.com/notices/kept.png';
+      docs.files.set(KEPT, new Blob(['kept']));
+      const http = fakeHttp({ [PIC]: { body: 'thumb' } });
+      setPlatform({ documents: docs, http: http.client });
+      render(
+        <>
+          <AppCachedNetworkImage imageUrl={PIC} width={240} alt="নোটিশ" priority="low" />
+          <AppCachedNetworkImage imageUrl={KEPT} width={240} alt="রাখা" priority="low" />
+        </>,
+      );
+      await waitFor(() => expect(screen.getByRole('img', { name: 'রাখা' }).tagName).toBe('IMG'));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(http.requests).toHaveLength(0);
+      screenState.shown = true;
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      await waitFor(() => expect(screen.getByRole('img', { name: 'নোটিশ' }).tagName).toBe('IMG'));
+      expect(http.requests.map((r) => r.url)).toEqual([PIC]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

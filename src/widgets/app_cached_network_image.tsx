@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { config } from '@/core/config';
 import { Log } from '@/core/logger/log';
 import { dataSaver } from '@/core/services/data_saver';
+import { firstContentWasShown, whenFirstContentShown } from '@/core/services/shell_first_content';
 import { AppTextStyle } from '@/core/theme/app_text_style';
 import { keepFile, readKeptFile } from './kept_file/keep_file';
 import { pictureAddress } from './picture_width';
@@ -30,7 +31,10 @@ export interface AppCachedNetworkImageProps {
   height?: number | string;
   width?: number | string;
   style?: CSSProperties;
-  /** High for the picture that is the screen's largest element. */
+  /**
+   * High for the picture that is the screen's largest element; low for one that may wait: it is
+   * fetched once the first screen shows its content, off that screen's link.
+   */
   priority?: 'high' | 'low' | 'auto';
   saver?: SaverMode;
 }
@@ -93,8 +97,18 @@ export const AppCachedNetworkImage = observer(function AppCachedNetworkImage({
     };
   }, [address]);
 
+  const [firstScreenShown, setFirstScreenShown] = useState(() => firstPriority !== 'low' || firstContentWasShown());
+  useEffect(() => {
+    if (firstScreenShown) return undefined;
+    let alive = true;
+    void whenFirstContentShown().then(() => alive && setFirstScreenShown(true));
+    return () => {
+      alive = false;
+    };
+  }, [firstScreenShown]);
+
   const waiting = dataSaver.enabled && saver !== 'load' && !tapped && keptHere === false;
-  const mayLoad = address !== undefined && keptHere !== undefined && !waiting;
+  const mayLoad = address !== undefined && keptHere !== undefined && !waiting && (keptHere || firstScreenShown);
 
   useEffect(() => {
     if (!mayLoad || address === undefined) return undefined;

@@ -66,8 +66,17 @@ let pageShown: Promise<void> | undefined;
  * The app's start watches its first screen from here on. Until something does (a screen drawn on
  * its own, as in tests), the first screen counts as shown and what waits for it runs at once.
  */
-export function watchFirstContent(): void {
-  pageShown ??= watch(pageSignals);
+export function watchFirstContent(signals: FirstContentSignals = pageSignals): void {
+  if (pageShown) return;
+  pageShown = watch(signals);
+  void pageShown.then(() => (pageWasShown = true));
+}
+
+let pageWasShown = false;
+
+/** Whether what waits for the first screen may go now (see `watchFirstContent`). */
+export function firstContentWasShown(): boolean {
+  return pageShown === undefined || pageWasShown;
 }
 
 /**
