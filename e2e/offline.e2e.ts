@@ -83,6 +83,22 @@ test.describe('offline app', () => {
     await expect(page.getByText(OFFLINE)).toBeVisible();
   });
 
+  test("a start served by the worker draws in the app's faces from the splash on, offline too", async ({
+    page,
+    context,
+    newStudent,
+    signIn,
+  }) => {
+    await enterHome(page, signIn, await newStudent());
+    await context.setOffline(true);
+    await page.reload({ waitUntil: 'commit' });
+    // Still the splash: a first visit would wait for the home tab's content before the switch.
+    await expect(page.locator('html')).toHaveClass(/app-fonts/);
+    await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(0);
+    expect(await page.evaluate(() => document.fonts.check('600 16px "Noto Sans Bengali"', 'অ'))).toBe(true);
+    await expect(page.locator('[data-route="/dashboard"] .notice-card').first()).toBeVisible();
+  });
+
   test('back online, the screen in front loads again once and the indicator goes', async ({
     page,
     context,

@@ -9,6 +9,7 @@ import { App } from './app';
 import { Log } from './core/logger/log';
 import { nav } from './core/platform/navigator';
 import { configurePlatform } from './core/platform/platform_startup';
+import { platform } from './core/platform/platform';
 import { CacheService } from './core/services/cache_service';
 import { appInstall } from './core/services/app_install';
 import { startDataMeter } from './core/services/data_meter';
@@ -46,9 +47,11 @@ async function main(): Promise<void> {
   nav.preload(next);
   if (next === '/dashboard') startDashboardEarlyReads(prefetchBanners);
   else if (next === '/onBoarding') preloadFirstSlide();
-  // The first screen is drawn in the phone's own fonts, so that no face competes with its code and
-  // pictures for the link; once it shows its content, the app's faces come.
-  afterFirstContent(() => void switchToAppFonts());
+  // A first visit draws its first screen in the phone's own fonts, so that no face competes with
+  // its code and pictures for the link, and the app's faces come once it shows its content. With
+  // the offline worker serving the page, the faces are on the phone: they are used at once.
+  if (platform.shell.servesThisPage()) void switchToAppFonts();
+  else afterFirstContent(() => void switchToAppFonts());
   try {
     await FirebaseService.initialize();
   } catch (e) {

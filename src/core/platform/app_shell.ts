@@ -13,4 +13,6 @@ export interface AppShell {
   applyUpdate(): void;
   /** Reloads once when a screen's code failed to load after a deployment replaced it. */
   watchChunkFailures(): void;
+  /** Whether the worker served this page: then the shell's files, its fonts among them, are on the phone. */
+  servesThisPage(): boolean;
 }

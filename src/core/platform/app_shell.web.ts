@@ -83,6 +83,9 @@ export function createWebAppShell(enabled: boolean = import.meta.env.PROD): AppS
       state.reloadAsked = true;
       state.wb.messageSkipWaiting();
     },
+    servesThisPage() {
+      return typeof navigator !== 'undefined' && Boolean(navigator.serviceWorker?.controller);
+    },
     watchChunkFailures() {
       window.addEventListener('vite:preloadError', (event) => {
         // Offline, a missing screen is not a new deployment: its own error screen says so.

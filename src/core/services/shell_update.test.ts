@@ -35,6 +35,7 @@ describe('the new-version bar', () => {
         applyUpdate,
         watchChunkFailures: () => {},
         warmUp: () => {},
+        servesThisPage: () => false,
       },
     });
     nav.reset();
@@ -103,6 +104,7 @@ describe('starting the worker', () => {
         applyUpdate: () => {},
         watchChunkFailures: () => {},
         warmUp: () => void calls.push('warm up'),
+        servesThisPage: () => false,
       },
     });
   });
