@@ -2,7 +2,6 @@ import { makeObservable, observable, observableRef, runInAction, computed } from
 import { PageState } from '@/core/page_state';
 import { ViewController } from '@/core/platform/view_controller';
 import { nav } from '@/core/platform/navigator';
-import { afterFirstContent } from '@/core/services/shell_first_content';
 import { CacheService } from '@/core/services/cache_service';
 import { storedUser } from '@/core/services/stored_user';
 import { errorHandler } from '@/core/services/error_handler';
@@ -49,8 +48,9 @@ export class ProfileViewController extends ViewController {
           CacheService.instance.boxAuth.write(StoreKeys.user, user.toJson());
           if (user.id === undefined || user.id === null) throw new TypeError('user record without "id"');
           const id = user.id;
-          // The messaging address is sent once the first screen is shown, off its link.
-          afterFirstContent(() => void this.updatedDeviceId(id));
+          // Sent at once, not after the first screen's content: the details form shows a spinner
+          // while it is on its way, and must not swap the form for it while the student types.
+          void this.updatedDeviceId(id);
           if (!user.batch || !user.group) {
             // Opened again after every load until both are set, but never stacked twice.
             if (nav.current?.name !== updateProfileRoute) void nav.to(updateProfileRoute);
