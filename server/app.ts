@@ -4,8 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pino from 'pino';
 import { randomKey } from './lib/crypto';
+import { LogBatch } from './lib/log_batch';
 import { maskUrlKept } from './lib/log_mask';
 import { PushHub } from './lib/push_hub';
+import { RequestLog } from './lib/request_log';
 import { consoleSmsSender, type SmsSender } from './lib/sms';
 import { UrlSigner } from './lib/url_signer';
 import { openDatabase } from './repositories/database';
@@ -79,27 +81,31 @@ const version = (JSON.parse(readFileSync(new URL('../package.json', import.meta.
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   // Written in the background: a request never waits for its log line to reach the disk or a pipe.
+  // minLength 1: what the batch hands over goes out at once, and `flush` waits for what is on its way.
   const logOut =
     options.logger && !options.logStream
-      ? // minLength 1: each line still goes out at once, and `flush` waits for what is on its way.
-        pino.destination({ dest: options.logFile ?? 1, sync: false, minLength: 1, mkdir: true })
+      ? new LogBatch(pino.destination({ dest: options.logFile ?? 1, sync: false, minLength: 1, mkdir: true }))
       : undefined;
+  const logStream = options.logger ? (options.logStream ?? logOut) : undefined;
+  const requestLog = logStream ? new RequestLog(logStream) : undefined;
   const app = Fastify({
     logger: options.logger
       ? {
-          stream: options.logStream ?? logOut,
+          stream: logStream,
           serializers: {
             req: (req: FastifyRequest) => ({ method: req.method, url: maskUrlKept(req.url) }),
           },
         }
       : false,
+    ...(requestLog ? { logController: requestLog } : {}),
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { allErrors: true } },
     routerOptions: { ignoreDuplicateSlashes: false },
   });
 
+  if (requestLog) app.addHook('onRequestAbort', (req, done) => (requestLog.aborted(req), done()));
   // Closing waits until every line has been written.
-  if (logOut) app.addHook('onClose', () => new Promise<void>((done) => logOut.flush(() => done())));
+  if (logOut) app.addHook('onClose', () => logOut.close());
 
   const db = openDatabase(options.dbPath);
   app.addHook('onClose', async () => db.close());

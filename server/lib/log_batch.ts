@@ -1,0 +1,67 @@
+/** Where the batched lines go: the file or standard-output writer (SonicBoom), or any writable. */
+export interface LogDestination {
+  write(text: string): unknown;
+  /** Calls back once everything handed over has been written. */
+  flush?(done: (err?: Error) => void): void;
+  /** Writes everything handed over before returning. */
+  flushSync?(): void;
+}
+
+/**
+ * The log lines of one turn of the event loop, handed to the writer as one piece once the turn's
+ * I/O is done. Under load one turn answers many requests: a write per line, or the writer growing
+ * its pending text a line at a time (it measures the whole of it on every line), cost more than
+ * answering the request. Nothing waits in here beyond the turn, and the process writes what is
+ * left when it exits.
+ */
+export class LogBatch {
+  private lines: string[] = [];
+  private queued = false;
+  private readonly drainSoon = () => this.drain();
+  private readonly drainAtExit = () => {
+    this.drain();
+    try {
+      this.out.flushSync?.();
+    } catch {
+      // Not open yet or already closed: at exit there is nothing more to be done about it.
+    }
+  };
+
+  constructor(private readonly out: LogDestination) {
+    process.on('exit', this.drainAtExit);
+  }
+
+  write(line: string): boolean {
+    this.lines.push(line);
+    if (!this.queued) {
+      this.queued = true;
+      setImmediate(this.drainSoon);
+    }
+    return true;
+  }
+
+  /** Calls back once every line written so far has reached the destination. */
+  flush(done: (err?: Error) => void = () => {}): void {
+    this.drain();
+    if (this.out.flush) this.out.flush(done);
+    else done();
+  }
+
+  /** Flushes, and stops looking after the process's exit. */
+  close(): Promise<void> {
+    return new Promise((done) =>
+      this.flush(() => {
+        process.removeListener('exit', this.drainAtExit);
+        done();
+      }),
+    );
+  }
+
+  private drain(): void {
+    this.queued = false;
+    if (this.lines.length === 0) return;
+    const text = this.lines.join('');
+    this.lines = [];
+    this.out.write(text);
+  }
+}
