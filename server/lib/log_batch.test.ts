@@ -49,8 +49,9 @@ describe('log lines batched per turn of the event loop', () => {
 import { LogBatch } from './server/lib/log_batch.ts';
 const out = pino.destination({ dest: ${JSON.stringify(file)}, sync: false, minLength: 1 });
 const batch = new LogBatch(out);
-batch.write('first\\n');
+// Lines still in the batch when the process exits: the turn that would write them never comes.
 out.once('ready', () => setImmediate(() => {
+  batch.write('first\\n');
   for (let i = 0; i < 1000; i++) batch.write('line ' + i + '\\n');
   batch.write('last\\n');
   process.exit(0);

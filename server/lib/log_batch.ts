@@ -1,10 +1,12 @@
+import { writeSync } from 'node:fs';
+
 /** Where the batched lines go: the file or standard-output writer (SonicBoom), or any writable. */
 export interface LogDestination {
   write(text: string): unknown;
   /** Calls back once everything handed over has been written. */
   flush?(done: (err?: Error) => void): void;
-  /** Writes everything handed over before returning. */
-  flushSync?(): void;
+  /** The open file (SonicBoom's), written directly when the process exits. */
+  readonly fd?: number;
 }
 
 /**
@@ -18,12 +20,16 @@ export class LogBatch {
   private lines: string[] = [];
   private queued = false;
   private readonly drainSoon = () => this.drain();
+  // At exit only synchronous writes happen: the lines still here go straight to the file.
   private readonly drainAtExit = () => {
-    this.drain();
+    const fd = this.out.fd;
+    if (this.lines.length === 0 || fd === undefined || fd < 0) return;
+    const text = this.lines.join('');
+    this.lines = [];
     try {
-      this.out.flushSync?.();
+      writeSync(fd, text);
     } catch {
-      // Not open yet or already closed: at exit there is nothing more to be done about it.
+      // Already closed: at exit there is nothing more to be done about it.
     }
   };
 
