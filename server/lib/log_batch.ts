@@ -23,9 +23,9 @@ export class LogBatch {
   // At exit only synchronous writes happen: the lines still here go straight to the file.
   private readonly drainAtExit = () => {
     const fd = this.out.fd;
-    if (this.lines.length === 0 || fd === undefined || fd < 0) return;
-    const text = this.lines.join('');
-    this.lines = [];
+    if (fd === undefined || fd < 0) return;
+    const text = this.take();
+    if (!text) return;
     try {
       writeSync(fd, text);
     } catch {
@@ -65,9 +65,14 @@ export class LogBatch {
 
   private drain(): void {
     this.queued = false;
-    if (this.lines.length === 0) return;
+    const text = this.take();
+    if (text) this.out.write(text);
+  }
+
+  /** What is waiting, as one piece; the batch is empty after. */
+  private take(): string {
     const text = this.lines.join('');
     this.lines = [];
-    this.out.write(text);
+    return text;
   }
 }

@@ -47,10 +47,9 @@ export class ProfileViewController extends ViewController {
         then: (user) => {
           CacheService.instance.boxAuth.write(StoreKeys.user, user.toJson());
           if (user.id === undefined || user.id === null) throw new TypeError('user record without "id"');
-          const id = user.id;
-          // Sent at once, not after the first screen's content: the details form shows a spinner
-          // while it is on its way, and must not swap the form for it while the student types.
-          void this.updatedDeviceId(id);
+          // Sent at once: the details form shows a spinner while it is on its way, which must be
+          // over before the student starts editing the form.
+          void this.updatedDeviceId(user.id);
           if (!user.batch || !user.group) {
             // Opened again after every load until both are set, but never stacked twice.
             if (nav.current?.name !== updateProfileRoute) void nav.to(updateProfileRoute);
