@@ -64,7 +64,7 @@ export class PictureVariants {
     const pipeline = sharp(source, { failOn: 'error' }).rotate().resize({ width, withoutEnlargement: true });
     const bytes =
       format === 'webp'
-        ? await pipeline.webp({ quality: 80, effort: 4 }).toBuffer()
+        ? await pipeline.webp({ quality: 75, effort: 6 }).toBuffer()
         : format === 'jpeg'
           ? await pipeline.jpeg({ quality: 80, mozjpeg: true }).toBuffer()
           : await pipeline.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
