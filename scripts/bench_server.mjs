@@ -2,7 +2,7 @@
 // its request log on (written to a file), and a bare Fastify "hello world" the same way in the
 // same run; reports both 99th-percentile latencies (median of three rounds, interleaved) and
 // their ratio, the budget. The app with its log off is loaded too, beside them, for what the log
-// costs.
+// costs, and the bare server answering the page's own bytes, for what sending them costs alone.
 //
 //   node scripts/bench_server.mjs [--connections 100] [--duration 5] [--rounds 3] [--json] [--cpu-prof]
 //
@@ -11,7 +11,7 @@
 // when missing and running as root); without it a Node client stands in, and the row says that its
 // figure is bounded by the client. --cpu-prof writes a CPU profile of the server to bench-results/.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { Agent, request } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
@@ -33,12 +33,13 @@ const budgetRatio = 1.5;
  * Starts the stand-in server on a free loopback port with an in-memory database and the seed.
  * `distDir` also serves the built app. Resolves with its address and a `stop()`.
  */
-export async function startServer({ distDir, cpuProfDir, bare = false, logFile } = {}) {
+export async function startServer({ distDir, cpuProfDir, bare = false, logFile, bodyFile } = {}) {
   const nodeArgs = ['--import', 'tsx'];
   if (cpuProfDir) nodeArgs.push('--cpu-prof', '--cpu-prof-dir', cpuProfDir);
   const args = [
     ...(distDir ? ['--dist', distDir] : []),
     ...(bare ? ['--bare'] : []),
+    ...(bodyFile ? ['--body', bodyFile] : []),
     ...(logFile ? ['--log', logFile] : []),
   ];
   const child = spawn(process.execPath, [...nodeArgs, self, '--serve', ...args], {
@@ -92,10 +93,16 @@ async function serve() {
 }
 
 // The yardstick: Fastify with its defaults and one route, in a process of its own like the app's.
+// With --body it answers that file's bytes as JSON instead (the page's own bytes, ready-made).
 async function serveBare() {
   const Fastify = (await import('fastify')).default;
+  const { readFileSync } = await import('node:fs');
+  const bodyFile = arg('body', undefined);
+  const body = bodyFile ? readFileSync(bodyFile) : undefined;
   const app = Fastify();
-  app.get('/', async () => ({ hello: 'world' }));
+  app.get('/', async (_req, reply) =>
+    body ? reply.type('application/json; charset=utf-8').send(body) : { hello: 'world' },
+  );
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   process.stdout.write(`listening ${address}\n`);
   const close = () =>
@@ -224,6 +231,9 @@ export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuP
   const bare = [];
   // The same app with its request log off, to show what the log costs beside the rest.
   const quiet = [];
+  // The bare server sending the page's bytes: what the answer's size alone costs on this machine.
+  const barePage = [];
+  const bodyFile = join(logDir, 'page.json');
   let notices = 0;
   let bytes = 0;
   // The answer must be the real page, or the figure means nothing.
@@ -237,6 +247,7 @@ export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuP
     }
     notices = body.data.length;
     bytes = Buffer.byteLength(JSON.stringify(body));
+    writeFileSync(bodyFile, JSON.stringify(body));
   };
   try {
     for (let i = 0; i < rounds; i += 1) {
@@ -244,6 +255,7 @@ export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuP
       bare.push(await fresh({ bare: true }, '/'));
       app.push(await fresh({ cpuProfDir, logFile }, path, i === 0 ? checkPage : undefined));
       quiet.push(await fresh({ cpuProfDir }, path));
+      barePage.push(await fresh({ bare: true, bodyFile }, '/'));
     }
     const logged = statSync(logFile).size;
     const result = {
@@ -263,6 +275,7 @@ export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuP
       quietP99: median(quiet, 'p99'),
       quietRps: median(quiet, 'rps'),
       bareP99: median(bare, 'p99'),
+      barePageP99: median(barePage, 'p99'),
       bareRps: median(bare, 'rps'),
       raw: app.at(-1)?.raw,
     };
@@ -289,6 +302,12 @@ export async function rows() {
     {
       what: `stand-in server with its request log off, same load: p99 against the bare server's (what the log costs)`,
       measured: `${(r.quietP99 / r.bareP99).toFixed(2)} x (${fmt(r.quietP99)}, ${Math.round(r.quietRps)}/s)`,
+      budget: '-',
+      ok: true,
+    },
+    {
+      what: `bare Fastify answering the page's own ${r.bytes} bytes, same load: p99 against its hello world's p99 (what sending the answer costs alone)`,
+      measured: `${(r.barePageP99 / r.bareP99).toFixed(2)} x (${fmt(r.barePageP99)})`,
       budget: '-',
       ok: true,
     },
@@ -323,6 +342,9 @@ if (process.argv.includes('--serve')) {
     console.log(`| p50 / p90 | ${fmt(r.p50)} / ${fmt(r.p90)} | - | - |`);
     console.log(
       `| request log off: p99 / bare p99 | ${(r.quietP99 / r.bareP99).toFixed(2)} x (${fmt(r.quietP99)}, ${Math.round(r.quietRps)}/s) | - | - |`,
+    );
+    console.log(
+      `| bare Fastify with the page's bytes: p99 / bare p99 | ${(r.barePageP99 / r.bareP99).toFixed(2)} x (${fmt(r.barePageP99)}) | - | - |`,
     );
     console.log(
       `| requests per second | ${Math.round(r.rps)} (${r.requests} in ${r.seconds} s, ${r.errors} errors, ${r.bytes} bytes each) | - | - |`,
