@@ -48,6 +48,33 @@ describe('virtual layout', () => {
     expect(layout.restore(anchor)).toBe(3040);
   });
 
+  it('places rows as far down as asked, and the rest when completed', () => {
+    const layout = new VirtualLayout(100).setKeys(keys(20_000));
+    layout.measure([['k19000', 600]]);
+    layout.setKeys([...keys(20_000)]);
+    expect(layout.range(0, 800, 0)).toEqual({ start: 0, end: 9 });
+    // A row measured far below counts once placed; until then the total is the estimate.
+    expect(layout.isComplete).toBe(false);
+    expect(layout.totalHeight).toBe(2_000_000);
+    expect(layout.topOf(19_001)).toBe(1_900_600);
+    layout.complete();
+    expect(layout.isComplete).toBe(true);
+    expect(layout.totalHeight).toBe(2_000_500);
+    expect(layout.indexAt(1_900_599)).toBe(19_000);
+  });
+
+  it('the same rows again keep their places and count as no change', () => {
+    const layout = new VirtualLayout(100).setKeys(keys(50));
+    layout.measure([['k3', 40]]);
+    const generation = layout.generation;
+    layout.setKeys(keys(50));
+    expect(layout.generation).toBe(generation);
+    expect(layout.topOf(4)).toBe(340);
+    layout.setKeys(keys(49));
+    expect(layout.generation).toBe(generation + 1);
+    expect(layout.topOf(4)).toBe(340);
+  });
+
   it('has nothing to draw or keep for an empty list, or at the very top', () => {
     const layout = new VirtualLayout(100).setKeys([]);
     expect(layout.totalHeight).toBe(0);

@@ -93,6 +93,26 @@ describe('virtual list', () => {
     ]);
   });
 
+  it('draws new rows for the viewport first and the rows around it a frame later', async () => {
+    const { rerender } = render(<List count={10} />);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    });
+    // A load replaces the rows: the screenful first, in a task of its own.
+    rerender(<List count={10_000} />);
+    await act(async () => {});
+    const shown = () => screen.getAllByRole('listitem').length;
+    expect(shown()).toBe(9);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    });
+    expect(shown()).toBe(11);
+    // The same rows again (a new array from the parent) are not drawn anew.
+    rerender(<List count={10_000} />);
+    await act(async () => {});
+    expect(shown()).toBe(11);
+  });
+
   it('shows an empty list as an empty list', async () => {
     render(<List count={0} />);
     await act(async () => {});

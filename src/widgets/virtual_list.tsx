@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { VirtualLayout } from './virtual_layout';
 
@@ -60,12 +60,29 @@ export function VirtualList<T>({
     for (let i = 0; i < items.length; i += perRow) out.push(itemKey(items[i]!, i));
     return out;
   }, [items, itemKey, perRow]);
-  // The layout follows the rows before they are drawn; `placed` changes with it.
-  const placed = useMemo(() => layout.setKeys(keys) && { keys }, [layout, keys]);
+  // The layout follows the rows before they are drawn; `placed` changes when the rows do.
+  const placed = useMemo(() => layout.setKeys(keys).generation, [layout, keys]);
   const anchor = useRef<{ key: string; into: number } | undefined>(undefined);
   // What the viewport shows of the list, and a count that changes when measured heights do.
   const [viewport, setViewport] = useState<{ top: number; height: number } | undefined>(undefined);
   const [, setMeasured] = useState(0);
+  // New rows are drawn for the viewport first and for the overscan a frame later, so that a list
+  // replaced by thousands of rows never draws more than a screenful in one task.
+  const [aroundDrawnFor, setAroundDrawnFor] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (aroundDrawnFor === placed) return undefined;
+    const frame = requestAnimationFrame(() => setAroundDrawnFor(placed));
+    return () => cancelAnimationFrame(frame);
+  }, [placed, aroundDrawnFor]);
+  // The rows far below the viewport get their places in a task of their own, once drawn.
+  useEffect(() => {
+    if (layout.isComplete) return undefined;
+    const handle = setTimeout(() => {
+      layout.complete();
+      setMeasured((n) => n + 1);
+    }, 0);
+    return () => clearTimeout(handle);
+  }, [layout, placed]);
 
   const view = useCallback(() => {
     const list = listRef.current;
@@ -148,7 +165,7 @@ export function VirtualList<T>({
   }, [placed, keepPlace]);
 
   const { start, end } = viewport
-    ? layout.range(viewport.top, viewport.height, overscan)
+    ? layout.range(viewport.top, viewport.height, aroundDrawnFor === placed ? overscan : 0)
     : { start: 0, end: Math.min(keys.length, rowsWithoutViewport) };
 
   // Each item tells its place among all the items, also when it is a tile in a row.
