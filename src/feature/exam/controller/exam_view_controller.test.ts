@@ -11,6 +11,7 @@ import { examJson } from '../test/exam_fixture';
 import { ExamViewController } from './exam_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
 import { StoreKeys } from '@/core/caching/store_keys';
+import { connectivity } from '@/core/services/connectivity';
 
 const USER = 7;
 let documents: ReturnType<typeof memoryDocuments>;
@@ -187,6 +188,18 @@ describe('the result queue', () => {
     await c.submit();
     await flush();
   };
+
+  it('a result marked offline goes when the connection returns, whichever screen is open', async () => {
+    connectivity.setBrowserOffline(true);
+    await queueOne();
+    expect((await history())[0]?.status).toBe('queued');
+    const server = attemptsServer();
+    setPlatform({ http: server.client });
+    connectivity.setBrowserOffline(false);
+    await vi.waitFor(async () => expect((await history())[0]?.status).toBe('sent'));
+    expect([...server.counted.keys()]).toEqual(['attempt-key-1']);
+    expect(await examStore.queue()).toHaveLength(0);
+  });
 
   it('counts a send whose answer was lost once, when it is sent again', async () => {
     expectLoggedErrors('connectionError => ');

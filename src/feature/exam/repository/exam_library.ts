@@ -9,7 +9,7 @@ import { ExamDataError, ExamPaper } from '../model/exam_paper';
 import { ExamTexts } from '../widget/exam_texts';
 import { ExamRepository } from './exam_repository';
 import { examStore, type ActiveAttempt, type SavedExam } from './exam_store';
-import { sendQueuedResults, watchResultQueue } from './result_queue';
+import { sendQueuedResults } from './result_queue';
 
 export interface HistoryRow {
   key: string;
@@ -173,7 +173,6 @@ export const examLibrary = {
   async resumeExamInProgress(): Promise<void> {
     const id = userId();
     if (id === undefined) return;
-    watchResultQueue(userId);
     void sendQueuedResults(id);
     const active = await examStore.readActive(id);
     if (active && !nav.has('/examPage')) void nav.to('/examPage');

@@ -2,6 +2,7 @@ import { NotFoundException, UnprocessableEntityException } from '@/core/exceptio
 import { Log } from '@/core/logger/log';
 import { asJsonObject } from '@/core/models/json_reader';
 import { connectivity } from '@/core/services/connectivity';
+import { storedUser } from '@/core/services/stored_user';
 import { reaction } from 'mobx';
 import { scoreFromServer } from '../model/exam_outcome';
 import { ExamRepository } from './exam_repository';
@@ -15,6 +16,8 @@ let running: Promise<void> | undefined;
  * the server's message; any other failure (offline) leaves it and the rest for the next time.
  */
 export function sendQueuedResults(userId: number): Promise<void> {
+  // What stays queued goes when the connection returns, whichever screen is open then.
+  watchResultQueue();
   // Known to be offline: nothing to try until the connection returns.
   if (connectivity.browserOffline) return Promise.resolve();
   running ??= (async () => {
@@ -48,14 +51,14 @@ export function sendQueuedResults(userId: number): Promise<void> {
 
 let watching = false;
 
-/** Sends again whenever the connection returns. */
-export function watchResultQueue(userId: () => number | undefined): void {
+/** Sends the signed-in student's results again whenever the connection returns. */
+function watchResultQueue(): void {
   if (watching) return;
   watching = true;
   reaction(
     () => connectivity.offline,
     (offline) => {
-      const id = userId();
+      const id = storedUser()?.id;
       if (!offline && id !== undefined) void sendQueuedResults(id);
     },
   );
