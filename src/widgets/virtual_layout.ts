@@ -36,24 +36,26 @@ export class VirtualLayout {
   measure(rows: Iterable<readonly [key: string, height: number]>): boolean {
     // Only the placed rows below a changed one move, by the change: a list of thousands is
     // measured a few rows at a time, without looking every row's height up again.
+    // A row not placed yet takes its height when it is.
+    let changed = false;
     const changes: [index: number, delta: number][] = [];
     for (const [key, height] of rows) {
       const old = this.heights.get(key);
       if (old === height) continue;
       this.heights.set(key, height);
       const index = this.keys.indexOf(key);
-      if (index >= 0 && index < this.placed) changes.push([index, height - (old ?? this.estimate)]);
-      else if (index >= 0) changes.push([index, 0]);
+      if (index < 0) continue;
+      changed = true;
+      if (index < this.placed) changes.push([index, height - (old ?? this.estimate)]);
     }
-    if (changes.length === 0) return false;
     changes.sort((a, b) => a[0] - b[0]);
     let shift = 0;
     let next = 0;
-    for (let i = changes[0]![0]; i < this.placed; i += 1) {
+    for (let i = changes[0]?.[0] ?? this.placed; i < this.placed; i += 1) {
       while (next < changes.length && changes[next]![0] === i) shift += changes[next++]![1];
       this.tops[i + 1] = this.tops[i + 1]! + shift;
     }
-    return true;
+    return changed;
   }
 
   /** Whether every row has its place (else the total height is partly estimated). */

@@ -60,8 +60,8 @@ export function VirtualList<T>({
     for (let i = 0; i < items.length; i += perRow) out.push(itemKey(items[i]!, i));
     return out;
   }, [items, itemKey, perRow]);
-  // The layout follows the rows before they are drawn; `placed` changes when the rows do.
-  const placed = useMemo(() => layout.setKeys(keys).generation, [layout, keys]);
+  // The layout follows the rows before they are drawn; `generation` changes when the rows do.
+  const generation = useMemo(() => layout.setKeys(keys).generation, [layout, keys]);
   const anchor = useRef<{ key: string; into: number } | undefined>(undefined);
   // What the viewport shows of the list, and a count that changes when measured heights do.
   const [viewport, setViewport] = useState<{ top: number; height: number } | undefined>(undefined);
@@ -70,10 +70,10 @@ export function VirtualList<T>({
   // replaced by thousands of rows never draws more than a screenful in one task.
   const [aroundDrawnFor, setAroundDrawnFor] = useState<number | undefined>(undefined);
   useEffect(() => {
-    if (aroundDrawnFor === placed) return undefined;
-    const frame = requestAnimationFrame(() => setAroundDrawnFor(placed));
+    if (aroundDrawnFor === generation) return undefined;
+    const frame = requestAnimationFrame(() => setAroundDrawnFor(generation));
     return () => cancelAnimationFrame(frame);
-  }, [placed, aroundDrawnFor]);
+  }, [generation, aroundDrawnFor]);
   // The rows far below the viewport get their places in a task of their own, once drawn.
   useEffect(() => {
     if (layout.isComplete) return undefined;
@@ -82,7 +82,7 @@ export function VirtualList<T>({
       setMeasured((n) => n + 1);
     }, 0);
     return () => clearTimeout(handle);
-  }, [layout, placed]);
+  }, [layout, generation]);
 
   const view = useCallback(() => {
     const list = listRef.current;
@@ -162,10 +162,10 @@ export function VirtualList<T>({
   // (Moving the scroll reports a scroll, which redraws.)
   useLayoutEffect(() => {
     keepPlace();
-  }, [placed, keepPlace]);
+  }, [generation, keepPlace]);
 
   const { start, end } = viewport
-    ? layout.range(viewport.top, viewport.height, aroundDrawnFor === placed ? overscan : 0)
+    ? layout.range(viewport.top, viewport.height, aroundDrawnFor === generation ? overscan : 0)
     : { start: 0, end: Math.min(keys.length, rowsWithoutViewport) };
 
   // Each item tells its place among all the items, also when it is a tile in a row.
