@@ -75,6 +75,22 @@ describe('virtual layout', () => {
     expect(layout.topOf(4)).toBe(340);
   });
 
+  it('keys new items as their rows are drawn, and the same items again not at all', () => {
+    const items = Array.from({ length: 10_000 }, (_, i) => i);
+    let keyed = 0;
+    const key = (n: number) => (keyed++, `n${n}`);
+    const layout = new VirtualLayout(100).setItems(items, 1, key);
+    expect(layout.range(0, 800, 200)).toEqual({ start: 0, end: 11 });
+    expect(layout.keyAt(10)).toBe('n10');
+    expect(keyed).toBeLessThan(100);
+    layout.setItems(items, 1, key);
+    expect(keyed).toBeLessThan(100);
+    layout.complete();
+    expect(keyed).toBe(10_000);
+    // Tiles: each row is keyed by its first item.
+    expect(new VirtualLayout(100).setItems(items, 3, key).keyAt(2)).toBe('n6');
+  });
+
   it('has nothing to draw or keep for an empty list, or at the very top', () => {
     const layout = new VirtualLayout(100).setKeys([]);
     expect(layout.totalHeight).toBe(0);

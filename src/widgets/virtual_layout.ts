@@ -9,7 +9,12 @@
  */
 export class VirtualLayout {
   private readonly heights = new Map<string, number>();
-  private keys: readonly string[] = [];
+  // The rows' keys, worked out in order as far as they are needed, like their places.
+  private keys: string[] = [];
+  private rows = 0;
+  private items: readonly unknown[] = [];
+  private perRow = 1;
+  private keyOf: (item: never, index: number) => string = () => '';
   private tops: number[] = [0];
   /** Rows placed so far: `tops[0..placed]` hold. */
   private placed = 0;
@@ -19,9 +24,25 @@ export class VirtualLayout {
 
   /** Sets the rows in order; returns this for chaining. The same rows again change nothing. */
   setKeys(keys: readonly string[]): this {
-    const same = keys.length === this.keys.length && keys.every((key, i) => key === this.keys[i]);
-    this.keys = keys;
-    if (same) return this;
+    return this.setItems(keys, 1, (key: string) => key);
+  }
+
+  /**
+   * Sets the rows from the items, `perRow` to a row, each row keyed by its first item. The same
+   * items again, or items with the same keys, change nothing; new ones are keyed as they are
+   * drawn, not all at once.
+   */
+  setItems<T>(items: readonly T[], perRow: number, itemKey: (item: T, index: number) => string): this {
+    const sameItems = items === this.items && perRow === this.perRow;
+    const rows = Math.ceil(items.length / perRow);
+    const before = sameItems || rows !== this.rows ? undefined : this.allKeys();
+    this.items = items;
+    this.perRow = perRow;
+    this.keyOf = itemKey as (item: never, index: number) => string;
+    if (sameItems) return this;
+    this.rows = rows;
+    this.keys = [];
+    if (before && this.allKeys().every((key, i) => key === before[i])) return this;
     this.changes += 1;
     this.recompute();
     return this;
@@ -43,6 +64,7 @@ export class VirtualLayout {
       const old = this.heights.get(key);
       if (old === height) continue;
       this.heights.set(key, height);
+      // Drawn rows are placed, so their keys are known already.
       const index = this.keys.indexOf(key);
       if (index < 0) continue;
       changed = true;
@@ -60,45 +82,47 @@ export class VirtualLayout {
 
   /** Whether every row has its place (else the total height is partly estimated). */
   get isComplete(): boolean {
-    return this.placed === this.keys.length;
+    return this.placed === this.rows;
   }
 
   /** Places every row. */
   complete(): void {
-    this.placeUpTo(this.keys.length);
+    this.placeUpTo(this.rows);
   }
 
   get count(): number {
-    return this.keys.length;
+    return this.rows;
   }
 
   get totalHeight(): number {
-    return this.tops[this.placed]! + (this.keys.length - this.placed) * this.estimate;
+    return this.tops[this.placed]! + (this.rows - this.placed) * this.estimate;
   }
 
   heightOf(index: number): number {
-    const key = this.keys[index];
+    const key = this.keyAt(index);
     return key === undefined ? 0 : (this.heights.get(key) ?? this.estimate);
   }
 
   topOf(index: number): number {
-    const i = Math.max(0, Math.min(index, this.keys.length));
+    const i = Math.max(0, Math.min(index, this.rows));
     this.placeUpTo(i);
     return this.tops[i]!;
   }
 
   indexOfKey(key: string): number {
-    return this.keys.indexOf(key);
+    return this.allKeys().indexOf(key);
   }
 
   keyAt(index: number): string | undefined {
+    if (index < 0 || index >= this.rows) return undefined;
+    this.keyUpTo(index + 1);
     return this.keys[index];
   }
 
   /** The first row whose bottom is below `offset` (the row at that offset). */
   indexAt(offset: number): number {
     // Placed far enough down to hold the offset (a screenful more at a time).
-    while (this.placed < this.keys.length && this.tops[this.placed]! <= offset) this.placeUpTo(this.placed + 64);
+    while (this.placed < this.rows && this.tops[this.placed]! <= offset) this.placeUpTo(this.placed + 64);
     let lo = 0;
     let hi = this.placed - 1;
     if (hi < 0) return 0;
@@ -112,17 +136,17 @@ export class VirtualLayout {
 
   /** Rows from `start` up to (not including) `end` cover the viewport and `overscan` px around it. */
   range(viewTop: number, viewHeight: number, overscan: number): { start: number; end: number } {
-    if (this.keys.length === 0) return { start: 0, end: 0 };
+    if (this.rows === 0) return { start: 0, end: 0 };
     const start = this.indexAt(Math.max(0, viewTop - overscan));
-    const end = Math.min(this.keys.length, this.indexAt(viewTop + viewHeight + overscan) + 1);
+    const end = Math.min(this.rows, this.indexAt(viewTop + viewHeight + overscan) + 1);
     return { start, end };
   }
 
   /** The row at the top of the viewport and how far into it the viewport starts. */
   anchor(viewTop: number): { key: string; into: number } | undefined {
-    if (this.keys.length === 0 || viewTop <= 0) return undefined;
+    if (this.rows === 0 || viewTop <= 0) return undefined;
     const index = this.indexAt(viewTop);
-    const key = this.keys[index];
+    const key = this.keyAt(index);
     return key === undefined ? undefined : { key, into: viewTop - this.topOf(index) };
   }
 
@@ -136,16 +160,29 @@ export class VirtualLayout {
   }
 
   private recompute(): void {
-    this.tops = new Array<number>(this.keys.length + 1);
+    this.tops = new Array<number>(this.rows + 1);
     this.tops[0] = 0;
     this.placed = 0;
   }
 
   private placeUpTo(index: number): void {
-    const end = Math.min(index, this.keys.length);
+    const end = Math.min(index, this.rows);
+    this.keyUpTo(end);
     for (let i = this.placed; i < end; i += 1) {
       this.tops[i + 1] = this.tops[i]! + (this.heights.get(this.keys[i]!) ?? this.estimate);
     }
     if (end > this.placed) this.placed = end;
+  }
+
+  private keyUpTo(end: number): void {
+    for (let i = this.keys.length; i < Math.min(end, this.rows); i += 1) {
+      const first = i * this.perRow;
+      this.keys.push(this.keyOf(this.items[first] as never, first));
+    }
+  }
+
+  private allKeys(): readonly string[] {
+    this.keyUpTo(this.rows);
+    return this.keys;
   }
 }

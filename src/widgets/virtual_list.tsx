@@ -54,14 +54,12 @@ export function VirtualList<T>({
   const listRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLElement | undefined>(undefined);
   const layout = useMemo(() => new VirtualLayout(estimateHeight + gap), [estimateHeight, gap]);
-  // One key per drawn row: its first item's, so a row keeps its key while the list grows.
-  const keys = useMemo(() => {
-    const out: string[] = [];
-    for (let i = 0; i < items.length; i += perRow) out.push(itemKey(items[i]!, i));
-    return out;
-  }, [items, itemKey, perRow]);
-  // The layout follows the rows before they are drawn; `generation` changes when the rows do.
-  const generation = useMemo(() => layout.setKeys(keys).generation, [layout, keys]);
+  // One key per drawn row, its first item's, so a row keeps its key while the list grows. The
+  // layout follows the rows before they are drawn; `generation` changes when the rows do.
+  const generation = useMemo(
+    () => layout.setItems(items, perRow, itemKey).generation,
+    [layout, items, perRow, itemKey],
+  );
   const anchor = useRef<{ key: string; into: number } | undefined>(undefined);
   // What the viewport shows of the list, and a count that changes when measured heights do.
   const [viewport, setViewport] = useState<{ top: number; height: number } | undefined>(undefined);
@@ -166,13 +164,13 @@ export function VirtualList<T>({
 
   const { start, end } = viewport
     ? layout.range(viewport.top, viewport.height, aroundDrawnFor === generation ? overscan : 0)
-    : { start: 0, end: Math.min(keys.length, rowsWithoutViewport) };
+    : { start: 0, end: Math.min(layout.count, rowsWithoutViewport) };
 
   // Each item tells its place among all the items, also when it is a tile in a row.
   const place = (index: number) => ({ role: 'listitem', 'aria-setsize': items.length, 'aria-posinset': index + 1 });
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i += 1) {
-    const key = keys[i]!;
+    const key = layout.keyAt(i)!;
     const first = i * perRow;
     const content =
       perRow === 1
