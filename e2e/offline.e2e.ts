@@ -61,9 +61,9 @@ async function visitScreens(page: Page) {
   await backTo(page, '/dashboard');
 }
 
-async function goOffline(context: BrowserContext, page: Page) {
+async function goOffline(context: BrowserContext, page: Page, waitUntil?: 'commit') {
   await context.setOffline(true);
-  await page.reload();
+  await page.reload(waitUntil ? { waitUntil } : undefined);
 }
 
 test.describe('offline app', () => {
@@ -90,8 +90,7 @@ test.describe('offline app', () => {
     signIn,
   }) => {
     await enterHome(page, signIn, await newStudent());
-    await context.setOffline(true);
-    await page.reload({ waitUntil: 'commit' });
+    await goOffline(context, page, 'commit');
     // Still the splash: a first visit would wait for the home tab's content before the switch.
     await expect(page.locator('html')).toHaveClass(/app-fonts/);
     await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(0);

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { VirtualLayout } from './virtual_layout';
 
 const keys = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `k${from + i}`);
+const byKey = (key: string) => key;
 
 describe('virtual layout', () => {
   it('draws only the rows near the viewport of a long list', () => {
-    const layout = new VirtualLayout(100).setKeys(keys(20_000));
+    const layout = new VirtualLayout(100).setItems(keys(20_000), 1, byKey);
     expect(layout.totalHeight).toBe(2_000_000);
     expect(layout.range(0, 800, 200)).toEqual({ start: 0, end: 11 });
     const { start, end } = layout.range(500_000, 800, 200);
@@ -13,7 +14,7 @@ describe('virtual layout', () => {
   });
 
   it('places rows of very different heights by what was measured', () => {
-    const layout = new VirtualLayout(50).setKeys(keys(4));
+    const layout = new VirtualLayout(50).setItems(keys(4), 1, byKey);
     layout.measure([
       ['k0', 20],
       ['k1', 900],
@@ -27,7 +28,7 @@ describe('virtual layout', () => {
   });
 
   it('keeps the top row in place when rows above it change height', () => {
-    const layout = new VirtualLayout(100).setKeys(keys(50));
+    const layout = new VirtualLayout(100).setItems(keys(50), 1, byKey);
     const anchor = layout.anchor(1030)!;
     expect(anchor).toEqual({ key: 'k10', into: 30 });
     layout.measure([
@@ -39,19 +40,19 @@ describe('virtual layout', () => {
   });
 
   it('keeps its place when the list grows at either end while scrolled', () => {
-    const layout = new VirtualLayout(100).setKeys(keys(30, 10));
+    const layout = new VirtualLayout(100).setItems(keys(30, 10), 1, byKey);
     const anchor = layout.anchor(2040)!;
     expect(anchor.key).toBe('k30');
-    layout.setKeys([...keys(30, 10), ...keys(10, 40)]);
+    layout.setItems([...keys(30, 10), ...keys(10, 40)], 1, byKey);
     expect(layout.restore(anchor)).toBe(2040);
-    layout.setKeys([...keys(10, 0), ...keys(40, 10)]);
+    layout.setItems([...keys(10, 0), ...keys(40, 10)], 1, byKey);
     expect(layout.restore(anchor)).toBe(3040);
   });
 
   it('places rows as far down as asked, and the rest when completed', () => {
-    const layout = new VirtualLayout(100).setKeys(keys(20_000));
+    const layout = new VirtualLayout(100).setItems(keys(20_000), 1, byKey);
     layout.measure([['k19000', 600]]);
-    layout.setKeys([...keys(20_000)]);
+    layout.setItems([...keys(20_000)], 1, byKey);
     expect(layout.range(0, 800, 0)).toEqual({ start: 0, end: 9 });
     // A row measured far below counts once placed; until then the total is the estimate.
     expect(layout.isComplete).toBe(false);
@@ -64,13 +65,13 @@ describe('virtual layout', () => {
   });
 
   it('the same rows again keep their places and count as no change', () => {
-    const layout = new VirtualLayout(100).setKeys(keys(50));
+    const layout = new VirtualLayout(100).setItems(keys(50), 1, byKey);
     layout.measure([['k3', 40]]);
     const generation = layout.generation;
-    layout.setKeys(keys(50));
+    layout.setItems(keys(50), 1, byKey);
     expect(layout.generation).toBe(generation);
     expect(layout.topOf(4)).toBe(340);
-    layout.setKeys(keys(49));
+    layout.setItems(keys(49), 1, byKey);
     expect(layout.generation).toBe(generation + 1);
     expect(layout.topOf(4)).toBe(340);
   });
@@ -92,17 +93,17 @@ describe('virtual layout', () => {
   });
 
   it('has nothing to draw or keep for an empty list, or at the very top', () => {
-    const layout = new VirtualLayout(100).setKeys([]);
+    const layout = new VirtualLayout(100).setItems([], 1, byKey);
     expect(layout.totalHeight).toBe(0);
     expect(layout.range(0, 800, 400)).toEqual({ start: 0, end: 0 });
     expect(layout.anchor(100)).toBeUndefined();
-    expect(new VirtualLayout(100).setKeys(keys(3)).anchor(0)).toBeUndefined();
+    expect(new VirtualLayout(100).setItems(keys(3), 1, byKey).anchor(0)).toBeUndefined();
   });
 
   it('lets a removed anchor row go', () => {
-    const layout = new VirtualLayout(100).setKeys(keys(10));
+    const layout = new VirtualLayout(100).setItems(keys(10), 1, byKey);
     const anchor = layout.anchor(350)!;
-    layout.setKeys(keys(3));
+    layout.setItems(keys(3), 1, byKey);
     expect(layout.restore(anchor)).toBeUndefined();
   });
 });

@@ -22,15 +22,10 @@ export class VirtualLayout {
 
   constructor(private readonly estimate: number) {}
 
-  /** Sets the rows in order; returns this for chaining. The same rows again change nothing. */
-  setKeys(keys: readonly string[]): this {
-    return this.setItems(keys, 1, (key: string) => key);
-  }
-
   /**
-   * Sets the rows from the items, `perRow` to a row, each row keyed by its first item. The same
-   * items again, or items with the same keys, change nothing; new ones are keyed as they are
-   * drawn, not all at once.
+   * Sets the rows from the items, `perRow` to a row, each row keyed by its first item; returns
+   * this for chaining. The same items again, or items with the same keys, change nothing; new
+   * ones are keyed as they are drawn, not all at once.
    */
   setItems<T>(items: readonly T[], perRow: number, itemKey: (item: T, index: number) => string): this {
     const sameItems = items === this.items && perRow === this.perRow;
