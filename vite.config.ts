@@ -18,6 +18,10 @@ export default defineConfig({
       routes: fileURLToPath(new URL('./src/routes/app_pages.ts', import.meta.url)),
       entry: fileURLToPath(new URL('./index.html', import.meta.url)),
       groups: { start: ['/', '/onBoarding'], dashboard: ['/dashboard', '/home'] },
+      signedIn: {
+        script: fileURLToPath(new URL('./src/core/platform/early_start.web.ts', import.meta.url)),
+        group: 'dashboard',
+      },
     }),
     precompress(),
     ...offlineShell(),

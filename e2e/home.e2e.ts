@@ -263,6 +263,55 @@ test.describe('home tab', () => {
     expect(marks.banner! - marks.dashboard!).toBeLessThan(100);
     release();
   });
+
+  test("the next start sends the tab's first reads before the app's code has arrived, each once", async ({
+    page,
+    server,
+    newStudent,
+    signIn,
+  }) => {
+    const student = await newStudent();
+    const home = await homeData(server, student);
+    await enterHome(page, signIn, student, home.popUp!.title);
+    await expect(page.locator('.notice-card').filter({ visible: true })).toHaveCount(10);
+    // The dashboard keeps its first reads for the next start.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            new Promise((done) => {
+              const open = indexedDB.open('corvanta-Auth');
+              open.onsuccess = () => {
+                const get = open.result.transaction('kv').objectStore('kv').get('startReads');
+                get.onsuccess = () => done(Array.isArray(get.result) ? get.result.length : 0);
+              };
+            }),
+        ),
+      )
+      .toBe(4);
+
+    const reads: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/api/')) reads.push(url.pathname + url.search);
+    });
+    await page.reload();
+    await expect(page.locator('.notice-card').filter({ visible: true })).toHaveCount(10);
+    await expect(page.getByRole('region', { name: 'ব্যানার' }).getByRole('group')).toHaveCount(
+      home.advertisements.length,
+    );
+    await pageIdle(page);
+    for (const read of ['/api/home', '/api/notices?page=1&per_page=10', '/api/notice-categories', '/api/user'])
+      expect(
+        reads.filter((r) => r === read),
+        read,
+      ).toHaveLength(1);
+    // The early script sent them, and the app took every one.
+    expect(
+      await page.evaluate(() => (window as { corvantaEarlyFetches?: unknown[] }).corvantaEarlyFetches?.length),
+    ).toBe(0);
+    await expect(page.locator('head link[rel="modulepreload"][href*="dashboard"]')).toHaveCount(1);
+  });
 });
 
 test.describe('update prompt', () => {

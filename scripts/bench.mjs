@@ -31,10 +31,20 @@ if (first) {
   );
   if (key) closure(key, initial);
 }
-// What index.html hints with modulepreload loads before the first screen too.
+// What index.html hints with modulepreload loads before the first screen too, and its scripts
+// (the early one). The signed-in start's hints wait in a template until the early script finds a
+// student signed in: they load beside the first screen then, and are counted on a row of their own.
 const html = readFileSync('dist/index.html', 'utf8');
-for (const m of html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)) initial.add(m[1]);
-const initialBytes = [...initial].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
+const signedInHints = /<template id="signed-in-start">([\s\S]*?)<\/template>/.exec(html)?.[1] ?? '';
+const page = html.replace(signedInHints, '');
+const hinted = (text) =>
+  [...text.matchAll(/<(?:link rel="modulepreload"|script type="module")[^>]*(?:href|src)="\/([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+for (const file of hinted(page)) initial.add(file);
+const jsBytes = (files) => [...files].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
+const initialBytes = jsBytes(initial);
+const signedInExtra = hinted(signedInHints).filter((f) => !initial.has(f));
 
 // Route chunks: everything else except the parts that load only when used.
 const onDemand = /pdf|firebase|worker|youtube/i;
@@ -57,6 +67,12 @@ const rows = [
     measured: kb(initialBytes),
     budget: '<= 120 KB',
     ok: initialBytes <= 120 * 1024,
+  },
+  {
+    what: `signed-in start: JavaScript loaded beside the first screen, with the dashboard's code that the early script hints (gzip, ${initial.size + signedInExtra.length} files)`,
+    measured: kb(initialBytes + jsBytes(signedInExtra)),
+    budget: '-',
+    ok: true,
   },
   {
     what: `largest route chunk (gzip): ${largest.name}`,

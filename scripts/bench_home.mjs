@@ -21,7 +21,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
 import { startServer } from './bench_server.mjs';
-import { registerStudent, storeSignIn } from './signed_in_student.mjs';
+import { keptStartReads, registerStudent, storeSignIn } from './signed_in_student.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const arg = (name, fallback) => {
@@ -332,7 +332,8 @@ async function runOnce(browser, baseURL, which, log) {
   });
   try {
     const page = await context.newPage();
-    if (which === 'home') await storeSignIn(page, await registerStudent(baseURL));
+    if (which === 'home')
+      await storeSignIn(page, await registerStudent(baseURL), [['corvanta-Auth', 'startReads', startReads]]);
     await page.addInitScript(observe, pages[which].shown);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -375,6 +376,8 @@ function summary(list) {
   return out;
 }
 
+let startReads;
+
 async function measure() {
   if (!existsSync(join(repo, 'dist', 'index.html')))
     throw new Error('dist/index.html is missing: build the app first (npx vite build).');
@@ -388,6 +391,11 @@ async function measure() {
   });
   const log = Boolean(process.env.BENCH_DEBUG);
   try {
+    // A signed-in student has opened the app before: the reads it keeps for its next start are in
+    // the store (nothing else of that start is: the tab is measured cold).
+    const warm = await browser.newContext({ baseURL: server.baseURL });
+    startReads = await keptStartReads(await warm.newPage(), await registerStudent(server.baseURL));
+    await warm.close();
     const results = { baseline: [], firstRun: [], home: [] };
     // Interleaved, so that a noisy moment of the machine falls on every page alike.
     const only = arg('pages', 'baseline,firstRun,home').split(',');

@@ -15,7 +15,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
 import { buildBaseline } from './bench_home.mjs';
 import { startServer } from './bench_server.mjs';
-import { registerStudent, storeSignIn } from './signed_in_student.mjs';
+import { keptStartReads, registerStudent, storeSignIn } from './signed_in_student.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const arg = (name, fallback) => {
@@ -37,19 +37,35 @@ async function load() {
   }
 }
 
-// One Lighthouse run of `baseURL`/ in a fresh browser; `student` signs in first.
-async function audit(tools, baseURL, student) {
-  const profile = mkdtempSync(join(tmpdir(), 'corvanta-lh-'));
-  const browser = await tools.puppeteer.launch({
+const launch = (tools, profile) =>
+  tools.puppeteer.launch({
     executablePath: ensureChromium(),
     headless: true,
     userDataDir: profile,
     args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-gpu'],
     defaultViewport: null,
   });
+
+// What a signed-in student's earlier start kept for the next one, from a throwaway browser.
+async function startReadsOf(tools, baseURL) {
+  const profile = mkdtempSync(join(tmpdir(), 'corvanta-lh-'));
+  const browser = await launch(tools, profile);
+  try {
+    return await keptStartReads(await browser.newPage(), await registerStudent(baseURL), baseURL);
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+// One Lighthouse run of `baseURL`/ in a fresh browser; `student` signs in first, as one who has
+// opened the app before (`startReads`), with nothing else of that start kept.
+async function audit(tools, baseURL, student, startReads) {
+  const profile = mkdtempSync(join(tmpdir(), 'corvanta-lh-'));
+  const browser = await launch(tools, profile);
   try {
     const page = await browser.newPage();
-    if (student) await storeSignIn(page, student, [], baseURL);
+    if (student) await storeSignIn(page, student, [['corvanta-Auth', 'startReads', startReads]], baseURL);
     const result = await tools.lighthouse(
       `${baseURL}/`,
       { onlyCategories: ['performance'], disableStorageReset: Boolean(student), logLevel: 'error', output: 'json' },
@@ -81,10 +97,11 @@ async function measure(tools) {
   const baselineServer = await startServer({ distDir: baselineDist });
   try {
     const results = { baseline: [], firstRun: [], home: [] };
+    const startReads = await startReadsOf(tools, server.baseURL);
     for (let i = 0; i < runs; i += 1) {
       results.baseline.push(await audit(tools, baselineServer.baseURL));
       results.firstRun.push(await audit(tools, server.baseURL));
-      results.home.push(await audit(tools, server.baseURL, await registerStudent(server.baseURL)));
+      results.home.push(await audit(tools, server.baseURL, await registerStudent(server.baseURL), startReads));
     }
     return Object.fromEntries(
       Object.entries(results).map(([k, list]) => [

@@ -58,3 +58,39 @@ export async function storeSignIn(page, student, extra = [], origin = '') {
     for (const [db, key, value] of list) await put(db, key, value);
   }, writes);
 }
+
+/**
+ * What a signed-in start leaves in the stores for the next one (the reads that the page's early
+ * script sends before the app's code has arrived): "/" is opened signed in on `page`, a throwaway
+ * page, until the app has kept them. The token in them is marked, so they fit any student.
+ */
+export async function keptStartReads(page, student, origin = '') {
+  await storeSignIn(page, student, [], origin);
+  await page.goto(`${origin}/`);
+  const plan = await page.evaluate(async () => {
+    const read = () =>
+      new Promise((done) => {
+        const open = globalThis.indexedDB.open('corvanta-Auth');
+        open.onsuccess = () => {
+          try {
+            const get = open.result.transaction('kv', 'readonly').objectStore('kv').get('startReads');
+            get.onsuccess = () => done(get.result);
+            get.onerror = () => done(undefined);
+          } catch {
+            done(undefined);
+          } finally {
+            open.result.close();
+          }
+        };
+        open.onerror = () => done(undefined);
+      });
+    for (let i = 0; i < 200; i += 1) {
+      const value = await read();
+      if (value) return value;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return undefined;
+  });
+  if (!plan) throw new Error('the app kept no start reads within 20 s');
+  return plan;
+}

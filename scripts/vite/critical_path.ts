@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { surfaceFile } from './surfaces.ts';
 
 interface ModuleGraph {
@@ -129,13 +129,18 @@ interface Options {
   entry: string;
   /** Chunk name → the routes whose code it holds; the first group is hinted from index.html. */
   groups: Record<string, readonly string[]>;
+  /**
+   * The page's early script, built as an entry of its own and run first, and the group that it
+   * hints for a signed-in start: index.html keeps those hints in `<template id="signed-in-start">`.
+   */
+  signedIn?: { script: string; group: string };
 }
 
 /**
  * The first screens' code in one chunk per group instead of dozens of small ones, and index.html
  * hints for the first group so that it loads beside the entry rather than after it.
  */
-export function criticalPath({ routes, entry, groups }: Options): Plugin {
+export function criticalPath({ routes, entry, groups, signedIn }: Options): Plugin {
   const list = Object.entries(groups).map(([name, names]) => ({ name, roots: routeModules(routes, names) }));
   const hinted = list[0]?.name;
   let pick: ((id: string) => string | null) | undefined;
@@ -147,6 +152,7 @@ export function criticalPath({ routes, entry, groups }: Options): Plugin {
       return {
         build: {
           rolldownOptions: {
+            ...(signedIn ? { input: { index: entry, early: signedIn.script } } : {}),
             output: {
               codeSplitting: {
                 groups: [
@@ -173,21 +179,40 @@ export function criticalPath({ routes, entry, groups }: Options): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle || !hinted) return;
-        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === hinted && !c.isEntry);
-        if (!chunk || chunk.type !== 'chunk') return;
-        const css = [...(chunk.viteMetadata?.importedCss ?? [])];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-            injectTo: 'head',
-          },
-          ...css.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
+        const chunkOf = (name: string) => {
+          const c = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === name && !c.isEntry);
+          return c?.type === 'chunk' ? c : undefined;
+        };
+        const hints = (name: string, rel: 'stylesheet' | 'preload'): HtmlTagDescriptor[] => {
+          const chunk = chunkOf(name);
+          if (!chunk) throw new Error(`no chunk ${name} to hint`);
+          return [
+            { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` } },
+            ...[...(chunk.viteMetadata?.importedCss ?? [])].map((file) => ({
+              tag: 'link',
+              attrs: { rel, ...(rel === 'preload' ? { as: 'style' } : {}), crossorigin: true, href: `${base}${file}` },
+            })),
+          ];
+        };
+        const tags: HtmlTagDescriptor[] = hints(hinted, 'stylesheet').map((t) => ({ ...t, injectTo: 'head' }));
+        if (signedIn) {
+          const early = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'early');
+          if (!early) throw new Error('the early script was not built');
+          // Its own request, first: it runs while the app's code is still on its way.
+          tags.unshift({
+            tag: 'script',
+            attrs: { type: 'module', crossorigin: true, src: `${base}${early.fileName}` },
+            injectTo: 'head-prepend',
+          });
+          // Inert until the early script finds a signed-in student: a first run does not fetch it.
+          tags.push({
+            tag: 'template',
+            attrs: { id: 'signed-in-start' },
+            children: hints(signedIn.group, 'preload'),
+            injectTo: 'body',
+          });
+        }
+        return tags;
       },
     },
   };

@@ -33,6 +33,8 @@ export const StoreKeys = {
   token: key('Auth', 'TOKEN'),
   user: key('Auth', 'user'),
   popUpId: key('Auth', 'popUpId'),
+  /** The reads a start sends first, for the page's early script at the next start. */
+  startReads: key('Auth', 'startReads'),
   advertisements: key('Auth', 'advertisements'),
   notices: key('Auth', 'notices'),
   mileStone: key('Auth', 'mileStone'),

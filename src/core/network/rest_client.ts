@@ -24,6 +24,7 @@ import { CacheService } from '../services/cache_service';
 import { NO_NETWORK_TEXT, connectivity } from '../services/connectivity';
 import { storedToken } from '../services/stored_token';
 import { EarlyReads, earlyReads } from './early_reads';
+import type { StartRead } from './start_reads';
 import { SnackBarService } from '../services/snack_bar_service';
 import { showTopNotification } from '../services/top_notification';
 
@@ -117,6 +118,15 @@ export class RestClient {
     return earlyReads.start(EarlyReads.key(url, headers), () =>
       platform.http.send(this.requestOf('GET', url, headers)),
     );
+  }
+
+  /** The address and headers that `get` sends for this read; undefined for a protected read without a token. */
+  readOf(type: APIType, path: string, data?: Record<string, unknown>): StartRead | undefined {
+    try {
+      return { url: this.urlOf(path, data), headers: this._getOptions(type) };
+    } catch {
+      return undefined;
+    }
   }
 
   private urlOf(path: string, data?: Record<string, unknown>): string {

@@ -6,6 +6,7 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from './http';
+import { takeEarlyFetch } from './early_fetches.web';
 import { requestsInFlight } from './requests_in_flight';
 
 // Every read races the abort signal, since not every stream stops reading when fetch is aborted.
@@ -99,14 +100,26 @@ export const webHttpClient: HttpClient = {
     try {
       let timer = arm('connect', req.connectTimeoutMs);
       let res: Response;
-      try {
-        res = await fetch(req.url, {
+      const sendNow = () =>
+        fetch(req.url, {
           method: req.method,
           headers: req.headers,
           body: req.body ?? null,
           signal: controller.signal,
           ...(req.priority ? { priority: req.priority } : {}),
         });
+      const early = takeEarlyFetch(req.method, req.url, req.headers);
+      try {
+        if (early) {
+          // Sent by the page before the app had loaded: the same time-outs and cancel apply to it.
+          controller.signal.addEventListener('abort', early.abort, { once: true });
+          // One that failed (offline, a dropped link) is sent again, so the failure is this request's own.
+          const aborted = untilAborted(controller.signal);
+          aborted.catch(() => {});
+          res = await Promise.race([early.answer.catch(sendNow), aborted]);
+        } else {
+          res = await sendNow();
+        }
       } catch (e) {
         if (timedOut === 'connect') {
           throw new HttpFailure(

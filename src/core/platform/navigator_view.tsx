@@ -10,8 +10,10 @@ import { curveEasing } from './route';
 function fade(el: HTMLElement | null, entry: RouteEntry, out: boolean): void {
   if (!el || typeof el.animate !== 'function') return;
   if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
-  // Leaving plays the same curve backwards, as a popped route's transition does.
-  el.animate([{ opacity: 0 }, { opacity: 1 }], {
+  // Leaving plays the same curve backwards, as a popped route's transition does. The fade starts
+  // just above transparent: a picture first drawn fully transparent counts as painted only when it
+  // happens to be drawn again (a font swap, a new picture), seconds after the student saw it.
+  el.animate([{ opacity: 0.01 }, { opacity: 1 }], {
     duration: entry.durationMs,
     easing: curveEasing[entry.curve],
     direction: out ? 'reverse' : 'normal',

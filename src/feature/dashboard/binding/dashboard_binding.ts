@@ -7,9 +7,11 @@ import { MileStoneViewController } from '@/feature/mile_stone';
 import { MyPlanStore } from '@/feature/my_plan';
 import { ProfileViewController } from '@/feature/profile';
 import { DashboardViewController } from '../controller/dashboard_view_controller';
+import { rememberDashboardStartReads } from './dashboard_early_reads';
 
 export class DashboardBinding implements Binding {
   dependencies(): void {
+    rememberDashboardStartReads();
     registry.lazyPut(DashboardViewController, () => new DashboardViewController());
     registry.put(new HomeViewController());
     registry.put(new NoticeViewController());

@@ -1,7 +1,16 @@
 import { APIType } from '@/core/api_type';
 import { API } from '@/core/network/endpoints';
 import { RestClient } from '@/core/network/rest_client';
+import { rememberStartReads, type StartRead } from '@/core/network/start_reads';
 import { platform } from '@/core/platform/platform';
+
+// The reads the home tab makes first, in the order they are sent.
+const firstReads: ReadonlyArray<[APIType, string, Record<string, unknown>?]> = [
+  [APIType.protected, API.home],
+  [APIType.public, API.notices, { page: 1, per_page: 10 }],
+  [APIType.public, API.noticeCategories],
+  [APIType.protected, API.user],
+];
 
 /**
  * The reads the home tab makes first, started at start-up while the splash shows and the
@@ -13,13 +22,21 @@ export function startDashboardEarlyReads(onHomeAnswer: (data: unknown) => void):
   // now, while the answer travels.
   platform.documents.open?.();
   const client = new RestClient();
+  const [home, ...others] = firstReads;
   void client
-    .prime(APIType.protected, API.home)
+    .prime(...home!)
     ?.then((res) => {
       if (res.statusCode === 200) onHomeAnswer(res.data);
     })
     .catch(() => undefined);
-  void client.prime(APIType.public, API.notices, { page: 1, per_page: 10 });
-  void client.prime(APIType.public, API.noticeCategories);
-  void client.prime(APIType.protected, API.user);
+  for (const read of others) void client.prime(...read);
+}
+
+/**
+ * Keeps the first reads for the next start, which sends them before its code has arrived: on
+ * every entry to the dashboard, so that the start after a sign-in has them too.
+ */
+export function rememberDashboardStartReads(): void {
+  const client = new RestClient();
+  rememberStartReads(firstReads.map((r) => client.readOf(...r)).filter((r): r is StartRead => r !== undefined));
 }
