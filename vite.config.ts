@@ -13,14 +13,21 @@ export default defineConfig({
   plugins: [
     react(),
     surfaces(),
-    // The splash with onboarding, and the signed-in dashboard with its home tab, each in one chunk.
+    // The app's own start, the splash, onboarding, and the signed-in dashboard with its home tab,
+    // each in one chunk.
     criticalPath({
       routes: fileURLToPath(new URL('./src/routes/app_pages.ts', import.meta.url)),
       entry: fileURLToPath(new URL('./index.html', import.meta.url)),
-      groups: { start: ['/', '/onBoarding'], dashboard: ['/dashboard', '/home'] },
-      signedIn: {
+      app: fileURLToPath(new URL('./src/app_start.tsx', import.meta.url)),
+      groups: {
+        // The carousel goes with the splash: onboarding and the home tab's banners both use it.
+        start: ['/', fileURLToPath(new URL('./src/widgets/use_carousel.ts', import.meta.url))],
+        onboarding: ['/onBoarding'],
+        dashboard: ['/dashboard', '/home'],
+      },
+      early: {
         script: fileURLToPath(new URL('./src/core/platform/early_start.web.ts', import.meta.url)),
-        group: 'dashboard',
+        hints: { 'signed-in-start': 'dashboard', 'first-run-start': 'onboarding' },
       },
     }),
     precompress(),

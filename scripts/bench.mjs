@@ -32,11 +32,13 @@ if (first) {
   if (key) closure(key, initial);
 }
 // What index.html hints with modulepreload loads before the first screen too, and its scripts
-// (the early one). The signed-in start's hints wait in a template until the early script finds a
-// student signed in: they load beside the first screen then, and are counted on a row of their own.
+// (the early one). The hints for the screen after the splash wait in templates until the early
+// script finds that kind of start: they load beside the first screen then, on rows of their own.
 const html = readFileSync('dist/index.html', 'utf8');
-const signedInHints = /<template id="signed-in-start">([\s\S]*?)<\/template>/.exec(html)?.[1] ?? '';
-const page = html.replace(signedInHints, '');
+const templates = Object.fromEntries(
+  [...html.matchAll(/<template id="([^"]+)">([\s\S]*?)<\/template>/g)].map((m) => [m[1], m[2]]),
+);
+const page = html.replace(/<template[\s\S]*?<\/template>/g, '');
 const hinted = (text) =>
   [...text.matchAll(/<(?:link rel="modulepreload"|script type="module")[^>]*(?:href|src)="\/([^"]+)"/g)].map(
     (m) => m[1],
@@ -44,7 +46,10 @@ const hinted = (text) =>
 for (const file of hinted(page)) initial.add(file);
 const jsBytes = (files) => [...files].filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gz(f), 0);
 const initialBytes = jsBytes(initial);
-const signedInExtra = hinted(signedInHints).filter((f) => !initial.has(f));
+const startKinds = [
+  ['first-run-start', 'first run (onboarding)'],
+  ['signed-in-start', "signed-in start (the dashboard's code)"],
+].map(([id, what]) => ({ what, extra: hinted(templates[id] ?? '').filter((f) => !initial.has(f)) }));
 
 // Route chunks: everything else except the parts that load only when used.
 const onDemand = /pdf|firebase|worker|youtube/i;
@@ -68,12 +73,12 @@ const rows = [
     budget: '<= 120 KB',
     ok: initialBytes <= 120 * 1024,
   },
-  {
-    what: `signed-in start: JavaScript loaded beside the first screen, with the dashboard's code that the early script hints (gzip, ${initial.size + signedInExtra.length} files)`,
-    measured: kb(initialBytes + jsBytes(signedInExtra)),
+  ...startKinds.map(({ what, extra }) => ({
+    what: `${what}: JavaScript loaded beside the first screen, with what the early script hints for it (gzip, ${initial.size + extra.length} files)`,
+    measured: kb(initialBytes + jsBytes(extra)),
     budget: '-',
     ok: true,
-  },
+  })),
   {
     what: `largest route chunk (gzip): ${largest.name}`,
     measured: kb(largest.size),

@@ -1,67 +1,12 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/app_theme.css';
 import './core/platform/shell.css';
 // The page's own splash (index.html) is styled by the first stylesheet.
 import './widgets/auth_header.css';
 import './onboarding/boot_splash.css';
-import { App } from './app';
-import { Log } from './core/logger/log';
-import { nav } from './core/platform/navigator';
-import { configurePlatform } from './core/platform/platform_startup';
-import { platform } from './core/platform/platform';
-import { CacheService } from './core/services/cache_service';
-import { appInstall } from './core/services/app_install';
-import { startDataMeter } from './core/services/data_meter';
-import { connectivity } from './core/services/connectivity';
-import { keepOnDeviceAfterSignIn } from './core/services/device_keep';
-import { FirebaseService } from './core/services/firebase_service';
-import { setNotificationTapHandler } from './core/services/notification_tap';
-import { applyStateRules } from './core/state_rules';
-import { routeNotificationTap } from './feature/home/notifications';
-import { startAppShell } from './core/services/shell_update';
-import { AppPages } from './routes/app_pages';
-import { likelyNextRoute } from './onboarding/splash_decision';
-import { startDashboardEarlyReads } from './feature/dashboard/binding/dashboard_early_reads';
-import { prefetchBanners } from './feature/home/root/binding/banner_prefetch';
-import { preloadFirstSlide } from './onboarding/preload_first_slide';
-import { switchToAppFonts } from './core/theme/app_fonts';
-import { afterFirstContent, watchFirstContent } from './core/services/shell_first_content';
 
-// Stores, then messaging, then the root, each finishing before the next.
-async function main(): Promise<void> {
-  // What waits for the first screen waits from the very start.
-  watchFirstContent();
-  applyStateRules();
-  configurePlatform();
-  void startAppShell();
-  connectivity.start();
-  await CacheService.instance.initialize();
-  appInstall.start();
-  keepOnDeviceAfterSignIn();
-  startDataMeter();
-  setNotificationTapHandler(routeNotificationTap);
-  // The stored token is known now: the screen after the splash starts loading, code and data.
-  nav.setRoutes(AppPages.pages);
-  const next = likelyNextRoute();
-  nav.preload(next);
-  if (next === '/dashboard') startDashboardEarlyReads(prefetchBanners);
-  else if (next === '/onBoarding') preloadFirstSlide();
-  // A first visit draws its first screen in the phone's own fonts, so that no face competes with
-  // its code and pictures for the link, and the app's faces come once it shows its content. With
-  // the offline worker serving the page, the faces are on the phone: they are used at once.
-  if (platform.shell.servesThisPage()) void switchToAppFonts();
-  else afterFirstContent(() => void switchToAppFonts());
-  try {
-    await FirebaseService.initialize();
-  } catch (e) {
-    Log.error(e);
-  }
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-}
-
-void main();
+// React's code is evaluated in this task and the app's own modules in the next, rather than all in
+// one long task on a slow phone. Both files load together (index.html names the second).
+setTimeout(() => {
+  void import('./app_start').then(({ startApp }) => startApp(() => createRoot(document.getElementById('root')!)));
+});

@@ -127,22 +127,39 @@ interface Options {
   routes: string;
   /** The app's entry module. */
   entry: string;
-  /** Chunk name → the routes whose code it holds; the first group is hinted from index.html. */
+  /**
+   * The app's own start (a module the entry imports dynamically, its closure in one chunk of its
+   * own): the entry's task then evaluates the libraries it imports, and the app's modules follow
+   * in a task of their own. Hinted from index.html, so that it loads beside the entry.
+   */
+  app?: string;
+  /**
+   * Chunk name → the routes (or module files) whose code it holds; the first group is hinted
+   * from index.html.
+   */
   groups: Record<string, readonly string[]>;
   /**
-   * The page's early script, built as an entry of its own and run first, and the group that it
-   * hints for a signed-in start: index.html keeps those hints in `<template id="signed-in-start">`.
+   * The page's early script, built as an entry of its own and run first, and the groups that it
+   * hints for each kind of start: template id → group. index.html keeps those hints in inert
+   * templates, so that a start fetches only its own.
    */
-  signedIn?: { script: string; group: string };
+  early?: { script: string; hints: Record<string, string> };
 }
 
 /**
  * The first screens' code in one chunk per group instead of dozens of small ones, and index.html
  * hints for the first group so that it loads beside the entry rather than after it.
  */
-export function criticalPath({ routes, entry, groups, signedIn }: Options): Plugin {
-  const list = Object.entries(groups).map(([name, names]) => ({ name, roots: routeModules(routes, names) }));
-  const hinted = list[0]?.name;
+export function criticalPath({ routes, entry, app, groups, early }: Options): Plugin {
+  const list = [
+    ...(app ? [{ name: 'app', roots: [app] }] : []),
+    ...Object.entries(groups).map(([name, names]) => ({
+      name,
+      // A route by its name ("/..."), or a module by its file.
+      roots: names.flatMap((n) => (fileFor(n) === n ? [n] : routeModules(routes, [n]))),
+    })),
+  ];
+  const hinted = list.slice(0, app ? 2 : 1).map((g) => g.name);
   let pick: ((id: string) => string | null) | undefined;
   let base = '/';
   return {
@@ -152,7 +169,7 @@ export function criticalPath({ routes, entry, groups, signedIn }: Options): Plug
       return {
         build: {
           rolldownOptions: {
-            ...(signedIn ? { input: { index: entry, early: signedIn.script } } : {}),
+            ...(early ? { input: { index: entry, early: early.script } } : {}),
             output: {
               codeSplitting: {
                 groups: [
@@ -178,39 +195,48 @@ export function criticalPath({ routes, entry, groups, signedIn }: Options): Plug
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        if (!bundle || !hinted) return;
+        if (!bundle || hinted.length === 0) return;
         const chunkOf = (name: string) => {
           const c = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === name && !c.isEntry);
           return c?.type === 'chunk' ? c : undefined;
         };
+        // A group's chunk with the chunks it imports that the page does not load anyway.
+        const loaded = new Set(
+          Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])),
+        );
         const hints = (name: string, rel: 'stylesheet' | 'preload'): HtmlTagDescriptor[] => {
-          const chunk = chunkOf(name);
-          if (!chunk) throw new Error(`no chunk ${name} to hint`);
-          return [
+          const first = chunkOf(name);
+          if (!first) throw new Error(`no chunk ${name} to hint`);
+          const chunks = [first];
+          for (let i = 0; i < chunks.length; i += 1)
+            for (const file of chunks[i]!.imports) {
+              const c = bundle[file];
+              if (c?.type === 'chunk' && !loaded.has(file) && !chunks.includes(c) && !hinted.includes(c.name))
+                chunks.push(c);
+            }
+          return chunks.flatMap((chunk) => [
             { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` } },
             ...[...(chunk.viteMetadata?.importedCss ?? [])].map((file) => ({
               tag: 'link',
               attrs: { rel, ...(rel === 'preload' ? { as: 'style' } : {}), crossorigin: true, href: `${base}${file}` },
             })),
-          ];
+          ]);
         };
-        const tags: HtmlTagDescriptor[] = hints(hinted, 'stylesheet').map((t) => ({ ...t, injectTo: 'head' }));
-        if (signedIn) {
-          const early = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'early');
-          if (!early) throw new Error('the early script was not built');
+        const tags: HtmlTagDescriptor[] = hinted
+          .flatMap((name) => hints(name, 'stylesheet'))
+          .map((t) => ({ ...t, injectTo: 'head' }));
+        if (early) {
+          const script = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'early');
+          if (!script) throw new Error('the early script was not built');
           // Its own request, first: it runs while the app's code is still on its way.
           tags.unshift({
             tag: 'script',
-            attrs: { type: 'module', crossorigin: true, src: `${base}${early.fileName}` },
+            attrs: { type: 'module', crossorigin: true, src: `${base}${script.fileName}` },
             injectTo: 'head-prepend',
           });
-          // Inert until the early script finds a signed-in student: a first run does not fetch it.
-          tags.push({
-            tag: 'template',
-            attrs: { id: 'signed-in-start' },
-            children: hints(signedIn.group, 'preload'),
-            injectTo: 'body',
-          });
+          // Inert until the early script finds that kind of start: another start does not fetch them.
+          for (const [id, group] of Object.entries(early.hints))
+            tags.push({ tag: 'template', attrs: { id }, children: hints(group, 'preload'), injectTo: 'body' });
         }
         return tags;
       },

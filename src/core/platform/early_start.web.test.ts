@@ -16,15 +16,19 @@ const asked: string[] = [];
 let failNext = false;
 
 const auth = createStore('corvanta-Auth', 'kv');
+const onboarding = createStore('corvanta-onboarding', 'kv');
+const hinted = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
 
 async function signedIn(token: string, reads: (client: RestClient) => Array<StartRead | undefined>) {
   CacheService.resetForTests();
   await CacheService.instance.initialize();
+  CacheService.instance.onboarding.write(StoreKeys.onboardingSeen, true);
   CacheService.instance.boxAuth.write(StoreKeys.token, token);
   const client = new RestClient();
   rememberStartReads(reads(client).filter((r): r is StartRead => r !== undefined));
   // Written behind the writer: the early script reads the device's copy.
   await expect.poll(() => get('startReads', auth)).toBeDefined();
+  await expect.poll(() => get('uisViewOnboardingser', onboarding)).toBe(true);
 }
 
 const homeAndNotices = (c: RestClient) => [
@@ -38,11 +42,14 @@ beforeEach(async () => {
   (window as EarlyStartWindow).corvantaEarlyFetches = undefined;
   document.head.querySelectorAll('link').forEach((l) => l.remove());
   document.body.innerHTML =
-    '<template id="signed-in-start"><link rel="modulepreload" href="/assets/dashboard.js"></template>';
+    '<template id="signed-in-start"><link rel="modulepreload" href="/assets/dashboard.js"></template>' +
+    '<template id="first-run-start"><link rel="modulepreload" href="/assets/onboarding.js"></template>';
   CacheService.resetForTests();
   await CacheService.instance.initialize();
   CacheService.instance.boxAuth.erase();
+  CacheService.instance.onboarding.remove(StoreKeys.onboardingSeen);
   await expect.poll(() => get('startReads', auth)).toBeUndefined();
+  await expect.poll(() => get('uisViewOnboardingser', onboarding)).toBeUndefined();
   let n = 0;
   server.resetHandlers(
     http.get(`${config.apiBaseUrl}:what`, ({ request, params }) => {
@@ -62,7 +69,7 @@ describe('the early start of a signed-in student', () => {
     expect(JSON.stringify(await get('startReads', auth))).not.toContain('tok-1');
 
     await earlyStart();
-    expect(document.head.querySelector('link[rel="modulepreload"]')?.getAttribute('href')).toBe('/assets/dashboard.js');
+    expect(hinted()).toEqual(['/assets/dashboard.js']);
     await expect.poll(() => asked.length).toBe(2);
     expect(asked).toEqual(['home Bearer tok-1', 'notices -']);
 
@@ -78,14 +85,26 @@ describe('the early start of a signed-in student', () => {
   });
 
   it.each([
-    ['no token', () => CacheService.instance.boxAuth.remove(StoreKeys.token)],
-    ['no kept reads', () => CacheService.instance.boxAuth.remove(StoreKeys.startReads)],
-  ])('with %s nothing is sent and no code is hinted', async (_, take) => {
+    ['no token', () => CacheService.instance.boxAuth.remove(StoreKeys.token), []],
+    ['no kept reads', () => CacheService.instance.boxAuth.remove(StoreKeys.startReads), []],
+    // A first run (or a cleared device): the splash goes to onboarding, whose code is asked for.
+    [
+      'onboarding not seen',
+      () => CacheService.instance.onboarding.remove(StoreKeys.onboardingSeen),
+      ['/assets/onboarding.js'],
+    ],
+  ])('with %s no read is sent and the dashboard code is not hinted', async (_, take, links) => {
     await signedIn('tok-1', homeAndNotices);
     take();
-    await expect.poll(async () => (await get('TOKEN', auth)) && (await get('startReads', auth))).toBeFalsy();
+    await expect
+      .poll(async () =>
+        [await get('TOKEN', auth), await get('startReads', auth), await get('uisViewOnboardingser', onboarding)].some(
+          (v) => v === undefined,
+        ),
+      )
+      .toBe(true);
     await earlyStart();
-    expect(document.head.querySelector('link')).toBeNull();
+    expect(hinted()).toEqual(links);
     expect(asked).toEqual([]);
   });
 

@@ -2,28 +2,26 @@ import type { EarlyFetch, EarlyStartWindow } from './early_fetches.web';
 
 /**
  * The page's first script, run before the app's code has arrived (its own small entry, importing
- * nothing at run time). A signed-in start asks at once for the dashboard's code, which index.html
- * names in a template, and sends the reads that the last start made first, so that both travel
- * beside the app's code instead of after it. The app's HTTP client takes those answers
- * (`takeEarlyFetch`); without a stored token and plan nothing happens.
+ * nothing at run time). It asks at once for the code of the screen after the splash, which
+ * index.html names in a template per kind of start: onboarding on a first run, the dashboard for
+ * a signed-in student, whose first reads (the ones the last start kept) it sends too. So both
+ * travel beside the app's code instead of after it; the app's HTTP client takes those answers
+ * (`takeEarlyFetch`). It decides as the splash does: onboarding not seen, else a stored token.
  *
- * It reads the key-value store's "Auth" container as the store keeps it: database "corvanta-Auth",
- * object store "kv", keys "TOKEN" and "startReads".
+ * It reads the key-value store's containers as the store keeps them: databases "corvanta-" + the
+ * container's name, object store "kv"; keys "uisViewOnboardingser" of "onboarding", "TOKEN" and
+ * "startReads" of "Auth".
  */
 
-/** In a stored header, where the token goes. */
+// In a kept header, where the token goes.
 const TOKEN_MARK = '{token}';
 
-interface Stored {
-  token: unknown;
-  plan: unknown;
-}
-
-function readAuth(): Promise<Stored | undefined> {
+/** The values of `keys` in one container; undefined when it cannot be read or does not exist. */
+function readContainer(name: string, keys: readonly string[]): Promise<unknown[] | undefined> {
   return new Promise((resolve) => {
     let open: IDBOpenDBRequest;
     try {
-      open = indexedDB.open('corvanta-Auth');
+      open = indexedDB.open(`corvanta-${name}`);
     } catch {
       resolve(undefined);
       return;
@@ -37,11 +35,10 @@ function readAuth(): Promise<Stored | undefined> {
       try {
         const tx = db.transaction('kv', 'readonly');
         const store = tx.objectStore('kv');
-        const token = store.get('TOKEN');
-        const plan = store.get('startReads');
+        const reads = keys.map((k) => store.get(k));
         tx.oncomplete = () => {
           db.close();
-          resolve({ token: token.result, plan: plan.result });
+          resolve(reads.map((r) => r.result as unknown));
         };
         tx.onerror = tx.onabort = () => {
           db.close();
@@ -53,6 +50,11 @@ function readAuth(): Promise<Stored | undefined> {
       }
     };
   });
+}
+
+function hint(templateId: string): void {
+  const template = document.getElementById(templateId);
+  if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
 }
 
 interface PlannedRead {
@@ -82,13 +84,16 @@ function sameOrigin(url: string): boolean {
 
 export async function earlyStart(): Promise<void> {
   if (typeof indexedDB === 'undefined') return;
-  const stored = await readAuth();
-  if (!stored || typeof stored.token !== 'string' || stored.token === '' || !Array.isArray(stored.plan)) return;
-  const token = stored.token;
-  const template = document.getElementById('signed-in-start');
-  if (template instanceof HTMLTemplateElement) document.head.append(template.content.cloneNode(true));
+  const [seen] = (await readContainer('onboarding', ['uisViewOnboardingser'])) ?? [];
+  if (seen !== true) {
+    hint('first-run-start');
+    return;
+  }
+  const [token, plan] = (await readContainer('Auth', ['TOKEN', 'startReads'])) ?? [];
+  if (typeof token !== 'string' || token === '' || !Array.isArray(plan)) return;
+  hint('signed-in-start');
   const sent: EarlyFetch[] = [];
-  for (const read of stored.plan) {
+  for (const read of plan) {
     if (!isPlannedRead(read) || !sameOrigin(read.url)) continue;
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(read.headers)) headers[k] = v.split(TOKEN_MARK).join(token);
