@@ -108,7 +108,7 @@ export function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set
 export function groupOf(
   graph: ModuleGraph,
   entry: string,
-  groups: readonly { name: string; roots: readonly string[] }[],
+  groups: readonly { name: string; roots: readonly string[]; stylesWithEntry?: boolean }[],
 ): (id: string) => string | null {
   let owner: Map<string, string> | undefined;
   const entryName = basename(entry).replace(/\.[^.]+$/, '');
@@ -116,7 +116,9 @@ export function groupOf(
     if (!owner) {
       owner = new Map();
       for (const m of staticClosure(graph, [entry])) owner.set(m, entryName);
-      for (const g of groups) for (const m of staticClosure(graph, g.roots)) if (!owner.has(m)) owner.set(m, g.name);
+      for (const g of groups)
+        for (const m of staticClosure(graph, g.roots))
+          if (!owner.has(m)) owner.set(m, g.stylesWithEntry && /\.css($|\?)/.test(m) ? entryName : g.name);
     }
     return owner.get(id) ?? null;
   };
@@ -152,7 +154,8 @@ interface Options {
  */
 export function criticalPath({ routes, entry, app, groups, early }: Options): Plugin {
   const list = [
-    ...(app ? [{ name: 'app', roots: [app] }] : []),
+    // Its styles go with the entry's: one stylesheet fewer in the page's first requests.
+    ...(app ? [{ name: 'app', roots: [app], stylesWithEntry: true }] : []),
     ...Object.entries(groups).map(([name, names]) => ({
       name,
       // A route by its name ("/..."), or a module by its file.
