@@ -40,6 +40,23 @@ describe('critical path groups', () => {
     const grown = { ...edges, '/home.tsx': [...edges['/home.tsx'], '/new_widget.tsx'], '/new_widget.tsx': [] };
     expect(groupOf(graph(grown), '/index.html', groups)('/new_widget.tsx')).toBe('dashboard');
   });
+
+  it("a start loaded by the entry later keeps its own code in its chunk and its styles with the entry's", () => {
+    const split = {
+      ...edges,
+      '/main.tsx': ['/main.css'],
+      '/main.css': [],
+      '/start.tsx': ['/app.tsx', '/core.ts', '/bars.css'],
+      '/bars.css': [],
+    };
+    const pick = groupOf(graph(split), '/index.html', [
+      { name: 'app', roots: ['/start.tsx'], stylesWithEntry: true },
+      ...groups,
+    ]);
+    expect(['/main.tsx', '/main.css', '/bars.css'].map(pick)).toEqual(['index', 'index', 'index']);
+    expect(['/start.tsx', '/app.tsx', '/core.ts'].map(pick)).toEqual(['app', 'app', 'app']);
+    expect(pick('/carousel.ts')).toBe('start');
+  });
 });
 
 describe('route modules from the route table', () => {

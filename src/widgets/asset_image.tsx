@@ -13,6 +13,8 @@ export interface AssetImageProps {
   className?: string;
   style?: CSSProperties;
   fit?: CSSProperties['objectFit'];
+  /** The browser's fetch priority: low for small icons that the first pictures should not wait behind. */
+  priority?: 'high' | 'low' | 'auto';
 }
 
 /** A picture delivered with the app, optionally tinted. */
@@ -25,6 +27,7 @@ export function AssetImage({
   className,
   style,
   fit = 'contain',
+  priority,
 }: AssetImageProps) {
   const src = assetPath(name);
   if (tint) {
@@ -57,6 +60,7 @@ export function AssetImage({
       className={className}
       style={{ width, height, objectFit: fit, flex: 'none', ...style }}
       draggable={false}
+      fetchPriority={priority}
     />
   );
 }

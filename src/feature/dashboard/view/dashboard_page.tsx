@@ -101,7 +101,7 @@ export const DashboardPage = observer(function DashboardPage() {
               className="bottom-bar__item"
               onClick={() => controller.updateIndex(i)}
             >
-              <AssetImage name={icon} width={24} height={24} />
+              <AssetImage name={icon} width={24} height={24} priority="low" />
               <span className="bottom-bar__label">{label}</span>
             </button>
           ))}

@@ -11,7 +11,8 @@ export interface OptionCardProps {
 export function OptionCard({ title, icon, onTap }: OptionCardProps) {
   return (
     <button type="button" className="option-card" onClick={onTap}>
-      <AssetImage name={icon.replace(/^assets\/images\//, '')} width={44} height={44} />
+      {/* The banner and the pop-up above the grid go first on a slow link. */}
+      <AssetImage name={icon.replace(/^assets\/images\//, '')} width={44} height={44} priority="low" />
       <span className="option-card__title">{title}</span>
     </button>
   );
