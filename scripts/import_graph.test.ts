@@ -35,8 +35,8 @@ describe('import rules', () => {
     ['src/routes/app_pages.ts', 'src/feature/profile/view/profile_page', true],
     ['src/routes/app_pages.ts', 'src/feature/profile/binding/profile_binding', true],
     ['src/routes/app_pages.ts', 'src/feature/profile/controller/profile_view_controller', false],
-    ['src/main.tsx', 'src/feature/dashboard/binding/dashboard_early_reads', true],
-    ['src/main.tsx', 'src/feature/dashboard/controller/dashboard_view_controller', false],
+    ['src/app_start.tsx', 'src/feature/dashboard/binding/dashboard_early_reads', true],
+    ['src/app_start.tsx', 'src/feature/dashboard/controller/dashboard_view_controller', false],
     ['src/core/platform/registry.test.ts', 'src/test/fake_messaging', true],
     ['src/core/platform/registry.ts', 'src/test/fake_messaging', false],
   ])('%s -> %s: allowed %s', (from, target, allowed) => {

@@ -1,10 +1,10 @@
 // The app's layers and which imports between them are allowed. The lint rule and the
 // import-graph test both read this, so the two never disagree.
 //
-//   app (main.tsx, app.tsx)  >  routes  >  onboarding, features  >  widgets  >  core, utils
+//   app (main.tsx, app_start.tsx, app.tsx)  >  routes  >  onboarding, features  >  widgets  >  core, utils
 //
 // An import may go down or stay in its own part, never up. A feature reaches another feature
-// only through that feature's index.ts; the route table and start-up (main.tsx) also import
+// only through that feature's index.ts; the route table and start-up (app_start.tsx) also import
 // screens and bindings directly, since they are the lazy chunks' entry points.
 import path from 'node:path';
 

@@ -22,11 +22,14 @@ import { prefetchBanners } from './feature/home/root/binding/banner_prefetch';
 import { preloadFirstSlide } from './onboarding/preload_first_slide';
 import { switchToAppFonts } from './core/theme/app_fonts';
 import { afterFirstContent, watchFirstContent } from './core/services/shell_first_content';
+import { nextTask } from './core/platform/after_paint';
 
 /** Stores, then messaging, then the root, each finishing before the next. */
 export async function startApp(createRoot: () => Root): Promise<void> {
   // What waits for the first screen waits from the very start.
   watchFirstContent();
+  // Not in the task that evaluated the app's modules.
+  await nextTask();
   applyStateRules();
   configurePlatform();
   void startAppShell();
@@ -42,6 +45,8 @@ export async function startApp(createRoot: () => Root): Promise<void> {
   nav.preload(next);
   if (next === '/dashboard') startDashboardEarlyReads(prefetchBanners);
   else if (next === '/onBoarding') preloadFirstSlide();
+  // What goes on the network has gone; the rest in a task of its own.
+  await nextTask();
   // A first visit draws its first screen in the phone's own fonts, so that no face competes with
   // its code and pictures for the link, and the app's faces come once it shows its content. With
   // the offline worker serving the page, the faces are on the phone: they are used at once.

@@ -39,3 +39,13 @@ export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
   const timer = setTimeout(work, 1);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Settles in a task of its own (ahead of other waiting tasks where the browser can): start-up
+ * awaits it between its steps, so that none of them makes one long task on a slow phone.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
