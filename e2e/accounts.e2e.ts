@@ -1,26 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { readStored } from '../scripts/signed_in_student.mjs';
 import { expect, test } from './fixtures';
 
 const signUpTitle = 'নতুন একাউন্ট তৈরি করুন';
 const signInTitle = 'একাউন্টে লগইন করুন';
-
-/** Reads one key of an app store straight from IndexedDB. */
-async function stored(page: Page, container: string, key: string): Promise<unknown> {
-  return page.evaluate(
-    ([db, k]) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open(db!);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readonly');
-          const req = tx.objectStore('kv').get(k!);
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        };
-      }),
-    [`corvanta-${container}`, key],
-  );
-}
 
 async function passOnboarding(page: Page): Promise<void> {
   await page.goto('/');
@@ -138,8 +121,8 @@ test.describe('first run and sign-in', () => {
     await fill(signIn, 'Password', student.password);
     await signIn.getByRole('button', { name: 'প্রবেশ করুন' }).click();
     await expectDashboard(page);
-    expect(await stored(page, 'Auth', 'TOKEN')).toEqual(expect.any(String));
-    expect(await stored(page, 'Auth', 'user')).toMatchObject({ phone: student.phone });
+    expect(await readStored(page, 'corvanta-Auth', 'TOKEN')).toEqual(expect.any(String));
+    expect(await readStored(page, 'corvanta-Auth', 'user')).toMatchObject({ phone: student.phone });
 
     // Signed in, a new start goes from the splash straight to the dashboard.
     await page.reload();
@@ -158,7 +141,7 @@ test.describe('first run and sign-in', () => {
     await signIn.getByRole('button', { name: 'প্রবেশ করুন' }).click();
     await expect(page.getByText('Incorrect Password or Wrong Mobile No.')).toBeVisible();
     await expect(await only(signIn, 'Password')).toHaveValue('wrong-password');
-    expect(await stored(page, 'Auth', 'TOKEN')).toBeUndefined();
+    expect(await readStored(page, 'corvanta-Auth', 'TOKEN')).toBeUndefined();
   });
 
   test('a number without account on the sign-in tab offers sign-up', async ({ page }) => {
@@ -214,8 +197,12 @@ test.describe('sign-up', () => {
     await page.getByRole('button', { name: 'রেজিষ্ট্রেশন করুন' }).click();
 
     await expectDashboard(page);
-    expect(await stored(page, 'Auth', 'TOKEN')).toEqual(expect.any(String));
-    expect(await stored(page, 'Auth', 'user')).toMatchObject({ phone, group: 'commerce', name: 'রাফি আহমেদ' });
+    expect(await readStored(page, 'corvanta-Auth', 'TOKEN')).toEqual(expect.any(String));
+    expect(await readStored(page, 'corvanta-Auth', 'user')).toMatchObject({
+      phone,
+      group: 'commerce',
+      name: 'রাফি আহমেদ',
+    });
   });
 });
 

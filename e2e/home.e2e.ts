@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Student, type TestBackend } from './fixtures';
+import { readStored } from '../scripts/signed_in_student.mjs';
 import { closePopUp } from './pop_up';
 import { pageIdle } from './settled';
 
@@ -276,18 +277,10 @@ test.describe('home tab', () => {
     await expect(page.locator('.notice-card').filter({ visible: true })).toHaveCount(10);
     // The dashboard keeps its first reads for the next start.
     await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            new Promise((done) => {
-              const open = indexedDB.open('corvanta-Auth');
-              open.onsuccess = () => {
-                const get = open.result.transaction('kv').objectStore('kv').get('startReads');
-                get.onsuccess = () => done(Array.isArray(get.result) ? get.result.length : 0);
-              };
-            }),
-        ),
-      )
+      .poll(async () => {
+        const kept = await readStored(page, 'corvanta-Auth', 'startReads');
+        return Array.isArray(kept) ? kept.length : 0;
+      })
       .toBe(4);
 
     const reads: string[] = [];

@@ -1,22 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, type Student } from './fixtures';
+import { readStored } from '../scripts/signed_in_student.mjs';
 import { closePopUp } from './pop_up';
-
-async function stored(page: Page, db: string, key: string): Promise<unknown> {
-  return page.evaluate(
-    ([name, k]) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open(name!);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const req = open.result.transaction('kv', 'readonly').objectStore('kv').get(k!);
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        };
-      }),
-    [db, key],
-  );
-}
 
 async function openProfile(page: Page, signIn: (p: Page, s: Student) => Promise<void>, student: Student) {
   await signIn(page, student);
@@ -94,8 +79,8 @@ test.describe('profile tab', () => {
     await expect(page.getByText(/^App version : \S+ \(\S+\)$/).filter({ visible: true })).toBeVisible();
 
     // Every profile load sends the device token the app keeps under "fcmToken".
-    await expect.poll(() => stored(page, 'corvanta-default', 'fcmToken')).toEqual(expect.any(String));
-    const token = await stored(page, 'corvanta-default', 'fcmToken');
+    await expect.poll(() => readStored(page, 'corvanta-default', 'fcmToken')).toEqual(expect.any(String));
+    const token = await readStored(page, 'corvanta-default', 'fcmToken');
     await expect
       .poll(async () => {
         const res = await fetch(`${server.baseURL}/api/user`, {
@@ -131,8 +116,8 @@ test.describe('profile tab', () => {
     await expect(page.locator('[data-route="/verifyUser"]')).toBeVisible();
     await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect.poll(() => stored(page, 'corvanta-Auth', 'TOKEN')).toBeUndefined();
-    expect(await stored(page, 'corvanta-onboarding', 'uisViewOnboardingser')).toBe(true);
+    await expect.poll(() => readStored(page, 'corvanta-Auth', 'TOKEN')).toBeUndefined();
+    expect(await readStored(page, 'corvanta-onboarding', 'uisViewOnboardingser')).toBe(true);
 
     await page.reload();
     await expect(page.locator('[data-route="/verifyUser"]')).toBeVisible();

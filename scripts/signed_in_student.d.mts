@@ -19,3 +19,8 @@ export function storeSignIn(
   extra?: [string, string, unknown][],
   origin?: string,
 ): Promise<void>;
+/** A page that can run a function with one argument in the app's origin. */
+export interface StorePage {
+  evaluate(fn: (arg: [string, string]) => Promise<unknown>, arg: [string, string]): Promise<unknown>;
+}
+export function readStored(page: StorePage, db: string, key: string): Promise<unknown>;

@@ -60,6 +60,34 @@ export async function storeSignIn(page, student, extra = [], origin = '') {
 }
 
 /**
+ * One key of an app store, read straight from IndexedDB on `page` (database "corvanta-" + the
+ * container); undefined when it is not there. A database that does not exist is not created.
+ */
+export function readStored(page, db, key) {
+  return page.evaluate(
+    ([name, k]) =>
+      new Promise((resolve, reject) => {
+        const open = globalThis.indexedDB.open(name);
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(undefined);
+        open.onsuccess = () => {
+          const db = open.result;
+          try {
+            const get = db.transaction('kv', 'readonly').objectStore('kv').get(k);
+            get.onsuccess = () => resolve(get.result);
+            get.onerror = () => reject(get.error);
+          } catch (e) {
+            reject(e);
+          } finally {
+            db.close();
+          }
+        };
+      }),
+    [db, key],
+  );
+}
+
+/**
  * What a signed-in start leaves in the stores for the next one (the reads that the page's early
  * script sends before the app's code has arrived): "/" is opened signed in on `page`, a throwaway
  * page, until the app has kept them. The token in them is marked, so they fit any student.
@@ -67,30 +95,10 @@ export async function storeSignIn(page, student, extra = [], origin = '') {
 export async function keptStartReads(page, student, origin = '') {
   await storeSignIn(page, student, [], origin);
   await page.goto(`${origin}/`);
-  const plan = await page.evaluate(async () => {
-    const read = () =>
-      new Promise((done) => {
-        const open = globalThis.indexedDB.open('corvanta-Auth');
-        open.onsuccess = () => {
-          try {
-            const get = open.result.transaction('kv', 'readonly').objectStore('kv').get('startReads');
-            get.onsuccess = () => done(get.result);
-            get.onerror = () => done(undefined);
-          } catch {
-            done(undefined);
-          } finally {
-            open.result.close();
-          }
-        };
-        open.onerror = () => done(undefined);
-      });
-    for (let i = 0; i < 200; i += 1) {
-      const value = await read();
-      if (value) return value;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    return undefined;
-  });
-  if (!plan) throw new Error('the app kept no start reads within 20 s');
-  return plan;
+  for (let i = 0; i < 200; i += 1) {
+    const plan = await readStored(page, 'corvanta-Auth', 'startReads');
+    if (plan) return plan;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the app kept no start reads within 20 s');
 }

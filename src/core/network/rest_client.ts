@@ -108,25 +108,22 @@ export class RestClient {
    * protected read is not started.
    */
   prime(type: APIType, path: string, data?: Record<string, unknown>): Promise<HttpResponse> | undefined {
+    const read = this.readOf(type, path, data);
+    if (!read) return undefined;
+    return earlyReads.start(EarlyReads.key(read.url, read.headers), () =>
+      platform.http.send(this.requestOf('GET', read.url, read.headers)),
+    );
+  }
+
+  /** The address and headers that `get` sends for this read; undefined for a protected read without a token. */
+  readOf(type: APIType, path: string, data?: Record<string, unknown>): StartRead | undefined {
     let headers: Record<string, string>;
     try {
       headers = this._getOptions(type);
     } catch {
       return undefined;
     }
-    const url = this.urlOf(path, data);
-    return earlyReads.start(EarlyReads.key(url, headers), () =>
-      platform.http.send(this.requestOf('GET', url, headers)),
-    );
-  }
-
-  /** The address and headers that `get` sends for this read; undefined for a protected read without a token. */
-  readOf(type: APIType, path: string, data?: Record<string, unknown>): StartRead | undefined {
-    try {
-      return { url: this.urlOf(path, data), headers: this._getOptions(type) };
-    } catch {
-      return undefined;
-    }
+    return { url: this.urlOf(path, data), headers };
   }
 
   private urlOf(path: string, data?: Record<string, unknown>): string {

@@ -41,11 +41,17 @@ export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
 }
 
 /**
- * Settles in a task of its own (ahead of other waiting tasks where the browser can): start-up
- * awaits it between its steps, so that none of them makes one long task on a slow phone.
+ * Settles in a fresh task, without the clamping that nested timers get: long work awaits it between
+ * its steps, so that none of them makes one long task on a slow phone.
  */
 export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }

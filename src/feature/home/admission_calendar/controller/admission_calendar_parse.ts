@@ -1,4 +1,5 @@
 import { asJsonObject } from '@/core/models/json_reader';
+import { nextTask } from '@/core/platform/after_paint';
 import { MALFORMED_JSON } from '@/core/platform/http';
 import { AdmissionInfoModel } from '../model/admission_info_model';
 import { AdmissionInfoResponseModel } from '../model/admission_info_response_model';
@@ -114,17 +115,4 @@ async function rebuild<T>(file: Blob, ranges: readonly number[], fromJson: (json
     }
   }
   return out;
-}
-
-/** A fresh task, without the clamping that nested timers get. */
-export function nextTask(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
 }

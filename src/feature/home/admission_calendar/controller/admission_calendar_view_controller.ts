@@ -7,7 +7,8 @@ import type { AdmissionInfoResponseModel } from '../model/admission_info_respons
 import type { ExamInfoModel } from '../model/exam_info_model';
 import type { FormFillup } from '../model/form_fillup';
 import { AdmissionCalendarRepository } from '../repository/admission_calendar_repository';
-import { calendarHandOver, nextTask, responseOf, type CalendarHandOver } from './admission_calendar_parse';
+import { nextTask } from '@/core/platform/after_paint';
+import { calendarHandOver, responseOf, type CalendarHandOver } from './admission_calendar_parse';
 import { MALFORMED_JSON } from '@/core/platform/http';
 
 export { _parseJson } from './admission_calendar_parse';
