@@ -6,6 +6,7 @@ import { CacheService } from '@/core/services/cache_service';
 import { storedUser } from '@/core/services/stored_user';
 import { errorHandler } from '@/core/services/error_handler';
 import { FirebaseService } from '@/core/services/firebase_service';
+import { whenFirstContentShown } from '@/core/services/shell_first_content';
 import type { UserModel } from '@/core/models/user_model';
 import { UserResponseModel } from '@/core/models/user_response_model';
 import { UserRepository } from '../repository/user_repository';
@@ -18,6 +19,7 @@ export class ProfileViewController extends ViewController {
   pageState = PageState.initial;
 
   private readonly repository = new UserRepository();
+  private closed = false;
 
   constructor() {
     super();
@@ -35,6 +37,11 @@ export class ProfileViewController extends ViewController {
     void this.fetchCacheUserData();
   }
 
+  override onClose(): void {
+    this.closed = true;
+    super.onClose();
+  }
+
   async fetchCacheUserData(): Promise<UserModel | undefined> {
     await this.load(
       async () => {
@@ -47,12 +54,19 @@ export class ProfileViewController extends ViewController {
         then: (user) => {
           CacheService.instance.boxAuth.write(StoreKeys.user, user.toJson());
           if (user.id === undefined || user.id === null) throw new TypeError('user record without "id"');
-          // Sent at once: the details form shows a spinner while it is on its way, which must be
-          // over before the student starts editing the form.
-          void this.updatedDeviceId(user.id);
+          const id = user.id;
           if (!user.batch || !user.group) {
+            // Sent at once: the details form shows a spinner while it is on its way, which must be
+            // over before the student starts editing the form.
+            void this.updatedDeviceId(id);
             // Opened again after every load until both are set, but never stacked twice.
             if (nav.current?.name !== updateProfileRoute) void nav.to(updateProfileRoute);
+          } else {
+            // Nothing on screen waits for it: it leaves the link to the first screen's reads and
+            // pictures, and goes once that screen shows its content.
+            void whenFirstContentShown().then(() => {
+              if (!this.closed) void this.updatedDeviceId(id);
+            });
           }
         },
       },
