@@ -13,20 +13,22 @@ export default defineConfig({
   plugins: [
     react(),
     surfaces(),
-    // The app's own start, the splash, onboarding, and the signed-in dashboard with its home tab,
-    // each in one chunk.
+    // The app's own start with the splash, the carousel, onboarding, and the signed-in dashboard
+    // with its home tab, each in one chunk.
     criticalPath({
       routes: fileURLToPath(new URL('./src/routes/app_pages.ts', import.meta.url)),
       entry: fileURLToPath(new URL('./index.html', import.meta.url)),
-      app: fileURLToPath(new URL('./src/app_start.tsx', import.meta.url)),
+      // The app's start with the splash, the first screen.
+      app: [fileURLToPath(new URL('./src/app_start.tsx', import.meta.url)), '/'],
       groups: {
-        // The carousel goes with the splash: onboarding and the home tab's banners both use it.
-        start: ['/', fileURLToPath(new URL('./src/widgets/use_carousel.ts', import.meta.url))],
+        // Onboarding and the home tab's banners both use the carousel, the splash does not: a chunk
+        // of its own, which the early script's hints bring beside either screen's code.
+        carousel: [fileURLToPath(new URL('./src/widgets/use_carousel.ts', import.meta.url))],
         onboarding: ['/onBoarding'],
         dashboard: ['/dashboard', '/home'],
       },
       early: {
-        script: fileURLToPath(new URL('./src/core/platform/early_start.web.ts', import.meta.url)),
+        script: fileURLToPath(new URL('./src/early_start.ts', import.meta.url)),
         hints: { 'signed-in-start': 'dashboard', 'first-run-start': 'onboarding' },
       },
     }),

@@ -1,7 +1,7 @@
 // The app's layers and which imports between them are allowed. The lint rule and the
 // import-graph test both read this, so the two never disagree.
 //
-//   app (main.tsx, app_start.tsx, app.tsx)  >  routes  >  onboarding, features  >  widgets  >  core, utils
+//   app (main.tsx, app_start.tsx, app.tsx, early_start*.ts)  >  routes  >  onboarding, features  >  widgets  >  core, utils
 //
 // An import may go down or stay in its own part, never up. A feature reaches another feature
 // only through that feature's index.ts; the route table and start-up (app_start.tsx) also import

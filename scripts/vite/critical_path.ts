@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
 import { surfaceFile } from './surfaces.ts';
 
 interface ModuleGraph {
@@ -132,12 +133,13 @@ interface Options {
   /**
    * The app's own start (a module the entry imports dynamically, its closure in one chunk of its
    * own): the entry's task then evaluates the libraries it imports, and the app's modules follow
-   * in a task of their own. Hinted from index.html, so that it loads beside the entry.
+   * in a task of their own. Hinted from index.html, so that it loads beside the entry. With it
+   * the first screen's routes, named like a group's, so that their code rides in the same chunk.
    */
-  app?: string;
+  app?: readonly string[];
   /**
-   * Chunk name → the routes (or module files) whose code it holds; the first group is hinted
-   * from index.html.
+   * Chunk name → the routes (or module files) whose code it holds; without `app` the first group
+   * is hinted from index.html.
    */
   groups: Record<string, readonly string[]>;
   /**
@@ -153,18 +155,19 @@ interface Options {
  * hints for the first group so that it loads beside the entry rather than after it.
  */
 export function criticalPath({ routes, entry, app, groups, early }: Options): Plugin {
+  // A route by its name ("/..."), or a module by its file.
+  const rootsOf = (names: readonly string[]) =>
+    names.flatMap((n) => (fileFor(n) === n ? [n] : routeModules(routes, [n])));
   const list = [
     // Its styles go with the entry's: one stylesheet fewer in the page's first requests.
-    ...(app ? [{ name: 'app', roots: [app], stylesWithEntry: true }] : []),
-    ...Object.entries(groups).map(([name, names]) => ({
-      name,
-      // A route by its name ("/..."), or a module by its file.
-      roots: names.flatMap((n) => (fileFor(n) === n ? [n] : routeModules(routes, [n]))),
-    })),
+    ...(app ? [{ name: 'app', roots: rootsOf(app), stylesWithEntry: true }] : []),
+    ...Object.entries(groups).map(([name, names]) => ({ name, roots: rootsOf(names) })),
   ];
-  const hinted = list.slice(0, app ? 2 : 1).map((g) => g.name);
+  const hinted = list.slice(0, 1).map((g) => g.name);
   let pick: ((id: string) => string | null) | undefined;
   let base = '/';
+  let resolved: ResolvedConfig | undefined;
+  let earlyBuilt: { fileName: string; code: string } | undefined;
   return {
     name: 'corvanta-critical-path',
     apply: 'build',
@@ -172,7 +175,6 @@ export function criticalPath({ routes, entry, app, groups, early }: Options): Pl
       return {
         build: {
           rolldownOptions: {
-            ...(early ? { input: { index: entry, early: early.script } } : {}),
             output: {
               codeSplitting: {
                 groups: [
@@ -191,9 +193,14 @@ export function criticalPath({ routes, entry, app, groups, early }: Options): Pl
     },
     configResolved(config) {
       base = config.base;
+      resolved = config;
     },
-    buildStart() {
+    async buildStart() {
       pick = undefined;
+      if (early && resolved) earlyBuilt = await buildEarly(resolved, early.script);
+    },
+    generateBundle() {
+      if (earlyBuilt) this.emitFile({ type: 'asset', fileName: earlyBuilt.fileName, source: earlyBuilt.code });
     },
     transformIndexHtml: {
       order: 'post',
@@ -229,12 +236,11 @@ export function criticalPath({ routes, entry, app, groups, early }: Options): Pl
           .flatMap((name) => hints(name, 'stylesheet'))
           .map((t) => ({ ...t, injectTo: 'head' }));
         if (early) {
-          const script = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'early');
-          if (!script) throw new Error('the early script was not built');
+          if (!earlyBuilt) throw new Error('the early script was not built');
           // Its own request, first: it runs while the app's code is still on its way.
           tags.unshift({
             tag: 'script',
-            attrs: { type: 'module', crossorigin: true, src: `${base}${script.fileName}` },
+            attrs: { type: 'module', crossorigin: true, src: `${base}${earlyBuilt.fileName}` },
             injectTo: 'head-prepend',
           });
           // Inert until the early script finds that kind of start: another start does not fetch them.
@@ -245,4 +251,38 @@ export function criticalPath({ routes, entry, app, groups, early }: Options): Pl
       },
     },
   };
+}
+
+/**
+ * The early script, built on its own into one file: what it shares with the app (the store's key
+ * names, a model reader, the picture widths) is copied in, so that it never waits for a chunk of
+ * the app's. Built with the app's own settings (env values, defines, aliases, target).
+ */
+async function buildEarly(config: ResolvedConfig, script: string): Promise<{ fileName: string; code: string }> {
+  const { build } = await import('vite');
+  const out = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    envPrefix: config.envPrefix,
+    define: config.define,
+    resolve: { alias: config.resolve.alias },
+    logLevel: 'warn',
+    build: {
+      write: false,
+      target: config.build.target,
+      minify: true,
+      modulePreload: false,
+      copyPublicDir: false,
+      rolldownOptions: { input: script, output: { format: 'es' } },
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []));
+  const chunks = outputs.filter((o) => o.type === 'chunk');
+  if (chunks.length !== 1 || chunks[0]!.imports.length > 0 || chunks[0]!.dynamicImports.length > 0)
+    throw new Error(`the early script must build into one file importing nothing (got ${chunks.length} chunks)`);
+  const code = chunks[0]!.code;
+  const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
+  return { fileName: `${config.build.assetsDir}/early-${hash}.js`, code };
 }

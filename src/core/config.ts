@@ -1,23 +1,6 @@
 // Every setting is fixed at build time from Vite env values; defaults point at the stand-in
 // back-end on the page's own origin, so one build works on any port.
-const env = import.meta.env;
-
-type SettingName = Extract<keyof ImportMetaEnv, `VITE_${string}`>;
-
-function value(name: SettingName, fallback: string): string {
-  const v = env[name];
-  return v === undefined || v === '' ? fallback : v;
-}
-
-/** Relative addresses resolve against the page's origin. */
-function absolute(address: string): string {
-  const base = typeof location === 'undefined' ? 'http://localhost/' : location.href;
-  try {
-    return new URL(address, base).toString();
-  } catch {
-    return address;
-  }
-}
+import { absoluteAddress as absolute, apiBaseUrl, setting as value } from './config_setting';
 
 export type PushMode = 'local' | 'firebase' | 'none';
 
@@ -49,7 +32,7 @@ const webAppUrl = absolute(value('VITE_WEB_APP_URL', '/exam')).replace(/\/+$/, '
 
 export const config = {
   /** The REST API root, ending in "/api/"; paths are appended unchanged. */
-  apiBaseUrl: absolute(value('VITE_API_BASE_URL', '/api/')),
+  apiBaseUrl,
   /** The companion exam web application, without a trailing slash. */
   webAppUrl,
   fallbackImageUrl: absolute(value('VITE_FALLBACK_IMAGE_URL', '/assets/images/fallback.webp')),

@@ -7,7 +7,7 @@ import { dataSaver } from '@/core/services/data_saver';
 import { firstContentWasShown, whenFirstContentShown } from '@/core/services/shell_first_content';
 import { AppTextStyle } from '@/core/theme/app_text_style';
 import { keepFile, readKeptFile } from './kept_file/keep_file';
-import { pictureAddress } from './picture_width';
+import { pictureAddress, pictureDensity } from './picture_width';
 import './saver_placeholder.css';
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
@@ -71,7 +71,13 @@ export const AppCachedNetworkImage = observer(function AppCachedNetworkImage({
     const source = imageUrl ? imageUrl : config.fallbackImageUrl;
     const box = boxRef.current;
     if (typeof width === 'number' || !box || typeof ResizeObserver === 'undefined') {
-      setAddress(pictureAddress(source, typeof width === 'number' ? width : box?.getBoundingClientRect().width));
+      setAddress(
+        pictureAddress(
+          source,
+          typeof width === 'number' ? width : box?.getBoundingClientRect().width,
+          pictureDensity(dataSaver.enabled),
+        ),
+      );
       return undefined;
     }
     // The width is read once the frame has laid the box out: asking for it right after the
@@ -79,7 +85,13 @@ export const AppCachedNetworkImage = observer(function AppCachedNetworkImage({
     const observer = new ResizeObserver((entries) => {
       const size = entries[0]?.borderBoxSize?.[0];
       observer.disconnect();
-      setAddress(pictureAddress(source, size ? size.inlineSize : entries[0]?.contentRect.width));
+      setAddress(
+        pictureAddress(
+          source,
+          size ? size.inlineSize : entries[0]?.contentRect.width,
+          pictureDensity(dataSaver.enabled),
+        ),
+      );
     });
     observer.observe(box);
     return () => observer.disconnect();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config';
 import { dataSaver } from '@/core/services/data_saver';
-import { pictureAddress, pictureWidthFor } from './picture_width';
+import { pictureAddress, pictureDensity, pictureWidthFor } from './picture_width';
 
 const own = (path: string) => new URL(path, config.apiBaseUrl).toString();
 
@@ -51,10 +51,11 @@ describe('picture width', () => {
 
     it('is used with data saver off, and 1 with it on', () => {
       vi.stubGlobal('devicePixelRatio', 2);
+      const at = () => pictureAddress(own('/files/seed/banner-1.png'), 358, pictureDensity(dataSaver.enabled));
       dataSaver.setEnabled(false);
-      expect(pictureAddress(own('/files/seed/banner-1.png'), 358)).toBe(own('/files/seed/banner-1.png?w=720'));
+      expect(at()).toBe(own('/files/seed/banner-1.png?w=720'));
       dataSaver.setEnabled(true);
-      expect(pictureAddress(own('/files/seed/banner-1.png'), 358)).toBe(own('/files/seed/banner-1.png?w=480'));
+      expect(at()).toBe(own('/files/seed/banner-1.png?w=480'));
     });
   });
 });

@@ -1,5 +1,4 @@
-import { config } from '@/core/config';
-import { dataSaver } from '@/core/services/data_saver';
+import { apiBaseUrl } from '@/core/config_setting';
 
 /** The widths the back-end resizes its pictures to (the `w` of a picture address). */
 export const PICTURE_WIDTHS = [96, 160, 240, 320, 480, 640, 720, 960, 1280] as const;
@@ -21,9 +20,15 @@ export function pictureWidthFor(drawnWidth: number, pixelRatio: number): number 
   return PICTURE_WIDTHS.find((w) => w >= needed) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1]!;
 }
 
-/** The screen's density, or 1 with data saver on: a picture as wide as it is drawn, at a third of the bytes. */
-function devicePixelRatio(): number {
-  if (dataSaver.enabled) return 1;
+/** What a picture is asked for with: every browser the app runs in decodes WebP. */
+export const PICTURE_ACCEPT = 'image/webp,image/*,*/*;q=0.8';
+
+/**
+ * The density to fetch pictures at: the screen's, or 1 with data saver on (a picture as wide as
+ * it is drawn, at a third of the bytes).
+ */
+export function pictureDensity(dataSaverOn: boolean): number {
+  if (dataSaverOn) return 1;
   return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
 }
 
@@ -32,13 +37,13 @@ function devicePixelRatio(): number {
  * at the width that fills it on this screen; any other address (outside hosts, the app's own
  * pictures, an unknown width) as it is.
  */
-export function pictureAddress(url: string, drawnWidth: number | undefined, pixelRatio = devicePixelRatio()): string {
+export function pictureAddress(url: string, drawnWidth: number | undefined, pixelRatio: number): string {
   if (!drawnWidth || !(drawnWidth > 0)) return url;
   let address: URL;
   let backEnd: URL;
   try {
-    address = new URL(url, config.apiBaseUrl);
-    backEnd = new URL(config.apiBaseUrl);
+    address = new URL(url, apiBaseUrl);
+    backEnd = new URL(apiBaseUrl);
   } catch {
     return url;
   }

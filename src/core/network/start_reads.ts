@@ -9,6 +9,8 @@ const TOKEN_MARK = '{token}';
 export interface StartRead {
   url: string;
   headers: Record<string, string>;
+  /** The early script's name for what picks the pictures its answer shows first, if any. */
+  pictures?: string;
 }
 
 /**
@@ -19,9 +21,10 @@ export interface StartRead {
 export function rememberStartReads(reads: readonly StartRead[]): void {
   const token = storedToken();
   if (token === '' || reads.length === 0) return;
-  const plan = reads.map(({ url, headers }) => ({
+  const plan = reads.map(({ url, headers, pictures }) => ({
     url,
     headers: Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v.split(token).join(TOKEN_MARK)])),
+    ...(pictures ? { pictures } : {}),
   }));
   const auth = CacheService.instance.boxAuth;
   if (JSON.stringify(auth.read<unknown>(StoreKeys.startReads)) !== JSON.stringify(plan))

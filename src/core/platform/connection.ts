@@ -25,3 +25,9 @@ export function is2g(c: ConnectionInfo): boolean {
 export function isSlow(c: ConnectionInfo): boolean {
   return is2g(c) || c.effectiveType === '3g';
 }
+
+/** Data saver: the student's stored choice, else on when the device asks to save data or is on 2G. */
+export function dataSaverOn(storedChoice: unknown, c: ConnectionInfo): boolean {
+  if (typeof storedChoice === 'boolean') return storedChoice;
+  return c.saveData === true || is2g(c);
+}

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { is2g } from '../platform/connection';
+import { dataSaverOn } from '../platform/connection';
 import { platform } from '../platform/platform';
 import { CacheService } from './cache_service';
 import { StoreKeys } from '../caching/store_keys';
@@ -16,9 +16,7 @@ class DataSaver {
 
   get enabled(): boolean {
     const stored = this.choice ?? CacheService.instance.onboarding.read<unknown>(StoreKeys.dataSaver);
-    if (typeof stored === 'boolean') return stored;
-    const c = platform.connection.current();
-    return c.saveData === true || is2g(c);
+    return dataSaverOn(stored, platform.connection.current());
   }
 
   setEnabled(on: boolean): void {

@@ -1,6 +1,7 @@
 import { platform } from '@/core/platform/platform';
 import { reportStorageFull } from '@/core/services/storage_full';
 import { dataMeter, kindOf } from '@/core/services/data_meter';
+import { PICTURE_ACCEPT } from '../picture_width';
 
 export type ProgressListener = (progressText: string) => void;
 
@@ -67,7 +68,7 @@ async function download(
   const fetched = platform.http.send({
     method: 'GET',
     url: name,
-    headers: { Accept: 'image/webp,image/*,*/*;q=0.8' },
+    headers: { Accept: PICTURE_ACCEPT },
     responseType: 'blob',
     priority: options.priority,
     signal: abort?.signal,

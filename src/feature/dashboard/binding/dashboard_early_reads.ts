@@ -1,6 +1,7 @@
 import { APIType } from '@/core/api_type';
 import { API } from '@/core/network/endpoints';
 import { RestClient } from '@/core/network/rest_client';
+import { StartPictures } from '@/core/network/start_pictures';
 import { rememberStartReads, type StartRead } from '@/core/network/start_reads';
 import { platform } from '@/core/platform/platform';
 
@@ -38,5 +39,11 @@ export function startDashboardEarlyReads(onHomeAnswer: (data: unknown) => void):
  */
 export function rememberDashboardStartReads(): void {
   const client = new RestClient();
-  rememberStartReads(firstReads.map((r) => client.readOf(...r)).filter((r): r is StartRead => r !== undefined));
+  const reads = firstReads.map((r) => {
+    const read = client.readOf(...r);
+    // The home answer names the banner and the pop-up picture drawn first: the early script asks
+    // for them as soon as it is in.
+    return read && r === firstReads[0] ? { ...read, pictures: StartPictures.home } : read;
+  });
+  rememberStartReads(reads.filter((r): r is StartRead => r !== undefined));
 }

@@ -2,10 +2,9 @@ import { whenIdle } from '@/core/platform/after_paint';
 import { whenFirstContentShown } from '@/core/services/shell_first_content';
 import { dataSaver } from '@/core/services/data_saver';
 import { keepFile } from '@/widgets/kept_file/keep_file';
-import { pictureAddress } from '@/widgets/picture_width';
+import { pictureAddress, pictureDensity } from '@/widgets/picture_width';
 import { storedPopUpId } from '../caching/seen_pop_up';
-import { HomeResponseModel } from '../model/home_response_model';
-import { firstBannerIndex } from '../widget/banner_slider';
+import { homeFirstPictures, type DrawnPicture } from './first_pictures';
 
 /**
  * Starts the banner pictures' downloads as soon as the home answer is in, before the home tab is
@@ -17,33 +16,25 @@ export function prefetchBanners(
   homeAnswer: unknown,
   firstScreenShown: () => Promise<void> = whenFirstContentShown,
 ): void {
-  let links: string[];
-  let popUpLink: string | undefined;
+  let pictures: ReturnType<typeof homeFirstPictures>;
   try {
-    const home = HomeResponseModel.fromJson(homeAnswer);
-    links = home.advertisements.map((a) => a.image?.link).filter((l): l is string => Boolean(l));
-    if (home.popUp && (home.popUp.id ?? undefined) !== storedPopUpId()) popUpLink = home.popUp.image?.link ?? undefined;
+    pictures = homeFirstPictures(
+      homeAnswer,
+      storedPopUpId(),
+      typeof window === 'undefined' ? undefined : window.innerWidth,
+    );
   } catch {
     // The home tab reports a bad answer itself.
     return;
   }
-  const first = firstBannerIndex(links.length);
-  const width = bannerWidth();
-  const firstLink = links[first];
+  const density = pictureDensity(dataSaver.enabled);
+  const address = (p: DrawnPicture) => pictureAddress(p.link, p.drawnWidth, density);
   // The first banner and the picture of a pop-up that opens over the tab at once are what the
   // student sees first: they go together, and the other banners only once both are in.
-  const seen = [
-    firstLink ? keepFile(pictureAddress(firstLink, width), undefined, { priority: 'high', early: true }) : undefined,
-    popUpLink
-      ? keepFile(pictureAddress(popUpLink, popUpWidth()), undefined, { priority: 'high', early: true })
-      : undefined,
-  ];
+  const seen = pictures.first.map((p) => keepFile(address(p), undefined, { priority: 'high', early: true }));
   const rest = () => {
     if (dataSaver.enabled) return;
-    links.forEach((link, i) => {
-      if (i !== first)
-        void keepFile(pictureAddress(link, width), undefined, { priority: 'low' }).catch(() => undefined);
-    });
+    for (const p of pictures.others) void keepFile(address(p), undefined, { priority: 'low' }).catch(() => undefined);
   };
   firstIn = Promise.allSettled(seen).then(() => undefined);
   // Pictures no one sees yet wait until the tab and its first pictures are on screen, then for a
@@ -63,14 +54,4 @@ export function firstBannerIn(): Promise<void> {
 /** Settles once the banners not shown first may load: the first screen shows its content (at once without). */
 export function otherBannersMayLoad(): Promise<void> {
   return othersMayLoad;
-}
-
-// The feed's column is at most 480 px wide, with 16 px of padding on each side.
-function bannerWidth(): number | undefined {
-  return typeof window === 'undefined' ? undefined : Math.min(window.innerWidth, 480) - 32;
-}
-
-// The pop-up's box is 80 % of the screen, at most 384 px, with 12 px of padding on each side.
-function popUpWidth(): number | undefined {
-  return typeof window === 'undefined' ? undefined : Math.min(window.innerWidth * 0.8, 384) - 24;
 }
