@@ -6,7 +6,12 @@ import { pageIdle } from './settled';
 
 interface HomeAnswer {
   popUp: { id: number; title: string } | null;
-  advertisements: { title: string | null; type: string | null; ads_url: string | null }[];
+  advertisements: {
+    title: string | null;
+    type: string | null;
+    ads_url: string | null;
+    image: { link: string | null } | null;
+  }[];
 }
 
 async function homeData(server: TestBackend, student: Student): Promise<HomeAnswer> {
@@ -304,6 +309,45 @@ test.describe('home tab', () => {
       await page.evaluate(() => (window as { corvantaEarlyFetches?: unknown[] }).corvantaEarlyFetches?.length),
     ).toBe(0);
     await expect(page.locator('head link[rel="modulepreload"][href*="dashboard"]')).toHaveCount(1);
+
+    // With its first banner no longer on the device (a new one, say), the early script asks for it
+    // as the home answer comes in, while the app's code is still on its way; the app takes it.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done, fail) => {
+          const open = indexedDB.open('corvanta-documents');
+          open.onerror = () => fail(new Error('no documents folder'));
+          open.onsuccess = () => {
+            const tx = open.result.transaction('files', 'readwrite');
+            tx.objectStore('files').clear();
+            tx.oncomplete = () => (open.result.close(), done());
+          };
+        }),
+    );
+    let releaseApp!: () => void;
+    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+    await page.route(/\/assets\/app-[^/]+\.js$/, async (route) => {
+      await appHeld;
+      await route.continue();
+    });
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/files/seed/banner')) pictures.push(url.pathname + url.search);
+    });
+    // The carousel opens on the second banner.
+    const first = new URL(home.advertisements[1]!.image!.link!, server.baseURL).pathname;
+    await page.reload({ waitUntil: 'commit' });
+    await expect.poll(() => pictures).toEqual([expect.stringMatching(`^${first}\\?w=\\d+$`)]);
+    releaseApp();
+    await expect(page.getByRole('region', { name: 'ব্যানার' }).getByRole('group')).toHaveCount(
+      home.advertisements.length,
+    );
+    await pageIdle(page);
+    expect(pictures.filter((p) => p === pictures[0])).toHaveLength(1);
+    expect(
+      await page.evaluate(() => (window as { corvantaEarlyFetches?: unknown[] }).corvantaEarlyFetches?.length),
+    ).toBe(0);
   });
 });
 
