@@ -6,6 +6,7 @@ import { dataSaver } from '../core/services/data_saver';
 import { setPlatform } from '../core/platform/platform';
 import { watchFirstContent } from '../core/services/shell_first_content';
 import { AppCachedNetworkImage } from './app_cached_network_image';
+import { keepFile } from './kept_file/keep_file';
 import { fakeHttp } from '@/test/fake_http';
 import { memoryDocuments } from '@/test/memory_documents';
 import { expectLoggedErrors } from '@/test/logged_errors';
@@ -33,6 +34,22 @@ describe('AppCachedNetworkImage', () => {
 
     render(<AppCachedNetworkImage imageUrl={PIC} alt="ব্যানার" />);
     await waitFor(() => expect(screen.getByRole('img', { name: 'ব্যানার' }).tagName).toBe('IMG'));
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('a picture downloaded a moment ago is drawn in the first render after its address, with no storage read', async () => {
+    const http = fakeHttp({ [PIC]: { body: 'x'.repeat(10) } });
+    const reads: string[] = [];
+    setPlatform({
+      documents: { ...docs, read: (name) => (reads.push(name), docs.read(name)) },
+      http: http.client,
+    });
+    // Fetched ahead, as the home tab's first banner is.
+    await keepFile(PIC, undefined, { priority: 'high', early: true });
+    reads.length = 0;
+    render(<AppCachedNetworkImage imageUrl={PIC} width={240} alt="ব্যানার" />);
+    expect(screen.getByRole('img', { name: 'ব্যানার' }).getAttribute('src')).toMatch(/^blob:kept-/);
+    expect(reads).toEqual([]);
     expect(http.requests).toHaveLength(1);
   });
 

@@ -6,7 +6,7 @@ import { Log } from '@/core/logger/log';
 import { dataSaver } from '@/core/services/data_saver';
 import { firstContentWasShown, whenFirstContentShown } from '@/core/services/shell_first_content';
 import { AppTextStyle } from '@/core/theme/app_text_style';
-import { keepFile, readKeptFile } from './kept_file/keep_file';
+import { keepFile, readKeptFile, recentKeptFile } from './kept_file/keep_file';
 import { pictureAddress, pictureDensity } from './picture_width';
 import './saver_placeholder.css';
 
@@ -65,19 +65,33 @@ export const AppCachedNetworkImage = observer(function AppCachedNetworkImage({
   // A download the browser refuses (a host without CORS answers looks like any network failure)
   // can still be shown by an <img> straight from the network; offline, that fails too.
   const [direct, setDirect] = useState<'no' | 'trying' | 'failed'>('no');
+  // The object address of a copy found in memory with the address, which the download step skips.
+  const fromMemory = useRef<string | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (fromMemory.current) URL.revokeObjectURL(fromMemory.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (address !== undefined) return undefined;
     const source = imageUrl ? imageUrl : config.fallbackImageUrl;
+    const choose = (drawnWidth: number | undefined) => {
+      const chosen = pictureAddress(source, drawnWidth, pictureDensity(dataSaver.enabled));
+      // Downloaded or read a moment ago (a banner fetched early): drawn in the same render, without
+      // a storage read and a download step in between.
+      const recent = recentKeptFile(chosen);
+      if (recent) {
+        fromMemory.current = URL.createObjectURL(recent);
+        setKeptHere(true);
+        setLocalUrl(fromMemory.current);
+      }
+      setAddress(chosen);
+    };
     const box = boxRef.current;
     if (typeof width === 'number' || !box || typeof ResizeObserver === 'undefined') {
-      setAddress(
-        pictureAddress(
-          source,
-          typeof width === 'number' ? width : box?.getBoundingClientRect().width,
-          pictureDensity(dataSaver.enabled),
-        ),
-      );
+      choose(typeof width === 'number' ? width : box?.getBoundingClientRect().width);
       return undefined;
     }
     // The width is read once the frame has laid the box out: asking for it right after the
@@ -85,20 +99,14 @@ export const AppCachedNetworkImage = observer(function AppCachedNetworkImage({
     const observer = new ResizeObserver((entries) => {
       const size = entries[0]?.borderBoxSize?.[0];
       observer.disconnect();
-      setAddress(
-        pictureAddress(
-          source,
-          size ? size.inlineSize : entries[0]?.contentRect.width,
-          pictureDensity(dataSaver.enabled),
-        ),
-      );
+      choose(size ? size.inlineSize : entries[0]?.contentRect.width);
     });
     observer.observe(box);
     return () => observer.disconnect();
   }, [address, imageUrl, width]);
 
   useEffect(() => {
-    if (address === undefined) return undefined;
+    if (address === undefined || fromMemory.current) return undefined;
     let alive = true;
     readKeptFile(address).then(
       (kept) => alive && setKeptHere(kept !== undefined),
@@ -123,7 +131,7 @@ export const AppCachedNetworkImage = observer(function AppCachedNetworkImage({
   const mayLoad = address !== undefined && keptHere !== undefined && !waiting && (keptHere || firstScreenShown);
 
   useEffect(() => {
-    if (!mayLoad || address === undefined) return undefined;
+    if (!mayLoad || address === undefined || fromMemory.current) return undefined;
     let alive = true;
     let objectUrl: string | undefined;
     keepFile(

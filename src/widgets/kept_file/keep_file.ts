@@ -101,6 +101,14 @@ async function download(
   return blob;
 }
 
+/**
+ * The copy of the file at `url` kept or read in this session, at once (no storage read); undefined
+ * when there is none in memory, which does not mean that the device has none.
+ */
+export function recentKeptFile(url: string): Blob | undefined {
+  return recentFiles().get(keptFileName(url));
+}
+
 /** The kept copy of the file at `url`, or undefined when the device has none. */
 export async function readKeptFile(url: string): Promise<Blob | undefined> {
   const name = keptFileName(url);
