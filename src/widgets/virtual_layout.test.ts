@@ -49,16 +49,17 @@ describe('virtual layout', () => {
     expect(layout.restore(anchor)).toBe(3040);
   });
 
-  it('places rows as far down as asked, and the rest when completed', () => {
+  it('places rows as far down as asked, and the rest a share at a time', () => {
     const layout = new VirtualLayout(100).setItems(keys(20_000), 1, byKey);
     layout.measure([['k19000', 600]]);
     layout.setItems([...keys(20_000)], 1, byKey);
     expect(layout.range(0, 800, 0)).toEqual({ start: 0, end: 9 });
     // A row measured far below counts once placed; until then the total is the estimate.
     expect(layout.isComplete).toBe(false);
+    expect(layout.placeMore(5_000)).toBe(false);
     expect(layout.totalHeight).toBe(2_000_000);
     expect(layout.topOf(19_001)).toBe(1_900_600);
-    layout.complete();
+    expect(layout.placeMore(5_000)).toBe(true);
     expect(layout.isComplete).toBe(true);
     expect(layout.totalHeight).toBe(2_000_500);
     expect(layout.indexAt(1_900_599)).toBe(19_000);

@@ -4,7 +4,7 @@
  * shrinks or reorders keeps what it has measured.
  *
  * The rows' places are worked out as far down as they are asked for: a list of thousands placed
- * anew costs a screenful at once, and `complete()` places the rest when there is time. Until then
+ * anew costs a screenful at once, and `placeMore()` places the rest when there is time. Until then
  * the total height counts the rows not yet placed at the estimate.
  */
 export class VirtualLayout {
@@ -83,6 +83,12 @@ export class VirtualLayout {
   /** Places every row. */
   complete(): void {
     this.placeUpTo(this.rows);
+  }
+
+  /** Places up to `count` more rows; true once every row has its place. */
+  placeMore(count: number): boolean {
+    this.placeUpTo(this.placed + Math.max(1, count));
+    return this.isComplete;
   }
 
   get count(): number {

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { ReactNode } from 'react';
 import { VirtualLayout } from './virtual_layout';
 
+// Rows given their places per task once the list is drawn (about 10 ms on a slow phone).
+const rowsPlacedPerTask = 2000;
+
 export interface VirtualListProps<T> {
   items: readonly T[];
   /** A key that stays with its row while the list grows or reorders. */
@@ -72,13 +75,15 @@ export function VirtualList<T>({
     const frame = requestAnimationFrame(() => setAroundDrawnFor(generation));
     return () => cancelAnimationFrame(frame);
   }, [generation, aroundDrawnFor]);
-  // The rows far below the viewport get their places in a task of their own, once drawn.
+  // The rows far below the viewport get their places in tasks of their own once drawn, a share
+  // at a time: ten thousand rows at once take longer than a task may on a slow phone.
   useEffect(() => {
     if (layout.isComplete) return undefined;
-    const handle = setTimeout(() => {
-      layout.complete();
-      setMeasured((n) => n + 1);
-    }, 0);
+    const step = () => {
+      if (layout.placeMore(rowsPlacedPerTask)) setMeasured((n) => n + 1);
+      else handle = setTimeout(step, 0);
+    };
+    let handle = setTimeout(step, 0);
     return () => clearTimeout(handle);
   }, [layout, generation]);
 
@@ -157,10 +162,20 @@ export function VirtualList<T>({
   }, [layout, keepPlace, view]);
 
   // A new list of rows (grown, refreshed): the anchor row stays in place.
-  // (Moving the scroll reports a scroll, which redraws.)
+  // (Moving the scroll reports a scroll, which redraws.) Without an anchor (the list's top in
+  // view) nothing moves: the new anchor is read once the frame lays the rows out, rather than by
+  // forcing that layout into this task.
   useLayoutEffect(() => {
-    keepPlace();
-  }, [generation, keepPlace]);
+    if (anchor.current) {
+      keepPlace();
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => {
+      const v = view();
+      if (v && !anchor.current) anchor.current = layout.anchor(v.top);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [generation, keepPlace, layout, view]);
 
   const { start, end } = viewport
     ? layout.range(viewport.top, viewport.height, aroundDrawnFor === generation ? overscan : 0)
