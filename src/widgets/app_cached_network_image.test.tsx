@@ -4,7 +4,7 @@ import { config } from '../core/config';
 import { CacheService } from '../core/services/cache_service';
 import { dataSaver } from '../core/services/data_saver';
 import { setPlatform } from '../core/platform/platform';
-import { watchFirstContent } from '../core/services/shell_first_content';
+import { watchFirstScreen } from '@/test/first_screen_watch';
 import { AppCachedNetworkImage } from './app_cached_network_image';
 import { keepFile } from './kept_file/keep_file';
 import { fakeHttp } from '@/test/fake_http';
@@ -200,14 +200,7 @@ describe('AppCachedNetworkImage at the drawn width and with data saver', () => {
   it('a low-priority picture waits for the first screen, unless it is kept already', async () => {
     vi.useFakeTimers({ toFake: ['setInterval'] });
     try {
-      const screenState = { shown: false };
-      watchFirstContent({
-        loaded: () => true,
-        frontRoute: () => '/dashboard',
-        frontEntered: () => true,
-        requestsInFlight: () => 0,
-        picturesInViewLoaded: () => screenState.shown,
-      });
+      const firstScreen = watchFirstScreen();
       const KEPT = 'https://cdn.example.com/notices/kept.png';
       docs.files.set(KEPT, new Blob(['kept']));
       const http = fakeHttp({ [PIC]: { body: 'thumb' } });
@@ -221,7 +214,7 @@ describe('AppCachedNetworkImage at the drawn width and with data saver', () => {
       await waitFor(() => expect(screen.getByRole('img', { name: 'রাখা' }).tagName).toBe('IMG'));
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(http.requests).toHaveLength(0);
-      screenState.shown = true;
+      firstScreen.show();
       await act(() => vi.advanceTimersByTimeAsync(600));
       await waitFor(() => expect(screen.getByRole('img', { name: 'নোটিশ' }).tagName).toBe('IMG'));
       expect(http.requests.map((r) => r.url)).toEqual([PIC]);

@@ -4,7 +4,7 @@ import { PageState } from '@/core/page_state';
 import { nav } from '@/core/platform/navigator';
 import { setPlatform } from '@/core/platform/platform';
 import { CacheService } from '@/core/services/cache_service';
-import { watchFirstContent } from '@/core/services/shell_first_content';
+import { watchFirstScreen } from '@/test/first_screen_watch';
 import { FakeMessaging } from '@/test/fake_messaging';
 import { ProfileViewController } from './profile_view_controller';
 import { expectLoggedErrors } from '@/test/logged_errors';
@@ -107,14 +107,7 @@ describe('profile load', () => {
   it('a complete student registers the device once the first screen shows its content; a closed controller does not', async () => {
     vi.useFakeTimers({ toFake: ['setInterval'] });
     try {
-      const screenState = { shown: false };
-      watchFirstContent({
-        loaded: () => true,
-        frontRoute: () => '/dashboard',
-        frontEntered: () => true,
-        requestsInFlight: () => 0,
-        picturesInViewLoaded: () => screenState.shown,
-      });
+      const firstScreen = watchFirstScreen();
       CacheService.instance.box.write(StoreKeys.fcmToken, 'device-abc');
       const shown = new ProfileViewController();
       const closed = new ProfileViewController();
@@ -124,7 +117,7 @@ describe('profile load', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(tokens).toEqual([]);
       expect(shown.pageState).toBe(PageState.success);
-      screenState.shown = true;
+      firstScreen.show();
       await vi.advanceTimersByTimeAsync(600);
       await vi.waitFor(() =>
         expect(tokens).toEqual([{ path: 'user/5/update-fcm-token', body: { fcm_token: 'device-abc' } }]),
