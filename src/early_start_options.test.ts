@@ -102,4 +102,28 @@ describe("the early script's first pictures", () => {
     });
     expect(pictures).toEqual([]);
   });
+  // Last in the file: the documents folder stays held for the module.
+  it('with the device storage not answering, asks for no picture and hands the answer on', async () => {
+    await signedInBefore();
+    // A connection that ignores a version change, and that change waiting on it: every other
+    // opening of the documents folder waits behind both.
+    const held = await new Promise<IDBDatabase>((ok) => {
+      const r = indexedDB.open('corvanta-documents');
+      r.onsuccess = () => ok(r.result);
+    });
+    const upgrade = indexedDB.open('corvanta-documents', held.version + 1);
+    upgrade.onupgradeneeded = () => upgrade.transaction?.abort();
+    upgrade.onerror = () => undefined;
+    try {
+      await earlyStart(earlyStartOptions);
+      const started = Date.now();
+      await expect(new RestClient().get(APIType.protected, API.home)).resolves.toMatchObject({
+        data: { popUp: { id: 7 } },
+      });
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(pictures).toEqual([]);
+    } finally {
+      held.close();
+    }
+  });
 });

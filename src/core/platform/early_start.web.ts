@@ -20,6 +20,9 @@ import type { EarlyFetch, EarlyStartWindow } from './early_fetches.web';
 // In a kept header, where the token goes.
 const TOKEN_MARK = '{token}';
 
+// How long the check for pictures the device keeps may hold the answer that names them.
+const keptCheckMs = 500;
+
 type Container = 'onboarding' | 'Auth';
 
 /** A stored value that the early script read: a container's and its key's name. */
@@ -163,7 +166,13 @@ async function sendPictures(
     // Not an answer the picker knows: the app reads it and reports it itself.
     return;
   }
-  const kept = await keptFiles(urls);
+  // The app's read waits for this: a storage that does not answer soon means no early pictures
+  // (the app asks for them itself), rather than a held answer.
+  const kept = await Promise.race([
+    keptFiles(urls),
+    new Promise<undefined>((resolve) => setTimeout(resolve, keptCheckMs)),
+  ]);
+  if (!kept) return;
   urls.forEach((url, i) => {
     if (!kept[i]) void send(url, { headers, priority: 'high' }, sent);
   });
