@@ -94,6 +94,43 @@ test.describe('first run and sign-in', () => {
     await expect(page.getByText('Engineering ◊ Medical ◊ Varsity')).toHaveCount(0);
   });
 
+  test("when the app's code cannot be fetched, the splash says so, and its button tries again", async ({ page }) => {
+    let refused = true;
+    await page.route(/\/assets\/app-[^/]+\.js$/, (route) => (refused ? route.abort() : route.continue()));
+    await page.goto('/');
+    const problem = page
+      .getByRole('alert')
+      .filter({ hasText: 'অ্যাপটি খোলা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করো।' });
+    await expect(problem).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Corvanta' })).toBeVisible();
+    refused = false;
+    await problem.getByRole('button', { name: 'আবার চেষ্টা করো' }).click();
+    await expect(page.getByRole('button', { name: 'লগইন /সাইন আপ' })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'অ্যাপটি খোলা যায়নি' })).toHaveCount(0);
+  });
+
+  test("cut off while the app's code comes, the splash says so and opens the app once the connection is back", async ({
+    page,
+    context,
+  }) => {
+    let cutOff: () => void = () => undefined;
+    const gone = new Promise<void>((resolve) => (cutOff = resolve));
+    await page.route(/\/assets\/app-[^/]+\.js$/, async (route) => {
+      await gone;
+      await route.abort('internetdisconnected');
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('img', { name: 'Corvanta' })).toBeVisible();
+    await context.setOffline(true);
+    cutOff();
+    await expect(page.getByRole('alert')).toContainText(
+      'ইন্টারনেট সংযোগ নেই বলে অ্যাপটি খোলা যায়নি। সংযোগ ফিরলে নিজে থেকেই আবার চেষ্টা হবে।',
+    );
+    await page.unroute(/\/assets\/app-[^/]+\.js$/);
+    await context.setOffline(false);
+    await expect(page.getByRole('button', { name: 'লগইন /সাইন আপ' })).toBeVisible();
+  });
+
   test('a known number on the sign-up tab is offered its password, and signs in', async ({ page, newStudent }) => {
     const student = await newStudent();
     await passOnboarding(page);
