@@ -163,7 +163,7 @@ export function criticalPath({ routes, entry, app, groups, early }: Options): Pl
     ...(app ? [{ name: 'app', roots: rootsOf(app), stylesWithEntry: true }] : []),
     ...Object.entries(groups).map(([name, names]) => ({ name, roots: rootsOf(names) })),
   ];
-  const hinted = list.slice(0, 1).map((g) => g.name);
+  const hinted = list[0]?.name;
   let pick: ((id: string) => string | null) | undefined;
   let base = '/';
   let resolved: ResolvedConfig | undefined;
@@ -205,7 +205,7 @@ export function criticalPath({ routes, entry, app, groups, early }: Options): Pl
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        if (!bundle || hinted.length === 0) return;
+        if (!bundle || !hinted) return;
         const chunkOf = (name: string) => {
           const c = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === name && !c.isEntry);
           return c?.type === 'chunk' ? c : undefined;
@@ -221,8 +221,7 @@ export function criticalPath({ routes, entry, app, groups, early }: Options): Pl
           for (let i = 0; i < chunks.length; i += 1)
             for (const file of chunks[i]!.imports) {
               const c = bundle[file];
-              if (c?.type === 'chunk' && !loaded.has(file) && !chunks.includes(c) && !hinted.includes(c.name))
-                chunks.push(c);
+              if (c?.type === 'chunk' && !loaded.has(file) && !chunks.includes(c) && c.name !== hinted) chunks.push(c);
             }
           return chunks.flatMap((chunk) => [
             { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` } },
@@ -232,9 +231,7 @@ export function criticalPath({ routes, entry, app, groups, early }: Options): Pl
             })),
           ]);
         };
-        const tags: HtmlTagDescriptor[] = hinted
-          .flatMap((name) => hints(name, 'stylesheet'))
-          .map((t) => ({ ...t, injectTo: 'head' }));
+        const tags: HtmlTagDescriptor[] = hints(hinted, 'stylesheet').map((t) => ({ ...t, injectTo: 'head' }));
         if (early) {
           if (!earlyBuilt) throw new Error('the early script was not built');
           // Its own request, first: it runs while the app's code is still on its way.

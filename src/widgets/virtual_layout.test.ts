@@ -87,7 +87,7 @@ describe('virtual layout', () => {
     expect(keyed).toBeLessThan(100);
     layout.setItems(items, 1, key);
     expect(keyed).toBeLessThan(100);
-    layout.complete();
+    expect(layout.placeMore(10_000)).toBe(true);
     expect(keyed).toBe(10_000);
     // Tiles: each row is keyed by its first item.
     expect(new VirtualLayout(100).setItems(items, 3, key).keyAt(2)).toBe('n6');

@@ -80,11 +80,6 @@ export class VirtualLayout {
     return this.placed === this.rows;
   }
 
-  /** Places every row. */
-  complete(): void {
-    this.placeUpTo(this.rows);
-  }
-
   /** Places up to `count` more rows; true once every row has its place. */
   placeMore(count: number): boolean {
     this.placeUpTo(this.placed + Math.max(1, count));

@@ -133,14 +133,20 @@ function sameOrigin(url: string): boolean {
   }
 }
 
-function send(url: string, init: RequestInit, sent: EarlyFetch[]): Promise<Response> {
+/** Sends a GET and puts it on the list for the app's identical request to take. */
+function send(
+  url: string,
+  headers: Record<string, string>,
+  sent: EarlyFetch[],
+  priority?: RequestPriority,
+): EarlyFetch {
   const controller = new AbortController();
-  const headers = (init.headers ?? {}) as Record<string, string>;
-  const answer = fetch(url, { ...init, signal: controller.signal });
+  const answer = fetch(url, { headers, signal: controller.signal, ...(priority ? { priority } : {}) });
   // Taken by the app's request, which reports its own failure; untaken, it fails quietly.
   answer.catch(() => undefined);
-  sent.push({ url, headers, at: performance.now(), answer, abort: () => controller.abort() });
-  return answer;
+  const entry: EarlyFetch = { url, headers, at: performance.now(), answer, abort: () => controller.abort() };
+  sent.push(entry);
+  return entry;
 }
 
 /** Asks for the pictures that `pick` finds in the answer, except those the device keeps. */
@@ -174,7 +180,7 @@ async function sendPictures(
   ]);
   if (!kept) return;
   urls.forEach((url, i) => {
-    if (!kept[i]) void send(url, { headers, priority: 'high' }, sent);
+    if (!kept[i]) send(url, headers, sent, 'high');
   });
 }
 
@@ -204,12 +210,11 @@ export async function earlyStart(options: EarlyStartOptions = {}): Promise<void>
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(read.headers)) headers[k] = v.split(TOKEN_MARK).join(token);
     const pick = read.pictures === undefined ? undefined : options.pictures?.[read.pictures];
-    const answer = send(read.url, { headers }, sent);
+    const entry = send(read.url, headers, sent);
     if (!pick) continue;
     // The app's request takes this answer only once its pictures are asked for: so it never asks
     // for one of them itself before the early request for it is on the list.
-    const entry = sent[sent.length - 1]!;
-    entry.answer = answer.then(async (res) => {
+    entry.answer = entry.answer.then(async (res) => {
       if (res.ok) await sendPictures(res, pick, stored, { ...options.pictureHeaders }, sent).catch(() => undefined);
       return res;
     });
