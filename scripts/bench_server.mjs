@@ -1,12 +1,16 @@
 // Loads the stand-in server with 100 connections on loopback asking for a page of notices, with
 // its request log on (written to a file), and a bare Fastify "hello world" the same way in the
-// same run; reports both 99th-percentile latencies (median of three rounds, interleaved) and
-// their ratio, the budget. The app with its log off is loaded too, beside them, for what the log
-// costs, and the bare server answering the page's own bytes, for what sending them costs alone.
+// same run; reports both 99th-percentile latencies and their ratio, the budget. The app with its
+// log off is loaded too, beside them, for what the log costs, and the bare server answering the
+// page's own bytes, for what sending them costs alone.
+//
+// A round starts all four servers, then loads them in turn for a second at a time, five seconds
+// each in all, and adds up each server's latencies into one distribution; the figures are the
+// median of three rounds.
 //
 //   node scripts/bench_server.mjs [--connections 100] [--duration 5] [--rounds 3] [--json] [--cpu-prof]
 //
-// The server runs in a child process of its own (in-memory database with the seed), so the load
+// Each server runs in a child process of its own (in-memory database with the seed), so the load
 // generator never shares its event loop. The load comes from Debian's `wrk` (installed with apt-get
 // when missing and running as root); without it a Node client stands in, and the row says that its
 // figure is bounded by the client. --cpu-prof writes a CPU profile of the server to bench-results/.
@@ -132,32 +136,45 @@ function findWrk() {
   return has();
 }
 
-const toMs = (value, unit) => Number(value) * { us: 0.001, ms: 1, s: 1000, m: 60000 }[unit];
+// wrk hands its whole latency histogram (microseconds and counts) to this script at the end, so
+// that the short loads of one server can be added up into one distribution.
+const histogramScript = `done = function(summary, latency, requests)
+  local out = {}
+  for i = 1, #latency do
+    local v, c = latency(i)
+    out[#out + 1] = v .. ":" .. c
+  end
+  io.write("histogram " .. table.concat(out, " ") .. "\\n")
+end
+`;
 
-function runWrk(url, connections, seconds) {
+function runWrk(url, connections, seconds, script) {
   // One thread: it drives either server faster than they answer, and on a busy machine each more
   // thread is one more that the scheduler can leave waiting, which shows up as the servers' tail.
-  const r = spawnSync('wrk', ['-t', '1', '-c', String(connections), '-d', `${seconds}s`, '--latency', url], {
-    encoding: 'utf8',
-  });
+  const r = spawnSync(
+    'wrk',
+    ['-t', '1', '-c', String(connections), '-d', `${seconds}s`, '-s', script, '--latency', url],
+    { encoding: 'utf8' },
+  );
   if (r.status !== 0) throw new Error(`wrk failed: ${r.stderr || r.stdout}`);
   const out = r.stdout;
-  const p = (q) => {
-    const m = new RegExp(`^\\s*${q}%\\s+([\\d.]+)(us|ms|s|m)\\s*$`, 'm').exec(out);
-    return m ? toMs(m[1], m[2]) : NaN;
-  };
-  const rps = Number(/Requests\/sec:\s+([\d.]+)/.exec(out)?.[1]);
+  const histogram = new Map();
+  for (const pair of /^histogram (.*)$/m.exec(out)?.[1].trim().split(' ') ?? []) {
+    const [us, count] = pair.split(':').map(Number);
+    if (count > 0) histogram.set(us, count);
+  }
   const requests = Number(/(\d+) requests in/.exec(out)?.[1]);
   const errors =
     Number(/Non-2xx or 3xx responses:\s+(\d+)/.exec(out)?.[1] ?? 0) +
-    [...out.matchAll(/(?:connect|read|write|timeout) (\d+)/g)].reduce((s, m) => s + Number(m[1]), 0);
-  return { p50: p(50), p90: p(90), p99: p(99), rps, requests, errors, raw: out };
+    [...out.matchAll(/(?:connect|read|write|timeout) (\d+)/g)].reduce((sum, m) => sum + Number(m[1]), 0);
+  return { histogram, requests, errors, seconds, raw: out.replace(/^histogram .*\n?/m, '') };
 }
 
 // Closed loop, one request at a time on each of `connections` kept-alive sockets.
 async function runNodeClient(url, connections, seconds) {
   const agent = new Agent({ keepAlive: true, maxSockets: connections });
-  const latencies = [];
+  const histogram = new Map();
+  let requests = 0;
   let errors = 0;
   const end = performance.now() + seconds * 1000;
   const once = () =>
@@ -167,7 +184,9 @@ async function runNodeClient(url, connections, seconds) {
         res.resume();
         res.on('end', () => {
           if (res.statusCode !== 200) errors += 1;
-          latencies.push(performance.now() - t0);
+          const us = Math.round((performance.now() - t0) * 1000);
+          histogram.set(us, (histogram.get(us) ?? 0) + 1);
+          requests += 1;
           done();
         });
       });
@@ -177,43 +196,71 @@ async function runNodeClient(url, connections, seconds) {
       });
       req.end();
     });
-  const started = performance.now();
   await Promise.all(
     Array.from({ length: connections }, async () => {
       while (performance.now() < end) await once();
     }),
   );
-  const elapsed = (performance.now() - started) / 1000;
   agent.destroy();
-  latencies.sort((a, b) => a - b);
-  const q = (x) => latencies[Math.min(latencies.length - 1, Math.floor(x * latencies.length))] ?? NaN;
-  return {
-    p50: q(0.5),
-    p90: q(0.9),
-    p99: q(0.99),
-    rps: latencies.length / elapsed,
-    requests: latencies.length,
-    errors,
-  };
+  return { histogram, requests, errors, seconds };
 }
 
 // ---- the measurement
 
-async function loadOne(server, target, load, connections, seconds) {
-  const url = `${server.baseURL}${target}`;
-  // Warm-up: the JIT and the caches settle before anything is counted.
-  await load(url, connections, 2);
-  return load(url, connections, seconds);
+/** Adds up short loads of one server: one latency distribution, its requests and its errors. */
+function tally(loads) {
+  const histogram = new Map();
+  for (const load of loads)
+    for (const [us, count] of load.histogram) histogram.set(us, (histogram.get(us) ?? 0) + count);
+  const values = [...histogram].sort((a, b) => a[0] - b[0]);
+  const total = values.reduce((sum, [, count]) => sum + count, 0);
+  const quantile = (q) => {
+    let seen = 0;
+    for (const [us, count] of values) {
+      seen += count;
+      if (seen >= q * total) return us / 1000;
+    }
+    return NaN;
+  };
+  const seconds = loads.reduce((sum, load) => sum + load.seconds, 0);
+  return {
+    p50: quantile(0.5),
+    p90: quantile(0.9),
+    p99: quantile(0.99),
+    rps: loads.reduce((sum, load) => sum + load.requests, 0) / seconds,
+    requests: loads.reduce((sum, load) => sum + load.requests, 0),
+    errors: loads.reduce((sum, load) => sum + load.errors, 0),
+    raw: loads.at(-1)?.raw,
+  };
 }
 
-/** A server of its own for one load: started, looked at by `check` when given, loaded, stopped. */
-async function loadFresh(options, target, check, load, connections, seconds) {
-  const server = await startServer(options);
+/**
+ * One round: every server of `kinds` started at once, warmed up, then loaded in turn for a
+ * second at a time, `seconds` seconds each in all, the order turning on every pass. A busy spell
+ * of the machine lasts seconds: loaded one after another for five seconds each, one server could
+ * get the whole of it and another none. In short turns they share it, and the comparison is of
+ * the servers, not of the moments they were measured in.
+ */
+async function round(kinds, load, connections, seconds) {
+  const servers = [];
   try {
-    await check?.(server);
-    return await loadOne(server, target, load, connections, seconds);
+    for (const kind of kinds) servers.push(await startServer(kind.options));
+    for (const [i, kind] of kinds.entries()) {
+      await kind.check?.(servers[i]);
+      // Warm-up: the JIT and the caches settle before anything is counted.
+      await load(`${servers[i].baseURL}${kind.target}`, connections, 2);
+    }
+    const loads = kinds.map(() => []);
+    const turns = Math.max(1, Math.round(seconds));
+    for (let pass = 0; pass < turns; pass += 1) {
+      for (let k = 0; k < kinds.length; k += 1) {
+        const i = (pass + k) % kinds.length;
+        loads[i].push(await load(`${servers[i].baseURL}${kinds[i].target}`, connections, seconds / turns));
+      }
+    }
+    return loads.map(tally);
   } finally {
-    await server.stop();
+    await Promise.all(servers.map((server) => server.stop()));
   }
 }
 
@@ -224,19 +271,16 @@ export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuP
   if (cpuProfDir) mkdirSync(cpuProfDir, { recursive: true });
   const logDir = mkdtempSync(join(tmpdir(), 'corvanta-bench-log-'));
   const logFile = join(logDir, 'requests.log');
+  const script = join(logDir, 'histogram.lua');
+  writeFileSync(script, histogramScript);
   const wrk = findWrk();
   const client = wrk ? 'wrk, one thread' : 'Node client';
-  const load = wrk ? runWrk : runNodeClient;
-  const app = [];
-  const bare = [];
-  // The same app with its request log off, to show what the log costs beside the rest.
-  const quiet = [];
-  // The bare server sending the page's bytes: what the answer's size alone costs on this machine.
-  const barePage = [];
+  const load = wrk ? (url, c, s) => runWrk(url, c, s, script) : runNodeClient;
   const bodyFile = join(logDir, 'page.json');
   let notices = 0;
   let bytes = 0;
-  // The answer must be the real page, or the figure means nothing.
+  // The answer must be the real page, or the figure means nothing; its bytes are what the bare
+  // server sends beside it.
   const checkPage = async (server) => {
     const res = await fetch(`${server.baseURL}${path}`);
     const body = await res.json();
@@ -249,14 +293,28 @@ export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuP
     bytes = Buffer.byteLength(JSON.stringify(body));
     writeFileSync(bodyFile, JSON.stringify(body));
   };
+  const kinds = [
+    { key: 'bare', options: { bare: true }, target: '/' },
+    { key: 'app', options: { cpuProfDir, logFile }, target: path, check: checkPage },
+    // The same app with its request log off, to show what the log costs beside the rest.
+    { key: 'quiet', options: { cpuProfDir }, target: path },
+    // The bare server sending the page's bytes: what the answer's size alone costs on this machine.
+    { key: 'barePage', options: { bare: true, bodyFile }, target: '/' },
+  ];
+  const byKind = Object.fromEntries(kinds.map((kind) => [kind.key, []]));
   try {
-    for (let i = 0; i < rounds; i += 1) {
-      const fresh = (options, target, check) => loadFresh(options, target, check, load, connections, seconds);
-      bare.push(await fresh({ bare: true }, '/'));
-      app.push(await fresh({ cpuProfDir, logFile }, path, i === 0 ? checkPage : undefined));
-      quiet.push(await fresh({ cpuProfDir }, path));
-      barePage.push(await fresh({ bare: true, bodyFile }, '/'));
+    // The page's bytes are known once the app has answered: the first round gets them ready.
+    const first = await startServer({});
+    try {
+      await checkPage(first);
+    } finally {
+      await first.stop();
     }
+    for (let i = 0; i < rounds; i += 1) {
+      const results = await round(kinds, load, connections, seconds);
+      kinds.forEach((kind, k) => byKind[kind.key].push(results[k]));
+    }
+    const { app, bare, quiet, barePage } = byKind;
     const logged = statSync(logFile).size;
     const result = {
       client,
@@ -294,7 +352,7 @@ export async function rows() {
   const errors = r.errors ? `, ${r.errors} errors` : '';
   return [
     {
-      what: `stand-in server, ${r.connections} connections on loopback, GET ${path}, request log on: p99 against a bare Fastify hello world's p99 (${r.client}, ${r.seconds} s, median of ${r.rounds}${bounded})`,
+      what: `stand-in server, ${r.connections} connections on loopback, GET ${path}, request log on: p99 against a bare Fastify hello world's p99 (${r.client}, ${r.seconds} s each in 1 s turns, median of ${r.rounds} rounds${bounded})`,
       measured: `${r.ratio.toFixed(2)} x (${fmt(r.p99)} vs ${fmt(r.bareP99)}${errors})`,
       budget: `<= ${budgetRatio} x`,
       ok: r.ratio <= budgetRatio && r.errors === 0 && r.logBytes > 0,
