@@ -50,6 +50,21 @@ export default tseslint.config(
     },
   },
   {
+    // Fastify's logger is off (every request would get a child logger and listeners of its own):
+    // what it would swallow goes through the app's own logger instead.
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[property.name='log'][object.type='Identifier'][object.name=/^(app|fastify|instance|req|request|reply)$/]",
+          message: "Fastify's logger is off: write through `serverLog` (server/app.ts), with `reqId: req.id`.",
+        },
+      ],
+    },
+  },
+  {
     // Layers and feature surfaces: see docs/ARCHITECTURE.md.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { corvanta },

@@ -1,11 +1,11 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { IncomingMessage } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import pino from 'pino';
+import pino, { type Logger } from 'pino';
 import { randomKey } from './lib/crypto';
 import { LogBatch } from './lib/log_batch';
-import { maskUrlKept } from './lib/log_mask';
 import { PushHub } from './lib/push_hub';
 import { RequestLog } from './lib/request_log';
 import { consoleSmsSender, type SmsSender } from './lib/sms';
@@ -41,6 +41,8 @@ declare module 'fastify' {
     push: PushHub;
     /** Sends the plan reminders that are due. */
     reminders: ReminderScheduler;
+    /** The app's own log lines; a line about a request names it with `reqId: req.id`. */
+    serverLog: Logger;
   }
 }
 
@@ -88,22 +90,23 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       : undefined;
   const logStream = options.logger ? (options.logStream ?? logOut) : undefined;
   const requestLog = logStream ? new RequestLog(logStream) : undefined;
+  // The app's own lines (failures, start and stop) go beside the request lines. Fastify's logger
+  // stays off: with it on, every request gets a child logger and listeners of its own.
+  const serverLog = logStream ? pino({}, logStream) : pino({ enabled: false });
   const app = Fastify({
-    logger: options.logger
-      ? {
-          stream: logStream,
-          serializers: {
-            req: (req: FastifyRequest) => ({ method: req.method, url: maskUrlKept(req.url) }),
-          },
-        }
-      : false,
-    ...(requestLog ? { logController: requestLog } : {}),
+    logger: false,
+    // The request's line and the app's lines about it name it alike.
+    ...(requestLog ? { genReqId: (req: IncomingMessage) => requestLog.idOf(req) } : {}),
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { allErrors: true } },
     routerOptions: { ignoreDuplicateSlashes: false },
   });
+  app.decorate('serverLog', serverLog);
 
-  if (requestLog) app.addHook('onRequestAbort', (req, done) => (requestLog.aborted(req), done()));
+  if (requestLog) {
+    requestLog.watch(app.server);
+    app.addHook('onClose', async () => requestLog.stop());
+  }
   // Closing waits until every line has been written.
   if (logOut) app.addHook('onClose', () => logOut.close());
 
@@ -148,7 +151,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   // The console sender prints the codes: for development only. Production without a sender sends none.
   const production = options.production ?? false;
   const sms = options.smsSender ?? (production ? null : consoleSmsSender);
-  if (!sms) app.log.error('No SMS sender is configured: one-time codes are switched off (password reset refused).');
+  if (!sms) serverLog.error('No SMS sender is configured: one-time codes are switched off (password reset refused).');
 
   const ctx: Ctx = {
     repos,

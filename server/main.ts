@@ -33,7 +33,7 @@ let closing = false;
 const shutdown = (signal: string) => {
   if (closing) return;
   closing = true;
-  app.log.info(`${signal}: closing`);
+  app.serverLog.info(`${signal}: closing`);
   app.close().then(
     () => process.exit(0),
     () => process.exit(1),

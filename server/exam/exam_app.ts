@@ -31,7 +31,8 @@ export async function examWebApp(app: FastifyInstance, { ctx }: { ctx: Ctx }) {
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.validation ? 400 : err.statusCode && err.statusCode < 500 ? err.statusCode : 500;
-    if (status === 500) req.log.error({ err: { message: err.message } }, 'exam page failed');
+    if (status === 500)
+      req.server.serverLog.error({ reqId: req.id, err: { message: err.message } }, 'exam page failed');
     if (req.url.startsWith('/exam/api/'))
       return reply.code(status).send({ message: status === 500 ? 'Server error.' : 'Bad request.' });
     return reply

@@ -29,7 +29,7 @@ export const errorAnswers = sharedPlugin('error-answers', async (app) => {
       const message = err.code?.startsWith('FST_ERR_CTP') ? 'The request body is not valid JSON.' : 'Bad request.';
       return reply.code(status).send({ message });
     }
-    req.log.error({ err: { message: err.message, code: err.code } }, 'request failed');
+    req.server.serverLog.error({ reqId: req.id, err: { message: err.message, code: err.code } }, 'request failed');
     return reply.code(500).send({ message: 'Server error. Please try again later.' });
   });
 

@@ -27,6 +27,10 @@ const readLines = (file: string) =>
 it('writes one line for every request to the log file by the time the server has closed, secrets masked each time', async () => {
   const file = join(dir, 'logs', 'requests.log');
   const { app } = await testServer({ logger: true, logFile: file });
+  app.get('/boom', async () => {
+    throw new Error('the database is gone');
+  });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const secret = 'secret-token-1234567890';
   const urls = [
     '/api/notices?page=1&per_page=1',
@@ -36,9 +40,14 @@ it('writes one line for every request to the log file by the time the server has
     `/exam/flag?access_token=${secret}`,
     '/api/favourite-universities?phone=01912345678',
     '/api/no-such-thing',
+    '/boom',
   ];
   const statuses = [];
-  for (const url of urls) statuses.push((await app.inject({ url })).statusCode);
+  for (const url of urls) {
+    const res = await fetch(`${address}${url}`);
+    await res.arrayBuffer();
+    statuses.push(res.status);
+  }
   await app.close();
 
   const text = readFileSync(file, 'utf8');
@@ -52,15 +61,19 @@ it('writes one line for every request to the log file by the time the server has
     '/exam/flag?access_token=***',
     '/api/favourite-universities?phone=01*******78',
     '/api/no-such-thing',
+    '/boom',
   ]);
   expect(lines.map((l) => l.res?.statusCode)).toEqual(statuses);
-  expect(statuses.at(-1)).toBe(404);
+  expect(statuses.slice(-2)).toEqual([404, 500]);
   for (const l of lines) {
     expect(l).toMatchObject({ level: 30, msg: 'request completed', req: { method: 'GET' } });
     expect(l.responseTime).toBeGreaterThanOrEqual(0);
     expect(Math.abs(l.time - Date.now())).toBeLessThan(60_000);
   }
   expect(new Set(lines.map((l) => l.reqId)).size).toBe(urls.length);
+  // The failure's own line names the request that failed.
+  const failed = readLines(file).find((l) => l.msg === 'request failed');
+  expect(failed).toMatchObject({ level: 50, reqId: lines.at(-1)?.reqId });
 });
 
 it('logs a request whose caller went away before the answer', async () => {

@@ -155,10 +155,17 @@ describe('one port for the app, the API and the exam pages', () => {
   });
 
   it('keeps tokens, passwords and signatures out of the log', async () => {
-    const reg = await s.app.inject({
+    // The log watches the HTTP server: these requests come over a connection.
+    const address = await s.app.listen({ port: 0, host: '127.0.0.1' });
+    const send = async (url: string, init: RequestInit = {}) => {
+      const res = await fetch(`${address}${url}`, init);
+      await res.arrayBuffer();
+      return res;
+    };
+    const reg = await fetch(`${address}/api/register`, {
       method: 'POST',
-      url: '/api/register',
-      payload: {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
         batch_id: 1,
         group: 'arts',
         name: 'Log Test',
@@ -166,25 +173,23 @@ describe('one port for the app, the API and the exam pages', () => {
         phone: '01912345678',
         password: 'pass-in-log',
         password_confirmation: 'pass-in-log',
-      },
+      }),
     });
-    const token = reg.json().token as string;
-    await s.app.inject({ url: '/api/user', headers: { authorization: `Bearer ${token}` } });
-    await s.app.inject({ url: `/exam/flag?access_token=${token}` });
-    await s.app.inject({
+    const token = ((await reg.json()) as { token: string }).token;
+    expect(token).toBeTruthy();
+    await send('/api/user', { headers: { authorization: `Bearer ${token}` } });
+    await send(`/exam/flag?access_token=${token}`);
+    await send(`/files/uploads/x.png?expires=1&user=1&signature=${'ab'.repeat(32)}`, {
       method: 'PUT',
-      url: `/files/uploads/x.png?expires=1&user=1&signature=${'ab'.repeat(32)}`,
-      payload: Buffer.from('x'),
+      body: Buffer.from('x'),
     });
     // Keys and values as the server decodes them: an encoded key does not slip past the mask.
-    await s.app.inject({ url: `/exam/flag?access%5Ftoken=${token}` });
-    await s.app.inject({ url: `/exam/flag?%61ccess_token=${encodeURIComponent(token)}&x=1` });
-    await s.app.inject({
-      url: `/api/favourite-universities?phone=01912345678`,
-      headers: { authorization: `Bearer ${token}` },
-    });
-    await s.app.inject({ url: `/api/favourite-universities?phone=%2B8801912345678` });
-    await s.app.inject({ url: `/api/notices/01912345678` });
+    await send(`/exam/flag?access%5Ftoken=${token}`);
+    await send(`/exam/flag?%61ccess_token=${encodeURIComponent(token)}&x=1`);
+    await send(`/api/favourite-universities?phone=01912345678`, { headers: { authorization: `Bearer ${token}` } });
+    await send(`/api/favourite-universities?phone=%2B8801912345678`);
+    await send(`/api/notices/01912345678`);
+    await expect.poll(() => log.join('')).toContain('/api/notices/01*******78');
     const text = log.join('');
     expect(text).toContain('/exam/flag?access_token=***');
     expect(text).toContain('phone=01*******78');

@@ -97,7 +97,7 @@ export class PictureVariants {
         body = resized;
         mime = mimeOf[format];
       } else {
-        req.log.warn({ mime: file.mime, w }, 'picture could not be resized; sent as it is');
+        req.server.serverLog.warn({ reqId: req.id, mime: file.mime, w }, 'picture could not be resized; sent as it is');
       }
     }
     const tag = weakTag(body);
