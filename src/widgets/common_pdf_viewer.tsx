@@ -111,6 +111,9 @@ export const CommonPDFViewer = observer(function CommonPDFViewer({ url }: Common
   );
 });
 
+// Chromium and Firefox report the end of a scroll themselves; older WebViews do not.
+const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+
 const PdfDocumentView = observer(function PdfDocumentView({
   blob,
   url,
@@ -121,6 +124,8 @@ const PdfDocumentView = observer(function PdfDocumentView({
   state: PdfViewerState;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // Where the taps sent the view: the last one's top, and the one before while it had not arrived.
+  const heading = useRef<{ top: number; from?: number } | undefined>(undefined);
   const [doc, setDoc] = useState<PdfDocumentHandle | undefined>(undefined);
   const [slot, setSlot] = useState({ width: 0, height: 0 });
 
@@ -166,6 +171,7 @@ const PdfDocumentView = observer(function PdfDocumentView({
       setPage(index) {
         if (index < 0 || index >= state.pages) return;
         const top = index * el.clientHeight;
+        heading.current = { top, from: heading.current?.top };
         if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: 'smooth' });
         else el.scrollTop = top;
       },
@@ -179,14 +185,24 @@ const PdfDocumentView = observer(function PdfDocumentView({
   useEffect(() => () => clearTimeout(settle.current), []);
   const scrollEnded = () => {
     const el = scrollRef.current;
-    if (el && el.clientHeight > 0) state.onScrollEnd(pageInSight(el));
+    if (!el || el.clientHeight === 0) return;
+    const leg = heading.current;
+    // A second tap can come as the first one's scroll arrives: the browser then reports that
+    // scroll's end, at the first page, before the new one has moved. It is not where the view stops.
+    if (leg?.from !== undefined && Math.abs(el.scrollTop - leg.from) < 1 && Math.abs(el.scrollTop - leg.top) >= 1)
+      return;
+    heading.current = undefined;
+    state.onScrollEnd(pageInSight(el));
   };
   const scroll = () => {
     const el = scrollRef.current;
     if (!el || el.clientHeight === 0) return;
     const page = pageInSight(el);
     if (page !== state.currentPage) state.onPageChanged(page);
-    // Where "scrollend" is missing, a pause in the reports ends the scroll.
+    // Where "scrollend" is missing, a pause in the reports ends the scroll. Only there: on a busy
+    // phone a pause comes in the middle of a scroll too, and would end a tap's scroll on the page
+    // it is leaving.
+    if (hasScrollEnd) return;
     clearTimeout(settle.current);
     settle.current = setTimeout(scrollEnded, 200);
   };
