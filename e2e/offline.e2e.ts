@@ -90,10 +90,24 @@ test.describe('offline app', () => {
     signIn,
   }) => {
     await enterHome(page, signIn, await newStudent());
+    // Whether the home screen was there yet when the faces were switched on: read as it happens,
+    // since the kept start can be quicker than any look from here.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { fontsWithDashboard?: boolean };
+      const look = () => {
+        if (seen.fontsWithDashboard !== undefined || !document.documentElement?.classList.contains('app-fonts')) return;
+        seen.fontsWithDashboard = document.querySelector('[data-route="/dashboard"]') !== null;
+      };
+      // From before the page's own markup: the class may come with it.
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+      look();
+    });
     await goOffline(context, page, 'commit');
-    // Still the splash: a first visit would wait for the home tab's content before the switch.
     await expect(page.locator('html')).toHaveClass(/app-fonts/);
-    await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(0);
+    // Still the splash: a first visit would wait for the home tab's content before the switch.
+    expect(await page.evaluate(() => (window as unknown as { fontsWithDashboard?: boolean }).fontsWithDashboard)).toBe(
+      false,
+    );
     expect(await page.evaluate(() => document.fonts.check('600 16px "Noto Sans Bengali"', 'অ'))).toBe(true);
     await expect(page.locator('[data-route="/dashboard"] .notice-card').first()).toBeVisible();
   });

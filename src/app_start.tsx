@@ -23,6 +23,7 @@ import { preloadFirstSlide } from './onboarding/preload_first_slide';
 import { switchToAppFonts } from './core/theme/app_fonts';
 import { afterFirstContent, watchFirstContent } from './core/services/shell_first_content';
 import { nextTask } from './core/platform/after_paint';
+import { withTimeout } from './core/platform/with_timeout';
 
 /** Stores, then messaging, then the root, each finishing before the next. */
 export async function startApp(createRoot: () => Root): Promise<void> {
@@ -49,14 +50,17 @@ export async function startApp(createRoot: () => Root): Promise<void> {
   await nextTask();
   // A first visit draws its first screen in the phone's own fonts, so that no face competes with
   // its code and pictures for the link, and the app's faces come once it shows its content. With
-  // the offline worker serving the page, the faces are on the phone: they are used at once.
-  if (platform.shell.servesThisPage()) void switchToAppFonts();
-  else afterFirstContent(() => void switchToAppFonts());
+  // the offline worker serving the page, the faces are on the phone: the app's screens wait for
+  // them, a moment at most, so that they are laid out once, in them.
+  const fontsOnPhone = platform.shell.servesThisPage() ? switchToAppFonts() : undefined;
+  if (!fontsOnPhone) afterFirstContent(() => void switchToAppFonts());
   try {
     await FirebaseService.initialize();
   } catch (e) {
     Log.error(e);
   }
+  // A face that does not come in time is not waited for: the screen goes on in the phone's font.
+  if (fontsOnPhone) await withTimeout(fontsOnPhone, 500).catch(() => undefined);
   createRoot().render(
     <StrictMode>
       <App />
