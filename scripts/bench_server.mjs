@@ -244,12 +244,14 @@ function tally(loads) {
 async function round(kinds, load, connections, seconds) {
   const servers = [];
   try {
-    for (const kind of kinds) servers.push(await startServer(kind.options));
-    for (const [i, kind] of kinds.entries()) {
-      await kind.check?.(servers[i]);
-      // Warm-up: the JIT and the caches settle before anything is counted.
-      await load(`${servers[i].baseURL}${kind.target}`, connections, 2);
+    // In order: the app's check writes the page's bytes before the server that sends them starts.
+    for (const kind of kinds) {
+      const server = await startServer(kind.options);
+      servers.push(server);
+      await kind.check?.(server);
     }
+    // Warm-up: the JIT and the caches settle before anything is counted.
+    for (const [i, kind] of kinds.entries()) await load(`${servers[i].baseURL}${kind.target}`, connections, 2);
     const loads = kinds.map(() => []);
     const turns = Math.max(1, Math.round(seconds));
     for (let pass = 0; pass < turns; pass += 1) {
@@ -303,13 +305,6 @@ export async function measure({ connections = 100, seconds = 5, rounds = 3, cpuP
   ];
   const byKind = Object.fromEntries(kinds.map((kind) => [kind.key, []]));
   try {
-    // The page's bytes are known once the app has answered: the first round gets them ready.
-    const first = await startServer({});
-    try {
-      await checkPage(first);
-    } finally {
-      await first.stop();
-    }
     for (let i = 0; i < rounds; i += 1) {
       const results = await round(kinds, load, connections, seconds);
       kinds.forEach((kind, k) => byKind[kind.key].push(results[k]));

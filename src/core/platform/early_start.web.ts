@@ -1,4 +1,5 @@
 import type { EarlyFetch, EarlyStartWindow } from './early_fetches.web';
+import { withTimeout } from './with_timeout';
 
 /**
  * The page's first script, run before the app's code has arrived (built on its own into one file
@@ -174,10 +175,7 @@ async function sendPictures(
   }
   // The app's read waits for this: a storage that does not answer soon means no early pictures
   // (the app asks for them itself), rather than a held answer.
-  const kept = await Promise.race([
-    keptFiles(urls),
-    new Promise<undefined>((resolve) => setTimeout(resolve, keptCheckMs)),
-  ]);
+  const kept = await withTimeout(keptFiles(urls), keptCheckMs).catch(() => undefined);
   if (!kept) return;
   urls.forEach((url, i) => {
     if (!kept[i]) send(url, headers, sent, 'high');
