@@ -181,6 +181,26 @@ describe('route stack on screen', () => {
     stopWatching();
   });
 
+  it('a screen that fails again just as the connection comes back tries again by itself shortly', async () => {
+    expectLoggedErrors('Failed to fetch dynamically imported module');
+    const stopWatching = connectivity.start();
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    act(() => void nav.to('/later'));
+    await settle();
+    // Back, but the first fetch does not get through yet.
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('This screen could not be shown.');
+    codeReachable = true;
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Notices' })).toBeTruthy(), { timeout: 3000 });
+    expect(screen.queryByRole('alert')).toBeNull();
+    stopWatching();
+  });
+
   it('a route without a screen shows the not-found screen', async () => {
     expectLoggedErrors('No screen for the route "/unbuilt"');
     act(() => void nav.to('/unbuilt'));

@@ -10,6 +10,7 @@ const texts = {
 };
 export const offlineProblemText = 'ইন্টারনেট সংযোগ নেই বলে এটি খোলা যায়নি। সংযোগ ফিরলে নিজে থেকেই আবার চেষ্টা হবে।';
 export const retryText = 'আবার চেষ্টা করো';
+const RETRY_SOON_MS = 1_000;
 
 export interface RouteProblemProps {
   kind: 'notFound' | 'failed';
@@ -25,13 +26,19 @@ export const RouteProblem = observer(function RouteProblem({ kind, onRetry, inPl
   const offline = connectivity.offline;
   useEffect(() => {
     if (!onRetry) return undefined;
+    // The first fetches after the connection returns may fail still: failing then, it tries again shortly.
+    const soon = connectivity.justBack ? setTimeout(onRetry, RETRY_SOON_MS) : undefined;
     // What could not come while cut off comes once the connection is back: no tap needed.
-    return reaction(
+    const stop = reaction(
       () => connectivity.offline,
       (now, before) => {
         if (before && !now) onRetry();
       },
     );
+    return () => {
+      clearTimeout(soon);
+      stop();
+    };
   }, [onRetry]);
   const back = !inPlace && nav.canPop;
   const Box = inPlace ? 'div' : 'main';

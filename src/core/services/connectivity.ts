@@ -5,6 +5,11 @@ import { nav, type RouteEntry } from '../platform/navigator';
 
 // While requests fail with connection errors, how often the network is asked whether it is back.
 const PROBE_MS = 10_000;
+// A phone says it is online a moment before requests get through: the first asks after that
+// come sooner than the probe.
+const RETURN_CHECKS_MS = [1_000, 2_000, 4_000];
+// A screen that fails this soon after the connection came back tries again by itself.
+const RETURN_WINDOW_MS = 10_000;
 
 interface FrontRefresh {
   entry: RouteEntry;
@@ -21,6 +26,8 @@ class Connectivity {
   failing = false;
   private readonly refreshes = new Set<FrontRefresh>();
   private probe: ReturnType<typeof setInterval> | undefined;
+  private returnCheck: ReturnType<typeof setTimeout> | undefined;
+  private backAt = Number.NEGATIVE_INFINITY;
   private started = false;
 
   constructor() {
@@ -48,6 +55,7 @@ class Connectivity {
   reportAnswer(): void {
     this.failing = false;
     this.stopProbe();
+    this.stopReturnChecks();
   }
 
   /** Asks the network now (a write was refused while cut off). */
@@ -57,7 +65,13 @@ class Connectivity {
 
   setBrowserOffline(offline: boolean): void {
     this.browserOffline = offline;
-    if (!offline && this.failing) void this.check();
+    this.stopReturnChecks();
+    if (!offline && this.failing) void this.checkOnReturn(0);
+  }
+
+  /** Whether the connection came back within the last few seconds (and is still there). */
+  get justBack(): boolean {
+    return !this.offline && Date.now() - this.backAt < RETURN_WINDOW_MS;
   }
 
   /** A screen's way to load its data again; only the front screen's visible ones run on return. */
@@ -78,7 +92,10 @@ class Connectivity {
     const stopReaction = reaction(
       () => this.offline,
       (now, before) => {
-        if (before && !now) this.refreshFront();
+        if (before && !now) {
+          this.backAt = Date.now();
+          this.refreshFront();
+        }
       },
     );
     return () => {
@@ -86,6 +103,7 @@ class Connectivity {
       window.removeEventListener('offline', offline);
       stopReaction();
       this.stopProbe();
+      this.stopReturnChecks();
       this.started = false;
     };
   }
@@ -110,6 +128,18 @@ class Connectivity {
   private stopProbe(): void {
     clearInterval(this.probe);
     this.probe = undefined;
+  }
+
+  private async checkOnReturn(attempt: number): Promise<void> {
+    await this.check();
+    const wait = RETURN_CHECKS_MS[attempt];
+    if (!this.failing || this.browserOffline || wait === undefined) return;
+    this.returnCheck = setTimeout(() => void this.checkOnReturn(attempt + 1), wait);
+  }
+
+  private stopReturnChecks(): void {
+    clearTimeout(this.returnCheck);
+    this.returnCheck = undefined;
   }
 
   /** Any answer from the back-end's address, even a refusal, means the network is back. */
