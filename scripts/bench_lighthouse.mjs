@@ -80,6 +80,9 @@ async function audit(tools, baseURL, student, startReads) {
       lcpMs: Math.round(lhr.audits['largest-contentful-paint'].numericValue),
       tbtMs: Math.round(lhr.audits['total-blocking-time'].numericValue),
       lcpElement: lcp?.selector ?? lcp?.nodeLabel,
+      // Lighthouse's own reading of how fast this machine is while it runs: its 4x is meant for a
+      // desktop of about 1000 or more, and on a slower one every page (the baseline too) takes longer.
+      benchmarkIndex: Math.round(lhr.environment?.benchmarkIndex ?? Number.NaN),
     };
   } finally {
     await browser.close();
@@ -106,7 +109,12 @@ async function measure(tools) {
     return Object.fromEntries(
       Object.entries(results).map(([k, list]) => [
         k,
-        { lcpMs: median(list, 'lcpMs'), tbtMs: median(list, 'tbtMs'), lcpElement: list.at(-1)?.lcpElement },
+        {
+          lcpMs: median(list, 'lcpMs'),
+          tbtMs: median(list, 'tbtMs'),
+          lcpElement: list.at(-1)?.lcpElement,
+          benchmarkIndex: median(list, 'benchmarkIndex'),
+        },
       ]),
     );
   } finally {
@@ -121,7 +129,7 @@ function tableRows(r) {
   const base = `baseline ${r.baseline.lcpMs} ms / ${r.baseline.tbtMs} ms`;
   return [
     {
-      what: `${what}: empty React + MobX app, largest paint / blocking`,
+      what: `${what}: empty React + MobX app, largest paint / blocking (this machine's speed as Lighthouse read it during the runs, its benchmark index: ${r.baseline.benchmarkIndex})`,
       measured: `${r.baseline.lcpMs} ms / ${r.baseline.tbtMs} ms`,
       budget: '-',
       ok: true,
