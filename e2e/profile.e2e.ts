@@ -61,6 +61,32 @@ test.describe('profile tab', () => {
     await expect(problem).toHaveCount(0);
   });
 
+  test('a screen whose first fetch after the connection returns still fails opens by itself a moment later', async ({
+    page,
+    context,
+    newStudent,
+    signIn,
+  }) => {
+    await offlineOnHome(page, context, signIn, await newStudent());
+    await page.getByRole('button', { name: /^নোটিফিকেশন/ }).click();
+    const problem = page.getByRole('alert').filter({ hasText: 'কিছু একটা সমস্যা হয়েছে' });
+    await expect(problem).toContainText('ইন্টারনেট সংযোগ নেই বলে এটি খোলা যায়নি।');
+    // The link is back, but the first piece of code asked for does not get through.
+    let glitches = 1;
+    const failed = new Promise<void>((done) => {
+      void context.route(/\/assets\/.+\.js$/, (route) => {
+        if (glitches === 0) return route.continue();
+        glitches -= 1;
+        done();
+        return route.abort('internetdisconnected');
+      });
+    });
+    await context.setOffline(false);
+    await failed;
+    await expect(page.getByRole('heading', { name: 'নোটিফিকেশন' })).toBeVisible();
+    await expect(problem).toHaveCount(0);
+  });
+
   test('shows the student on the card, the menu and the app version; the push token reaches the server', async ({
     page,
     server,

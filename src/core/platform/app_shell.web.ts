@@ -87,13 +87,41 @@ export function createWebAppShell(enabled: boolean = import.meta.env.PROD): AppS
       return typeof navigator !== 'undefined' && Boolean(navigator.serviceWorker?.controller);
     },
     watchChunkFailures() {
-      window.addEventListener('vite:preloadError', (event) => {
+      window.addEventListener('vite:preloadError', () => {
         // Offline, a missing screen is not a new deployment: its own error screen says so.
         if (!navigator.onLine) return;
-        if (reloadOnce()) event.preventDefault();
+        // Nor is a fetch that failed on the way, as the first ones after the link returns often
+        // do: the screen's error state tries again. Only a page that no longer names this
+        // version's code means that the code is gone; a reload then brings the new version.
+        void newerAppServed().then((newer) => {
+          if (newer) reloadOnce();
+        });
       });
     },
   };
+}
+
+/**
+ * Whether the server now sends a page that no longer names the scripts this one started from (a
+ * new build replaced them). A failed ask says no: it is the link, not a deployment.
+ */
+export async function newerAppServed(
+  doc: Document = document,
+  ask: (url: string) => Promise<Response> = (url) => fetch(url, { cache: 'no-store' }),
+): Promise<boolean> {
+  const running = [...doc.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map(
+    (s) => new URL(s.getAttribute('src') ?? '', location.href).pathname,
+  );
+  if (running.length === 0) return false;
+  try {
+    // Asked as a plain request, not a navigation, so that the worker's kept page does not answer it.
+    const res = await ask(`${import.meta.env.BASE_URL}?app-version-check=${Date.now()}`);
+    if (!res.ok) return false;
+    const page = await res.text();
+    return running.some((path) => !page.includes(path));
+  } catch {
+    return false;
+  }
 }
 
 /** Reloads unless a reload for the same reason happened moments ago; says whether it did. */
