@@ -68,18 +68,27 @@ test.describe('profile tab', () => {
     signIn,
   }) => {
     await offlineOnHome(page, context, signIn, await newStudent());
+    // The screen's own code: what fails to come while offline.
+    const screenCode = new Set<string>();
+    page.on('requestfailed', (request) => {
+      if (/\/assets\/.+\.js$/.test(request.url())) screenCode.add(request.url());
+    });
     await page.getByRole('button', { name: /^নোটিফিকেশন/ }).click();
     const problem = page.getByRole('alert').filter({ hasText: 'কিছু একটা সমস্যা হয়েছে' });
     await expect(problem).toContainText('ইন্টারনেট সংযোগ নেই বলে এটি খোলা যায়নি।');
-    // The link is back, but the first piece of code asked for does not get through.
+    await expect.poll(() => screenCode.size).toBeGreaterThan(0);
+    // The link is back, but the first fetch of that code does not get through.
     let glitches = 1;
     const failed = new Promise<void>((done) => {
-      void context.route(/\/assets\/.+\.js$/, (route) => {
-        if (glitches === 0) return route.continue();
-        glitches -= 1;
-        done();
-        return route.abort('internetdisconnected');
-      });
+      void context.route(
+        (url) => screenCode.has(url.href),
+        (route) => {
+          if (glitches === 0) return route.continue();
+          glitches -= 1;
+          done();
+          return route.abort('internetdisconnected');
+        },
+      );
     });
     await context.setOffline(false);
     await failed;
