@@ -22,6 +22,14 @@ async function offlineOnHome(
   await context.setOffline(true);
 }
 
+/** Opens the notifications while cut off: the screen's problem state, which says why. */
+async function openNotificationsOffline(page: Page) {
+  await page.getByRole('button', { name: /^নোটিফিকেশন/ }).click();
+  const problem = page.getByRole('alert').filter({ hasText: 'কিছু একটা সমস্যা হয়েছে' });
+  await expect(problem).toContainText('ইন্টারনেট সংযোগ নেই বলে এটি খোলা যায়নি।');
+  return problem;
+}
+
 test.describe('profile tab', () => {
   test('opened offline before its code is on the phone, says so in its place and opens once online', async ({
     page,
@@ -52,9 +60,7 @@ test.describe('profile tab', () => {
     signIn,
   }) => {
     await offlineOnHome(page, context, signIn, await newStudent());
-    await page.getByRole('button', { name: /^নোটিফিকেশন/ }).click();
-    const problem = page.getByRole('alert').filter({ hasText: 'কিছু একটা সমস্যা হয়েছে' });
-    await expect(problem).toContainText('ইন্টারনেট সংযোগ নেই বলে এটি খোলা যায়নি।');
+    const problem = await openNotificationsOffline(page);
     await expect(problem.getByRole('button', { name: 'ফিরে যান' })).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByRole('heading', { name: 'নোটিফিকেশন' })).toBeVisible();
@@ -73,9 +79,7 @@ test.describe('profile tab', () => {
     page.on('requestfailed', (request) => {
       if (/\/assets\/.+\.js$/.test(request.url())) screenCode.add(request.url());
     });
-    await page.getByRole('button', { name: /^নোটিফিকেশন/ }).click();
-    const problem = page.getByRole('alert').filter({ hasText: 'কিছু একটা সমস্যা হয়েছে' });
-    await expect(problem).toContainText('ইন্টারনেট সংযোগ নেই বলে এটি খোলা যায়নি।');
+    const problem = await openNotificationsOffline(page);
     await expect.poll(() => screenCode.size).toBeGreaterThan(0);
     // The link is back, but the first fetch of that code does not get through.
     let glitches = 1;

@@ -154,7 +154,8 @@ describe('route stack on screen', () => {
     expect(screen.getByRole('heading', { name: 'Form on top' })).toBeTruthy();
   });
 
-  it('a screen whose code could not be fetched loads on retry, and by itself once back online', async () => {
+  /** Cut off, the screen whose code is not here yet is opened; gives back the end of the watch. */
+  async function openLaterOffline(): Promise<() => void> {
     expectLoggedErrors('Failed to fetch dynamically imported module');
     const stopWatching = connectivity.start();
     act(() => {
@@ -162,6 +163,11 @@ describe('route stack on screen', () => {
     });
     act(() => void nav.to('/later'));
     await settle();
+    return stopWatching;
+  }
+
+  it('a screen whose code could not be fetched loads on retry, and by itself once back online', async () => {
+    const stopWatching = await openLaterOffline();
     expect(screen.getByRole('alert').textContent).toContain(
       'ইন্টারনেট সংযোগ নেই বলে এটি খোলা যায়নি। সংযোগ ফিরলে নিজে থেকেই আবার চেষ্টা হবে।',
     );
@@ -182,13 +188,7 @@ describe('route stack on screen', () => {
   });
 
   it('a screen that fails again just as the connection comes back tries again by itself shortly', async () => {
-    expectLoggedErrors('Failed to fetch dynamically imported module');
-    const stopWatching = connectivity.start();
-    act(() => {
-      window.dispatchEvent(new Event('offline'));
-    });
-    act(() => void nav.to('/later'));
-    await settle();
+    const stopWatching = await openLaterOffline();
     // Back, but the first fetch does not get through yet.
     act(() => {
       window.dispatchEvent(new Event('online'));
